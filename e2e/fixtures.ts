@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The stand-in's address, set by the global set-up. */
+export const standinUrl = (): string => {
+  const url = process.env.STANDIN_URL;
+  if (!url) throw new Error('STANDIN_URL is not set: run through the Playwright config');
+  return url;
+};
+
+/** Talks to the stand-in's control paths between steps. */
+export const control = {
+  async reset() {
+    await fetch(`${standinUrl()}/__control/reset`, { method: 'POST' });
+  },
+  async fault(fault: Record<string, unknown>) {
+    await fetch(`${standinUrl()}/__control/fault`, { method: 'POST', body: JSON.stringify(fault) });
+  },
+  async log(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+    return (await fetch(`${standinUrl()}/__control/log`)).json();
+  },
+};
+
+/** Seeds the key-value store (localStorage on web) before the app starts. */
+export async function seedStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, values);
+}
+
+/** Consent already given, so the app starts at the home frame. */
+export const CONSENTED = { privacy_consent_agreed: 'true', privacy_consent_version: '1' };
+
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    await control.reset();
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,30 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import type { FullConfig } from '@playwright/test';
+
+// The stand-in is started here on a free loopback port; the web app is built against that port
+// (its settings are fixed at build time) and served by the same stand-in.
+export default async function globalSetup(_config: FullConfig) {
+  const root = path.resolve(__dirname, '..');
+  const outDir = path.join(root, '.cache', 'e2e-web');
+  const { startStandin } = await import('./standin/server.mjs');
+  const standin = await startStandin({ port: 0, staticDir: outDir });
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE_URL: `${standin.url}/api`,
+    },
+  });
+  if (build.status !== 0) {
+    await standin.close();
+    throw new Error('web export failed');
+  }
+  process.env.STANDIN_URL = standin.url;
+  return async () => {
+    await standin.close();
+  };
+}

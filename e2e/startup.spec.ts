@@ -1,0 +1,45 @@
+import { CONSENTED, expect, seedStorage, standinUrl, test } from './fixtures';
+
+test.describe('start-up and privacy consent', () => {
+  test('first start asks for consent; agreeing shows the home frame', async ({ page }) => {
+    await page.goto(standinUrl() + '/');
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expect(page.getByText('隐私协议提示')).toBeVisible();
+    await page.getByText('同意', { exact: true }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('privacy_consent_agreed'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('privacy_consent_version'))).toBe('1');
+    await page.screenshot({ path: test.info().outputPath('home-zh.png') });
+  });
+
+  test('refusing removes consent and closes the app', async ({ page }) => {
+    await page.goto(standinUrl() + '/');
+    await page.getByText('不同意并退出', { exact: true }).click();
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('privacy_consent_agreed'))).toBeNull();
+  });
+
+  test('a start with consent goes straight to the home frame', async ({ page }) => {
+    await seedStorage(page, CONSENTED);
+    await page.goto(standinUrl() + '/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('privacy-consent-dialog')).toHaveCount(0);
+    await expect(page).toHaveTitle('岚舟');
+  });
+
+  test('a stored flag without a version asks again', async ({ page }) => {
+    await seedStorage(page, { privacy_consent_agreed: 'true' });
+    await page.goto(standinUrl() + '/');
+    await expect(page.getByText('隐私协议提示')).toBeVisible();
+  });
+
+  test('a stored English choice starts the app in English', async ({ page }) => {
+    await seedStorage(page, { ...CONSENTED, app_language: 'en' });
+    await page.goto(standinUrl() + '/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page).toHaveTitle('Tavri');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    await page.screenshot({ path: test.info().outputPath('home-en.png') });
+  });
+});

@@ -1,0 +1,14 @@
+// Keep Metro's caches inside the project so parallel builds and CI runs do not share the OS temp folder.
+const path = require('path');
+const fs = require('fs');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+const cacheRoot = path.join(__dirname, '.cache', 'metro');
+fs.mkdirSync(path.join(cacheRoot, 'file-map'), { recursive: true });
+config.cacheStores = [new FileStore({ root: cacheRoot })];
+config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+// The stand-in service and the tests never enter the app bundle.
+config.resolver.blockList = [/\/e2e\/.*/, /\/scripts\/.*/];
+module.exports = config;

@@ -1,0 +1,14 @@
+// `npm start`: builds the web app and serves it with the local stand-in service.
+import { ensureNodeModules, exportWeb, root } from './setup.mjs';
+
+ensureNodeModules();
+const port = Number(process.env.PORT ?? 8787);
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${port}/api`;
+const outDir = `${root}dist/web`;
+if (!exportWeb(outDir, apiBaseUrl)) process.exit(1);
+const { startStandin } = await import('../e2e/standin/server.mjs');
+const s = await startStandin({ port, staticDir: outDir });
+console.log(`\n  Tavri is running at ${s.url}/`);
+console.log(
+  `  API base URL: ${apiBaseUrl}${process.env.EXPO_PUBLIC_API_BASE_URL ? '' : ' (local stand-in)'}\n`,
+);

@@ -1,0 +1,127 @@
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  useFonts,
+} from '@expo-google-fonts/inter';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from '@/constants/colors';
+import { AppServicesProvider, useLanguage } from '@/main/AppServices';
+import { navigatorKey } from '@/main/navigation';
+import { PrivacyGate } from '@/main/PrivacyGate';
+import { routes } from '@/main/routes';
+import { startBackgroundServices, startup, type StartupResult } from '@/main/startup';
+import { navigationTheme, paperTheme } from '@/main/theme';
+import { useApplicationClosed } from '@/utils/appExit';
+import { DialogHost } from '@/widgets/DialogHost';
+import { MessageBarHost } from '@/widgets/MessageBar';
+
+const Stack = createNativeStackNavigator();
+
+/** The process entry: runs start-up, then shows the frame. */
+export function App() {
+  const [started, setStarted] = useState<StartupResult | null>(null);
+  const [fontsLoaded, fontError] = useFonts({
+    Inter: Inter_400Regular,
+    Inter_400Regular,
+    Inter_500Medium,
+    Inter_600SemiBold,
+    Inter_700Bold,
+  });
+
+  useEffect(() => {
+    let alive = true;
+    void startup().then((result) => {
+      if (!alive) return;
+      setStarted(result);
+      if (result.consentAtStart) startBackgroundServices();
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.splash} />;
+  return (
+    <AppServicesProvider services={started.services}>
+      <MyApp consentAtStart={started.consentAtStart} />
+    </AppServicesProvider>
+  );
+}
+
+/** The application frame; follows the language for its title and locale. */
+function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
+  const language = useLanguage();
+  const strings = language.strings;
+  const closed = useApplicationClosed();
+
+  useEffect(() => {
+    if (typeof document !== 'undefined') {
+      document.title = strings.appTitle;
+      document.documentElement.lang = language.localeTag;
+    }
+  }, [strings.appTitle, language.localeTag]);
+
+  if (closed) return <ClosedScreen title={strings.appTitle} english={language.localeTag === 'en-US'} />;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar style="light" />
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => strings.appTitle }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.content }}>
+              <Stack.Screen name="PrivacyGate">
+                {() => <PrivacyGate consentAtStart={consentAtStart} />}
+              </Stack.Screen>
+              {routes.map((r) => (
+                <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <MessageBarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Shown in a browser after the user refused the notice: a page cannot close its own tab. */
+function ClosedScreen({ title, english }: { title: string; english: boolean }) {
+  return (
+    <View style={styles.closed} testID="app-closed">
+      <Text style={styles.closedTitle}>{title}</Text>
+      <Text style={styles.closedText}>
+        {english ? 'The app has closed. You may close this tab.' : '应用已关闭，您可以关闭此页面。'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  splash: { flex: 1, backgroundColor: colors.background },
+  content: { backgroundColor: colors.background },
+  closed: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  closedTitle: { color: colors.gold, fontSize: 28, fontWeight: '700', marginBottom: 16 },
+  closedText: { color: colors.slateLight, fontSize: 15, textAlign: 'center', lineHeight: 24 },
+});

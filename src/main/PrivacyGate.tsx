@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/constants/colors';
+import { useAppServices } from '@/main/AppServices';
+import { initNetworkServices, startBackgroundServices } from '@/main/startup';
+import { HomePage } from '@/pages/home/HomePage';
+import { closeApplication } from '@/utils/appExit';
+import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
+import { PrivacyConsentDialog } from '@/widgets/PrivacyConsentDialog';
+
+/** The first screen: the home frame with consent, else the placeholder and the consent dialog. */
+export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
+  const services = useAppServices();
+  const [consented, setConsented] = useState(consentAtStart);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const dialogStarted = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (consented || dialogStarted.current) return;
+    dialogStarted.current = true;
+    // Ask after the first frame, so the placeholder is drawn beneath the dialog.
+    const frame = requestAnimationFrame(() => setDialogVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, [consented]);
+
+  const onResult = useCallback(
+    async (agreed: boolean) => {
+      setDialogVisible(false);
+      if (!agreed) {
+        if (mounted.current) closeApplication();
+        return;
+      }
+      await initNetworkServices(services.user);
+      startBackgroundServices();
+      if (mounted.current) setConsented(true);
+    },
+    [services.user],
+  );
+
+  if (consented) return <HomePage />;
+  return (
+    <>
+      <HomeShell />
+      <PrivacyConsentDialog visible={dialogVisible} onResult={(agreed) => void onResult(agreed)} />
+    </>
+  );
+}
+
+/** The placeholder under the consent dialog: the title, three empty cards and the tab bar. */
+function HomeShell() {
+  const { language } = useAppServices();
+  return (
+    <View style={styles.shell} testID="home-shell">
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <Text style={styles.title}>{language.strings.appTitle}</Text>
+        <View style={[styles.card, { height: 120 }]} />
+        <View style={[styles.card, { height: 80 }]} />
+        <View style={[styles.card, { height: 80 }]} />
+      </SafeAreaView>
+      <BottomNavigationBar currentIndex={0} onTap={() => {}} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1, padding: 20 },
+  title: { color: colors.gold, fontSize: 26, fontWeight: '700', marginBottom: 16 },
+  card: {
+    borderRadius: 20,
+    backgroundColor: colors.glassFill,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+    marginBottom: 16,
+  },
+});

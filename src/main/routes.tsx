@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { PlaceholderLoginPage } from '@/pages/auth/PlaceholderLoginPage';
+
+export interface RouteDef {
+  name: string;
+  // Screens receive `route` and `navigation` props from the stack; each declares its own params.
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+}
+
+/**
+ * Every screen of the stack besides the first one. Each feature area lists its screens in its own
+ * module and adds that list here.
+ */
+export const routes: RouteDef[] = [{ name: 'LoginPage', component: PlaceholderLoginPage }];

@@ -1,0 +1,51 @@
+import { resetTo, navigatorKey } from '@/main/navigation';
+import { ApiService } from '@/services/ApiService';
+import { DeepLinkService } from '@/services/DeepLinkService';
+import { JPushService } from '@/services/JPushService';
+import { LanguageService } from '@/services/LanguageService';
+import { PrivacyConsentService } from '@/services/PrivacyConsentService';
+import { UserService } from '@/services/UserService';
+import { CryptoUtil } from '@/utils/CryptoUtil';
+import { appServices, registerAppServices, type AppServices } from '@/main/AppServices';
+
+export interface StartupResult {
+  services: AppServices;
+  consentAtStart: boolean;
+}
+
+/** The route of the sign-in screen, where a forced logout lands. */
+export const LOGIN_ROUTE = 'LoginPage';
+
+/** Replaces the whole stack with the sign-in screen; nothing to do before the navigator exists. */
+export function forcedLogoutAction(): void {
+  if (!navigatorKey.isReady()) return;
+  resetTo(LOGIN_ROUTE);
+}
+
+/** Push and link handling run beside the app; their failures are their own. */
+export function startBackgroundServices(): void {
+  void JPushService.init(() => {});
+  void DeepLinkService.init(navigatorKey);
+}
+
+/** The network steps that wait for consent: public key, then the stored sign-in. */
+export async function initNetworkServices(user: UserService): Promise<void> {
+  await CryptoUtil.instance.init();
+  await user.init();
+}
+
+/**
+ * The start-up sequence before the first screen: services, stored language and consent, and the
+ * network steps only when consent was already given.
+ */
+export async function startup(): Promise<StartupResult> {
+  const language = new LanguageService();
+  const user = new UserService();
+  const consent = PrivacyConsentService.instance;
+  registerAppServices({ language, user, consent });
+  await Promise.all([language.init(), consent.init()]);
+  const consentAtStart = consent.hasAgreed;
+  if (consentAtStart) await initNetworkServices(user);
+  ApiService.instance.setForceLogoutAction(forcedLogoutAction);
+  return { services: appServices(), consentAtStart };
+}

@@ -1,0 +1,75 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { useStrings } from '@/main/AppServices';
+import { fortuneEntries, type FortuneEntry } from '@/pages/home/fortuneEntries';
+import { TabPage } from '@/pages/home/TabPage';
+
+/** The fortune tab: its title line and the entry cards to the divination, chart and calendar features. */
+export function FortuneTab() {
+  const strings = useStrings();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <TabPage title={strings.fortuneCalculate} subtitle={strings.fortuneSubtitle} testID="tab-fortune">
+      {fortuneEntries.map((entry) => (
+        <FortuneCard
+          key={entry.key}
+          entry={entry}
+          title={entry.title(strings)}
+          description={entry.description(strings)}
+          onPress={() => navigation.navigate(entry.route)}
+        />
+      ))}
+    </TabPage>
+  );
+}
+
+function FortuneCard({
+  entry,
+  title,
+  description,
+  onPress,
+}: {
+  entry: FortuneEntry;
+  title: string;
+  description: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`fortune-entry-${entry.key}`}
+    >
+      <View style={[styles.circle, { backgroundColor: withAlpha(entry.accent, 0.2) }]}>
+        <Text style={[styles.glyph, { color: entry.accent }]}>{entry.iconText}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.slate} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    marginBottom: 12,
+    borderRadius: 20,
+    backgroundColor: colors.glassFill,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+  },
+  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 24, fontWeight: '700' },
+  texts: { flex: 1, marginHorizontal: 14 },
+  title: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
+  description: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,16 @@
+import type { AppStrings } from '@/l10n/AppStrings';
+
+/** One entry card of the fortune tab. */
+export interface FortuneEntry {
+  key: string;
+  /** A glyph shown in the card's circle. */
+  iconText: string;
+  title: (s: AppStrings) => string;
+  description: (s: AppStrings) => string;
+  accent: string;
+  /** The route the card opens, behind the login guard. */
+  route: string;
+}
+
+/** The entries in the order the tab shows them; each feature adds its own card here. */
+export const fortuneEntries: FortuneEntry[] = [];

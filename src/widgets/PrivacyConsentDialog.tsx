@@ -1,0 +1,95 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Divider, Portal } from 'react-native-paper';
+
+import { colors } from '@/constants/colors';
+import { useAppServices, useStrings } from '@/main/AppServices';
+
+interface Props {
+  visible: boolean;
+  /** true: agreed; false: refused, or closed without a choice (system back). */
+  onResult: (agreed: boolean) => void;
+}
+
+/** The consent dialog of the first start. A tap outside does nothing. */
+export function PrivacyConsentDialog({ visible, onResult }: Props) {
+  const strings = useStrings();
+  const { consent } = useAppServices();
+  const { height } = useWindowDimensions();
+  // Guards against a second answer once the first has been given (double tap, back during a write).
+  const answered = useRef(false);
+
+  const answer = async (agreed: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
+    if (agreed) await consent.agree();
+    else await consent.disagree();
+    onResult(agreed);
+  };
+
+  const closeWithoutChoice = () => {
+    if (answered.current) return;
+    answered.current = true;
+    onResult(false);
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton
+        onDismiss={closeWithoutChoice}
+        style={[styles.dialog, { height: height * 0.7 }]}
+        testID="privacy-consent-dialog"
+      >
+        <View style={styles.titleRow}>
+          <MaterialCommunityIcons name="shield-account" size={24} color={colors.gold} />
+          <Text style={styles.title}>{strings.privacyConsentTitle}</Text>
+        </View>
+        <Divider />
+        <ScrollView style={styles.body} persistentScrollbar showsVerticalScrollIndicator>
+          <Text style={styles.content}>{strings.privacyConsentContent}</Text>
+        </ScrollView>
+        <Divider />
+        <View style={styles.actions}>
+          <Button
+            mode="contained"
+            buttonColor={colors.gold}
+            textColor={colors.background}
+            onPress={() => void answer(true)}
+            testID="privacy-agree"
+          >
+            {strings.privacyConsentAgree}
+          </Button>
+          <Button
+            mode="outlined"
+            textColor={colors.danger}
+            style={styles.refuse}
+            onPress={() => void answer(false)}
+            testID="privacy-disagree"
+          >
+            {strings.privacyConsentDisagree}
+          </Button>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#232339', borderRadius: 20 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    gap: 10,
+  },
+  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '700' },
+  body: { flex: 1, paddingHorizontal: 20 },
+  content: { color: colors.slateLight, fontSize: 14, lineHeight: 22, paddingVertical: 12 },
+  actions: { padding: 16, gap: 10 },
+  refuse: { borderColor: colors.danger },
+});
