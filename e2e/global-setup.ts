@@ -6,7 +6,7 @@ import type { FullConfig } from '@playwright/test';
 // (its settings are fixed at build time) and served by the same stand-in.
 export default async function globalSetup(_config: FullConfig) {
   const root = path.resolve(__dirname, '..');
-  const outDir = path.join(root, '.cache', 'e2e-web');
+  const outDir = process.env.E2E_WEB_DIR || path.join(root, '.cache', 'e2e-web');
   const { startStandin } = await import('./standin/server.mjs');
   const standin = await startStandin({ port: 0, staticDir: outDir });
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
