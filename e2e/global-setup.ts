@@ -17,6 +17,7 @@ export default async function globalSetup(_config: FullConfig) {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: `${standin.url}/api`,
+      METRO_CACHE_DIR: `${outDir}-metro`,
     },
   });
   if (build.status !== 0) {
