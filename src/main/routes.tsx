@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { PlaceholderLoginPage } from '@/pages/auth/PlaceholderLoginPage';
+import { MODULE_INTRO_ROUTE, ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 
 export interface RouteDef {
   name: string;
@@ -14,4 +15,7 @@ export interface RouteDef {
  * Every screen of the stack besides the first one. Each feature area lists its screens in its own
  * module and adds that list here.
  */
-export const routes: RouteDef[] = [{ name: 'LoginPage', component: PlaceholderLoginPage }];
+export const routes: RouteDef[] = [
+  { name: 'LoginPage', component: PlaceholderLoginPage },
+  { name: MODULE_INTRO_ROUTE, component: ModuleIntroPage },
+];

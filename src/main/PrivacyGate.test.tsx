@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppServicesProvider, type AppServices } from '@/main/AppServices';
+import { PrivacyGate } from '@/main/PrivacyGate';
+import * as startup from '@/main/startup';
+import { LanguageService } from '@/services/LanguageService';
+import { PrivacyConsentService } from '@/services/PrivacyConsentService';
+import { UserService } from '@/services/UserService';
+import * as appExit from '@/utils/appExit';
+
+jest.mock('@/utils/appExit', () => ({ closeApplication: jest.fn(), useApplicationClosed: () => false }));
+
+function renderGate(consentAtStart: boolean) {
+  const services: AppServices = {
+    language: new LanguageService(),
+    user: new UserService(),
+    consent: PrivacyConsentService.instance,
+  };
+  const initNetwork = jest.spyOn(startup, 'initNetworkServices').mockResolvedValue();
+  const background = jest.spyOn(startup, 'startBackgroundServices').mockImplementation(() => {});
+  render(
+    <AppServicesProvider services={services}>
+      <PaperProvider>
+        <NavigationContainer>
+          <PrivacyGate consentAtStart={consentAtStart} />
+        </NavigationContainer>
+      </PaperProvider>
+    </AppServicesProvider>,
+  );
+  return { initNetwork, background };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('PrivacyGate', () => {
+  it('with consent shows the home frame and never the dialog', async () => {
+    renderGate(true);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('隐私协议提示')).toBeNull();
+  });
+
+  it('agreeing records consent, runs the deferred start-up, then shows the home frame', async () => {
+    const { initNetwork, background } = renderGate(false);
+    expect(screen.getByTestId('home-shell')).toBeTruthy();
+    fireEvent.press(await screen.findByText('同意'));
+    await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
+    expect(initNetwork).toHaveBeenCalledTimes(1);
+    expect(background).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('privacy_consent_agreed')).toBe('true');
+    expect(await AsyncStorage.getItem('privacy_consent_version')).toBe('1');
+  });
+
+  it('refusing removes consent and closes the application without network start-up', async () => {
+    await AsyncStorage.multiSet([
+      ['privacy_consent_agreed', 'true'],
+      ['privacy_consent_version', '0'],
+    ]);
+    const { initNetwork } = renderGate(false);
+    fireEvent.press(await screen.findByText('不同意并退出'));
+    await waitFor(() => expect(appExit.closeApplication).toHaveBeenCalledTimes(1));
+    expect(initNetwork).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});

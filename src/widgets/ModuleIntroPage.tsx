@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { useStrings } from '@/main/AppServices';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+export interface IntroSection {
+  title?: string;
+  content?: string;
+}
+
+export interface ModuleIntroParams {
+  title: string;
+  accentColor: string;
+  sections: readonly IntroSection[];
+}
+
+export const MODULE_INTRO_ROUTE = 'ModuleIntroPage';
+
+/** The paragraphs of a section: its content split at every blank line. */
+export function introParagraphs(content: string | undefined): string[] {
+  return (content ?? '').split('\n\n');
+}
+
+/** A method's introduction: numbered section cards over a star field. */
+export function ModuleIntroPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { title, accentColor, sections } = route.params as ModuleIntroParams;
+  const strings = useStrings();
+  return (
+    <View style={styles.root} testID="module-intro-page">
+      <StarsBackground starCount={20} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <View style={styles.bar}>
+          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" hitSlop={12}>
+            <MaterialCommunityIcons name="arrow-left" size={24} color={colors.iconLight} />
+          </Pressable>
+          <Text style={[styles.barTitle, { color: accentColor }]} numberOfLines={1}>
+            {`${title} - ${strings.moduleIntroTitle}`}
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.list}>
+          {sections.map((section, i) => (
+            <View
+              key={i}
+              style={[styles.card, { borderColor: withAlpha(accentColor, 0.25) }]}
+              testID={`intro-section-${i}`}
+            >
+              <View style={styles.header}>
+                <View style={styles.badge}>
+                  <Svg style={StyleSheet.absoluteFill}>
+                    <Defs>
+                      <LinearGradient id={`g${i}`} x1="0" y1="0" x2="1" y2="1">
+                        <Stop offset="0" stopColor={accentColor} stopOpacity={0.6} />
+                        <Stop offset="1" stopColor={accentColor} stopOpacity={0.3} />
+                      </LinearGradient>
+                    </Defs>
+                    <Rect width="100%" height="100%" rx={8} fill={`url(#g${i})`} />
+                  </Svg>
+                  <Text style={styles.badgeText}>{i + 1}</Text>
+                </View>
+                <Text style={[styles.sectionTitle, { color: accentColor }]}>{section.title ?? ''}</Text>
+              </View>
+              <View style={styles.rule} />
+              {introParagraphs(section.content).map((p, j) => (
+                <Text key={j} style={styles.paragraph}>
+                  {p}
+                </Text>
+              ))}
+            </View>
+          ))}
+          <Text style={styles.close}>{`— ${strings.moduleIntroClose} —`}</Text>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, gap: 16 },
+  barTitle: { fontSize: 17, fontWeight: '700', flex: 1 },
+  list: { padding: 16 },
+  card: {
+    padding: 18,
+    backgroundColor: colors.glassFill,
+    borderWidth: 0.5,
+    borderRadius: 14,
+    marginBottom: 20,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', flex: 1 },
+  rule: { height: 0.5, backgroundColor: 'rgba(255,255,255,0.08)', marginVertical: 14 },
+  paragraph: { color: colors.slateLight, fontSize: 14, lineHeight: 14 * 1.7, marginBottom: 12 },
+  close: { color: colors.slate, fontSize: 13, textAlign: 'center', marginTop: 8, marginBottom: 24 },
+});
