@@ -10,5 +10,9 @@ fs.mkdirSync(path.join(cacheRoot, 'file-map'), { recursive: true });
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
 // The stand-in service and the tests never enter the app bundle.
-config.resolver.blockList = [/\/e2e\/.*/, /\/scripts\/.*/];
+const escape = (p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [
+  new RegExp('^' + escape(path.join(__dirname, 'e2e')) + '\\/.*'),
+  new RegExp('^' + escape(path.join(__dirname, 'scripts')) + '\\/.*'),
+];
 module.exports = config;
