@@ -40,6 +40,11 @@ const keys = {
   app_language: text,
   privacy_consent_agreed: flag,
   privacy_consent_version: integer,
+  reward_core_usage_count: integer,
+  reward_dismissal_count: integer,
+  reward_last_popup_time: integer,
+  reward_device_id: text,
+  reward_has_tipped: flag,
 };
 
 /** Keys made of a fixed prefix and a variable part (caches keyed by their content). */
