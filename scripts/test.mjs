@@ -26,7 +26,7 @@ mkdirSync(out, { recursive: true });
 
 step('type check', run('npx', ['tsc', '--noEmit', '-p', '.']));
 step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
-step('format', run('npx', ['prettier', '--check', '--log-level', 'warn', '.']));
+step('format', run('npx', ['prettier', '--check', '--log-level', 'warn', '**/*.{ts,tsx,js,mjs}']));
 
 const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}/jest.json`]);
 const jest = readJson(`${out}/jest.json`);

@@ -27,7 +27,11 @@ let nextId = 1;
 let listener: ((m: Message) => void) | null = null;
 
 /** Shows one message bar at the bottom of the screen: green success, red failure, orange missing input. */
-export function showMessage(text: string, kind: MessageKind = 'success', durationMs = DEFAULT_DURATION_MS): void {
+export function showMessage(
+  text: string,
+  kind: MessageKind = 'success',
+  durationMs = DEFAULT_DURATION_MS,
+): void {
   listener?.({ id: nextId++, text, kind, durationMs });
 }
 
