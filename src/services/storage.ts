@@ -45,6 +45,7 @@ const keys = {
   reward_last_popup_time: integer,
   reward_device_id: text,
   reward_has_tipped: flag,
+  jpush_registration_id: text,
 };
 
 /** Keys made of a fixed prefix and a variable part (caches keyed by their content). */
