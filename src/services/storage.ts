@@ -46,6 +46,10 @@ const keys = {
   reward_device_id: text,
   reward_has_tipped: flag,
   jpush_registration_id: text,
+  // Six-palace readings counted on the device: a list of record JSON texts.
+  liuren_history: json<string[]>(),
+  // The JSON text of the last palace-data answer.
+  liuren_data_cache: text,
 };
 
 /** Keys made of a fixed prefix and a variable part (caches keyed by their content). */
