@@ -122,7 +122,9 @@ describe('token links', () => {
     try {
       const { svc } = service('never');
       let settled: string | null | undefined;
-      void svc.ensureTokenShareUrl(item({ type: 'fortune', id: 'today', payload: {} })).then((v) => (settled = v));
+      void svc
+        .ensureTokenShareUrl(item({ type: 'fortune', id: 'today', payload: {} }))
+        .then((v) => (settled = v));
       await jest.advanceTimersByTimeAsync(SHARE_TOKEN_TIMEOUT_MS - 1);
       expect(settled).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
@@ -136,7 +138,9 @@ describe('token links', () => {
 describe('system share', () => {
   it('shares the title, the description and the link, with the title as subject', async () => {
     const { svc, share } = service();
-    const outcome = await svc.shareViaSystemSheet(item({ type: 'deity', id: 'd1', title: 'T', description: 'D' }));
+    const outcome = await svc.shareViaSystemSheet(
+      item({ type: 'deity', id: 'd1', title: 'T', description: 'D' }),
+    );
     expect(outcome).toBe('shared');
     expect(share).toHaveBeenCalledWith(
       { message: `T\nD\n${HOST}/share/deity/d1/`, title: 'T' },

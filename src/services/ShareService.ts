@@ -11,7 +11,10 @@ const UUID_PATTERN = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{
 /** How a hand-over to the system share sheet ended. */
 export type SystemShareOutcome = 'shared' | 'cancelled' | 'noLink';
 
-type SystemShare = (content: { message: string; title: string }, options: { subject: string; dialogTitle: string }) => Promise<unknown>;
+type SystemShare = (
+  content: { message: string; title: string },
+  options: { subject: string; dialogTitle: string },
+) => Promise<unknown>;
 
 export interface ShareServiceDeps {
   fetch: typeof fetch;

@@ -67,8 +67,18 @@ function ShareSheet({ onChoose }: { onChoose: (choice?: SheetChoice) => void }) 
       >
         <Text style={styles.heading}>分享到</Text>
         <View style={styles.options}>
-          <SheetOption icon="share-variant" label="分享" testID="share-sheet-share" onPress={() => onChoose('share')} />
-          <SheetOption icon="link-variant" label="复制链接" testID="share-sheet-copy" onPress={() => onChoose('copy')} />
+          <SheetOption
+            icon="share-variant"
+            label="分享"
+            testID="share-sheet-share"
+            onPress={() => onChoose('share')}
+          />
+          <SheetOption
+            icon="link-variant"
+            label="复制链接"
+            testID="share-sheet-copy"
+            onPress={() => onChoose('copy')}
+          />
         </View>
       </Modal>
     </Portal>
@@ -84,7 +94,13 @@ interface OptionProps {
 
 function SheetOption({ icon, label, testID, onPress }: OptionProps) {
   return (
-    <Pressable onPress={onPress} style={styles.option} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.option}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <View style={styles.optionIcon}>
         <MaterialCommunityIcons name={icon} size={28} color={colors.gold} />
       </View>
@@ -128,7 +144,13 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     paddingHorizontal: 16,
   },
-  heading: { color: colors.textPrimary, fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
+  heading: {
+    color: colors.textPrimary,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   options: { flexDirection: 'row', justifyContent: 'space-evenly' },
   option: { alignItems: 'center' },
   optionIcon: {
