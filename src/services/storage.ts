@@ -48,6 +48,10 @@ const keys = {
   jpush_registration_id: text,
   // Six-palace readings counted on the device: a list of record JSON texts.
   liuren_history: json<string[]>(),
+  // Nine-palace readings kept on the device: record JSON texts, oldest first.
+  liuyao_history: json<string[]>(),
+  // Recent nine-palace questions, newest first.
+  liuyao_questions: json<string[]>(),
   // The JSON text of the last palace-data answer.
   liuren_data_cache: text,
 };
