@@ -54,6 +54,10 @@ const keys = {
   liuyao_questions: json<string[]>(),
   // The JSON text of the last palace-data answer.
   liuren_data_cache: text,
+  // Plum-blossom readings kept on the device, newest first; the reader checks each item.
+  meihua_history: json<unknown>(),
+  // Recent plum-blossom questions, newest first, as a list so a question may hold ",".
+  meihua_questions: json<unknown>(),
 };
 
 /** Keys made of a fixed prefix and a variable part (caches keyed by their content). */
