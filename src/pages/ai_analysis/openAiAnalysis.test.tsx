@@ -1,0 +1,59 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppServicesProvider, type AppServices } from '@/main/AppServices';
+import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
+import type { AiEventStream } from '@/services/AiService';
+import { LanguageService } from '@/services/LanguageService';
+import { PrivacyConsentService } from '@/services/PrivacyConsentService';
+import { UserService } from '@/services/UserService';
+import { DialogHost } from '@/widgets/DialogHost';
+
+function renderHost() {
+  const services: AppServices = {
+    language: new LanguageService(),
+    user: new UserService(),
+    consent: PrivacyConsentService.instance,
+  };
+  render(
+    <AppServicesProvider services={services}>
+      <PaperProvider>
+        <DialogHost />
+      </PaperProvider>
+    </AppServicesProvider>,
+  );
+}
+
+describe('confirmAndOpenAiAnalysis', () => {
+  it.each([
+    ['the confirm button opens the page with a fresh stream', 'ai-confirm-ok', true],
+    ['cancel opens nothing and makes no stream', 'ai-confirm-cancel', false],
+  ])('%s', async (_name, button, opened) => {
+    renderHost();
+    const stream: AiEventStream = { listen: jest.fn(() => ({ cancel: jest.fn() })) };
+    const makeStream = jest.fn(() => stream);
+    const navigation = { dispatch: jest.fn() };
+    let result: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      result = confirmAndOpenAiAnalysis(navigation, { title: '小六壬 - AI 深度解析', makeStream });
+    });
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('AI 分析结果仅供学习与娱乐参考，不可用于实际决策，请理性对待。')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => {
+      expect(await result).toBe(opened);
+    });
+    if (opened) {
+      expect(makeStream).toHaveBeenCalledTimes(1);
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        StackActions.push('AiAnalysisResultPage', { title: '小六壬 - AI 深度解析', stream, sourceBooks: [] }),
+      );
+      // The page listens; the helper does not.
+      expect(stream.listen).not.toHaveBeenCalled();
+    } else {
+      expect(makeStream).not.toHaveBeenCalled();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,64 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { colors } from '@/constants/colors';
+import { useStrings } from '@/main/AppServices';
+
+/** Asks before an analysis is requested; a tap outside counts as cancel. */
+export function AiConfirmDialog({ close }: { close: (agreed: boolean) => void }) {
+  const strings = useStrings();
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => close(false)} style={styles.dialog} testID="ai-confirm-dialog">
+        <Dialog.Title style={styles.title}>{strings.aiAnalysisDialogTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.body}>{strings.aiAnalysisDialogContent}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={colors.slateLight} onPress={() => close(false)} testID="ai-confirm-cancel">
+            {strings.cancel}
+          </Button>
+          <Button textColor={colors.gold} onPress={() => close(true)} testID="ai-confirm-ok">
+            {strings.ok}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** A book by its title and category, until the scripture reader can open it. */
+export function BookDialog({
+  title,
+  category,
+  close,
+}: {
+  title: string;
+  category: string;
+  close: () => void;
+}) {
+  const strings = useStrings();
+  return (
+    <Portal>
+      <Dialog visible onDismiss={close} style={styles.dialog} testID="ai-book-dialog">
+        <Dialog.Title style={styles.title}>{`《${title}》`}</Dialog.Title>
+        {category ? (
+          <Dialog.Content>
+            <Text style={styles.body}>{category}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          <Button textColor={colors.gold} onPress={close}>
+            {strings.ok}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#252540' },
+  title: { color: colors.gold },
+  body: { color: colors.slateLight, fontSize: 15, lineHeight: 22 },
+});
