@@ -1,0 +1,182 @@
+import { ApiConstants, pathSegment } from '@/constants/ApiConstants';
+import type { ApiResponse } from '@/models/ApiResponse';
+import { LiuyaoCharResult, LiuyaoRecord } from '@/models/LiuyaoRecord';
+import { ApiService } from '@/services/ApiService';
+import { storage } from '@/services/storage';
+
+/** What the nine-palace client needs of the API client. */
+export interface LiuyaoApi {
+  get(url: string, opts?: { needAuth?: boolean }): Promise<ApiResponse>;
+  post(url: string, body?: Record<string, unknown>, opts?: { needAuth?: boolean }): Promise<ApiResponse>;
+  delete(url: string): Promise<ApiResponse>;
+}
+
+/** At most this many readings stay on the device; the oldest go first. */
+export const LIUYAO_HISTORY_LIMIT = 50;
+/** At most this many recent questions are kept. */
+export const LIUYAO_QUESTION_LIMIT = 20;
+
+export const LiuyaoServiceTexts = {
+  emptyCast: '起卦数据为空，请尝试更换数字或汉字',
+  emptyData: '服务器返回数据为空',
+  serverFailure: '服务器返回异常',
+} as const;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** The stored texts of the device history; anything else stored there reads as an empty list. */
+async function storedHistory(): Promise<unknown[]> {
+  const list = await storage.get('liuyao_history');
+  return Array.isArray(list) ? list : [];
+}
+
+function decodeRecord(entry: unknown): LiuyaoRecord | null {
+  if (typeof entry !== 'string') return null;
+  try {
+    const json: unknown = JSON.parse(entry);
+    return isObject(json) ? LiuyaoRecord.fromJson(json) : null;
+  } catch {
+    return null;
+  }
+}
+
+function storedId(entry: unknown): unknown {
+  if (typeof entry !== 'string') return undefined;
+  try {
+    const json: unknown = JSON.parse(entry);
+    return isObject(json) ? json.id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The client of the nine-palace method: cast, suggestions, history and delete on the service,
+ * plus the device copy of the history and the recent questions. Each screen makes its own; it
+ * keeps nothing between calls.
+ */
+export class LiuyaoService {
+  constructor(private readonly api: LiuyaoApi = ApiService.instance) {}
+
+  /**
+   * Casts the characters for the question. Raises the service's message or one of the fixed texts;
+   * counts nothing for the tip jar and saves nothing.
+   */
+  async castByChars(question: string, chars: string): Promise<LiuyaoCharResult[]> {
+    const res = await this.api.post(
+      `${ApiConstants.baseUrl}/liuyao/cast/`,
+      { question, chars },
+      { needAuth: true },
+    );
+    if (!res.success) throw new Error(res.message || LiuyaoServiceTexts.serverFailure);
+    if (res.data == null) throw new Error(LiuyaoServiceTexts.emptyData);
+    if (!isObject(res.data)) throw new TypeError('the cast answer is not an object');
+    const detail = res.data.detail ?? [];
+    if (!Array.isArray(detail)) throw new TypeError('"detail" is not a list');
+    if (detail.length === 0) throw new Error(LiuyaoServiceTexts.emptyCast);
+    return detail.map((item) => {
+      if (!isObject(item)) throw new TypeError('a cast result is not an object');
+      return LiuyaoCharResult.fromJson(item);
+    });
+  }
+
+  /** Suggested groups of characters; an empty list on any failure. */
+  async getSuggestions(): Promise<string[]> {
+    try {
+      const res = await this.api.get(`${ApiConstants.baseUrl}/liuyao/suggestions/?count=9`);
+      if (!res.success || res.data == null || !isObject(res.data)) return [];
+      const list = res.data.suggestions ?? [];
+      return Array.isArray(list) ? list.map(textForm) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * The service's history when it lists anything; otherwise the device copy, newest first. The
+   * two are never merged.
+   */
+  async getHistory(): Promise<LiuyaoRecord[]> {
+    const remote = await this.getHistoryFromServer();
+    if (remote.length > 0) return remote;
+    let stored: unknown[];
+    try {
+      stored = await storedHistory();
+    } catch {
+      return [];
+    }
+    const records: LiuyaoRecord[] = [];
+    for (const entry of stored) {
+      const record = decodeRecord(entry);
+      if (record) records.push(record);
+    }
+    return records.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+  }
+
+  /** The service's list; one unreadable item spoils it, and every failure gives an empty list. */
+  async getHistoryFromServer(): Promise<LiuyaoRecord[]> {
+    try {
+      const res = await this.api.get(`${ApiConstants.baseUrl}/liuyao/history/`, { needAuth: true });
+      if (!res.success || !Array.isArray(res.data)) return [];
+      return res.data.map(LiuyaoRecord.fromServerItem);
+    } catch {
+      return [];
+    }
+  }
+
+  /** Appends the reading to the device history, keeping the newest 50. */
+  async saveRecord(record: LiuyaoRecord): Promise<void> {
+    const list = [...(await storedHistory()), JSON.stringify(LiuyaoRecord.toJson(record))];
+    const kept = list.length > LIUYAO_HISTORY_LIMIT ? list.slice(list.length - LIUYAO_HISTORY_LIMIT) : list;
+    await storage.set('liuyao_history', kept as string[]);
+  }
+
+  /**
+   * Deletes the reading on the service and every device copy with that id. Answers whether the
+   * reading is gone: the service confirmed the delete, or the reading was a device copy (which the
+   * service never knew) and has been removed.
+   */
+  async deleteRecord(id: string): Promise<boolean> {
+    const deletedOnServer = await this.deleteFromServer(id);
+    const list = await storedHistory();
+    const kept = list.filter((entry) => storedId(entry) !== id);
+    const removedHere = kept.length < list.length;
+    if (removedHere) await storage.set('liuyao_history', kept as string[]);
+    return deletedOnServer || removedHere;
+  }
+
+  /** DELETE on the service; false on any failure. */
+  async deleteFromServer(id: string): Promise<boolean> {
+    try {
+      const res = await this.api.delete(`${ApiConstants.baseUrl}/liuyao/history/${pathSegment(id)}/`);
+      return res.success;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Puts the question at the front of the recent questions (once), keeping 20. */
+  async addRecentQuestion(question: string): Promise<void> {
+    if (question.trim() === '') return;
+    const list = await this.getRecentQuestions();
+    const at = list.indexOf(question);
+    if (at >= 0) list.splice(at, 1);
+    list.unshift(question);
+    await storage.set('liuyao_questions', list.slice(0, LIUYAO_QUESTION_LIMIT));
+  }
+
+  /** The recent questions, newest first; whatever is not a list of texts reads as empty. */
+  async getRecentQuestions(): Promise<string[]> {
+    const list = await storage.get('liuyao_questions');
+    if (!Array.isArray(list)) return [];
+    return list.filter((q): q is string => typeof q === 'string' && q !== '');
+  }
+}
