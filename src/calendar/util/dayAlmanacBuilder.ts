@@ -1,7 +1,7 @@
 // Reads the almanac rules for one day and packs the readings of all days into the day almanac
 // table. Only scripts/gen-day-almanac.ts and the tests use it: the app reads the packed table.
 
-import { activityNames, sexagenaryNames } from './LunarUtil';
+import { LunarUtil, activityNames, sexagenaryNames } from './LunarUtil';
 import {
   auspiciousSpirits,
   branches,
@@ -16,6 +16,8 @@ import {
   nothingIsSuitable,
   seasons,
   stems,
+  namesOf,
+  type DayOfficer,
   type DaySpirit,
 } from './almanacRules';
 
@@ -32,15 +34,15 @@ export interface DayReading {
 export const monthBranchOrder = '寅卯辰巳午未申酉戌亥子丑';
 
 const activityPosition = new Map(activityNames.map((name, i) => [name, i]));
-const keptOut = new Set(namesKeptOutOfLists);
+const keptOut = new Set(namesOf(namesKeptOutOfLists));
 
-function branchIndex(branch: string): number {
-  const i = branches.indexOf(branch);
-  if (branch.length !== 1 || i < 0) throw new Error(`not a branch: ${branch}`);
+function branchIndex(branch: string | undefined): number {
+  const i = branch === undefined ? -1 : branches.indexOf(branch);
+  if (branch === undefined || branch.length !== 1 || i < 0) throw new Error(`not a branch: ${branch}`);
   return i;
 }
 
-/** The month branches a key of a spirit's day table names. */
+/** The month branches a month key names: branches, a season or "*". */
 export function monthsOfKey(key: string): string {
   if (key === '*') return branches;
   const season = seasons[key];
@@ -54,22 +56,28 @@ function isMark(mark: string): boolean {
   return sexagenaryNames.includes(mark);
 }
 
+/** The "months:days" items of a spirit's table. */
+function placesOf(spirit: DaySpirit): { key: string; marks: string[] }[] {
+  return namesOf(spirit.days).map((item) => {
+    const [key, marks = '', ...rest] = item.split(':');
+    if (rest.length > 0 || marks === '') throw new Error(`spirit ${spirit.name}: cannot read ${item}`);
+    return { key, marks: marks.split(',') };
+  });
+}
+
 /** The day marks of a spirit in the month of a branch: stems, branches or stem-branch pairs. */
-export function marksInMonth(spirit: DaySpirit, monthBranch: string): readonly string[] {
-  const marks: string[] = [];
-  for (const [key, value] of Object.entries(spirit.days)) {
-    if (monthsOfKey(key).includes(monthBranch)) marks.push(...(typeof value === 'string' ? [value] : value));
-  }
-  return marks;
+export function marksInMonth(spirit: DaySpirit, monthBranch: string): string[] {
+  return placesOf(spirit)
+    .filter((p) => monthsOfKey(p.key).includes(monthBranch))
+    .flatMap((p) => p.marks);
 }
 
 export function fallsOn(spirit: DaySpirit, monthBranch: string, day: string): boolean {
   return marksInMonth(spirit, monthBranch).some((m) => m === day || m === day[0] || m === day[1]);
 }
 
-export function officerOf(monthBranch: string, dayBranch: string): string {
-  const distance = (branchIndex(dayBranch) - branchIndex(monthBranch) + 12) % 12;
-  return dayOfficers[distance].name;
+export function officerOf(monthBranch: string, dayBranch: string): DayOfficer {
+  return dayOfficers[(branchIndex(dayBranch) - branchIndex(monthBranch) + 12) % 12];
 }
 
 function unique(names: Iterable<string>): string[] {
@@ -83,7 +91,7 @@ function inVocabularyOrder(names: string[]): string[] {
 /** The suitable and unsuitable activities the rules give for a day in a month of a branch. */
 export function readDay(monthBranch: string, day: string): DayReading {
   if (!sexagenaryNames.includes(day)) throw new Error(`not a stem-branch pair: ${day}`);
-  const officer = dayOfficers[(branchIndex(day[1]) - branchIndex(monthBranch) + 12) % 12];
+  const officer = officerOf(monthBranch, day[1]);
   const good = auspiciousSpirits.filter((s) => fallsOn(s, monthBranch, day));
   const bad = inauspiciousSpirits.filter((s) => fallsOn(s, monthBranch, day));
   const present = new Set([...good, ...bad].map((s) => s.name));
@@ -98,18 +106,21 @@ export function readDay(monthBranch: string, day: string): DayReading {
   const restricting = bad.filter((s) => s.weight === 'onlyOwn');
   if (barring.length > 0 && restricting.length > 0) return reading([none], [nothingIsSuitable]);
   if (barring.length > 0) {
-    const ji = unique(barring.flatMap((s) => s.ji ?? [])).slice(0, listLimits.unsuitable);
+    const ji = unique(barring.flatMap((s) => namesOf(s.ji))).slice(0, listLimits.unsuitable);
     return reading([nothingIsSuitable], ji.length > 0 ? inVocabularyOrder(ji) : [nothingIsSuitable]);
   }
   if (restricting.length > 0) {
-    const yi = unique(restricting.flatMap((s) => s.yi ?? [])).slice(0, listLimits.suitable - 1);
+    const yi = unique(restricting.flatMap((s) => namesOf(s.yi))).slice(0, listLimits.suitable - 1);
     return reading([...inVocabularyOrder(yi), nothingElse], [nothingIsSuitable]);
   }
 
-  const binding = bad.filter((s) => !(s.pardonedBy ?? []).some((name) => present.has(name)));
-  const jiAll = unique([...binding.flatMap((s) => s.ji ?? []), ...officer.ji]);
+  // Unsuitable wins over suitable; a spirit pardoned by one present on the same day forbids nothing.
+  const binding = bad.filter((s) => !namesOf(s.pardonedBy).some((name) => present.has(name)));
+  const jiAll = unique([...binding.flatMap((s) => namesOf(s.ji)), ...namesOf(officer.ji)]);
   const forbidden = new Set(jiAll);
-  const yiAll = unique([...officer.yi, ...good.flatMap((s) => s.yi ?? [])]).filter((n) => !forbidden.has(n));
+  const yiAll = unique([...namesOf(officer.yi), ...good.flatMap((s) => namesOf(s.yi))]).filter(
+    (name) => !forbidden.has(name),
+  );
   const yi = inVocabularyOrder(yiAll.slice(0, listLimits.suitable));
   const ji = inVocabularyOrder(jiAll.slice(0, listLimits.unsuitable));
   if (yi.length === 0) yi.push(none);
@@ -119,13 +130,15 @@ export function readDay(monthBranch: string, day: string): DayReading {
 }
 
 /**
- * Problems in the rule tables: unknown month keys or day marks, a month named twice by one spirit,
- * activities outside the vocabulary or among the names no list uses. Empty when all is well.
+ * Problems in the rule tables: unreadable places, unknown month keys or day marks, a month named
+ * twice by one spirit, activities outside the vocabulary or among the names no list uses, unknown
+ * pardoning spirits. Empty when all is well.
  */
 export function checkRules(): string[] {
   const problems: string[] = [];
-  const checkNames = (where: string, names: readonly string[]) => {
-    for (const name of names) {
+  const spiritNames = new Set([...auspiciousSpirits, ...inauspiciousSpirits].map((s) => s.name));
+  const checkNames = (where: string, list: string | undefined) => {
+    for (const name of namesOf(list)) {
       if (!activityPosition.has(name)) problems.push(`${where}: ${name} is no activity name`);
       else if (keptOut.has(name)) problems.push(`${where}: ${name} is a name no list uses`);
       else if (name === nothingIsSuitable || name === nothingElse || name === none) {
@@ -133,36 +146,42 @@ export function checkRules(): string[] {
       }
     }
   };
-  dayOfficers.forEach((o) => {
+  for (const o of dayOfficers) {
     checkNames(`officer ${o.name}`, o.yi);
     checkNames(`officer ${o.name}`, o.ji);
-  });
+  }
   for (const s of [...auspiciousSpirits, ...inauspiciousSpirits]) {
-    checkNames(`spirit ${s.name}`, s.yi ?? []);
-    checkNames(`spirit ${s.name}`, s.ji ?? []);
+    checkNames(`spirit ${s.name}`, s.yi);
+    checkNames(`spirit ${s.name}`, s.ji);
+    for (const name of namesOf(s.pardonedBy)) {
+      if (!spiritNames.has(name)) problems.push(`spirit ${s.name}: pardoned by unknown ${name}`);
+    }
+    let places: { key: string; marks: string[] }[];
+    try {
+      places = placesOf(s);
+    } catch (e) {
+      problems.push((e as Error).message);
+      continue;
+    }
     const seen = new Set<string>();
-    for (const [key, value] of Object.entries(s.days)) {
+    for (const { key, marks } of places) {
       let months: string;
       try {
         months = monthsOfKey(key);
       } catch {
-        problems.push(`spirit ${s.name}: unknown month key ${key}`);
+        problems.push(`spirit ${s.name}: unknown months ${key}`);
         continue;
       }
       for (const m of months) {
         if (seen.has(m)) problems.push(`spirit ${s.name}: month ${m} named twice`);
         seen.add(m);
       }
-      for (const mark of typeof value === 'string' ? [value] : value) {
+      for (const mark of marks) {
         if (!isMark(mark)) problems.push(`spirit ${s.name}: ${mark} is no stem, branch or pair`);
       }
     }
   }
   return problems;
-}
-
-function hex2(n: number): string {
-  return n.toString(16).toUpperCase().padStart(2, '0');
 }
 
 function encodeEntry(
@@ -176,7 +195,7 @@ function encodeEntry(
       .map((name) => {
         const i = of.get(name);
         if (i === undefined) throw new Error(`not in the vocabulary: ${name}`);
-        return hex2(i);
+        return LunarUtil.hex(i);
       })
       .join('');
   const pairPosition = new Map(sexagenaryNames.map((name, i) => [name, i]));
@@ -187,8 +206,10 @@ function encodeEntry(
 export function buildDayAlmanacEntries(): string[] {
   const problems = checkRules();
   if (problems.length > 0) throw new Error(`almanac rules: ${problems.join('; ')}`);
-  const entries = fixedEntries.map((e) => encodeEntry(e.day, e.months, e.yi, e.ji));
-  const fixedMonths = new Set(fixedEntries.flatMap((e) => e.months.map((m) => `${e.day}${m}`)));
+  const entries = fixedEntries.map((e) =>
+    encodeEntry(e.day, namesOf(e.months), namesOf(e.yi), namesOf(e.ji)),
+  );
+  const fixedMonths = new Set(fixedEntries.flatMap((e) => namesOf(e.months).map((m) => `${e.day}${m}`)));
   for (const day of sexagenaryNames) {
     for (const monthBranch of monthBranchOrder) {
       const months = sexagenaryNames.filter((m) => m[1] === monthBranch && !fixedMonths.has(`${day}${m}`));
