@@ -36,15 +36,18 @@ describe('trigramTable', () => {
 });
 
 describe('hexagramTable', () => {
-  it.each(pairs)('upper %i over lower %i is found from its two trigrams and by both names', (upper, lower) => {
-    const h = hexagramOf(upper, lower)!;
-    expect(h).toBe(hexagramTable[upper - 1][lower - 1]);
-    expect([h.upper, h.lower]).toEqual([upper, lower]);
-    expect(findHexagram(h.name)).toBe(h);
-    expect(findHexagram(h.shortName)).toBe(h);
-    expect(h.judgment).not.toBe('');
-    expect(h.image).not.toBe('');
-  });
+  it.each(pairs)(
+    'upper %i over lower %i is found from its two trigrams and by both names',
+    (upper, lower) => {
+      const h = hexagramOf(upper, lower)!;
+      expect(h).toBe(hexagramTable[upper - 1][lower - 1]);
+      expect([h.upper, h.lower]).toEqual([upper, lower]);
+      expect(findHexagram(h.name)).toBe(h);
+      expect(findHexagram(h.shortName)).toBe(h);
+      expect(h.judgment).not.toBe('');
+      expect(h.image).not.toBe('');
+    },
+  );
 
   it.each(pairs)('the name of %i over %i is made of its trigrams', (upper, lower) => {
     // Doubled trigrams read "乾为天"; the others read upper image, lower image, short name.
