@@ -46,6 +46,8 @@ export async function startup(): Promise<StartupResult> {
   await Promise.all([language.init(), consent.init()]);
   const consentAtStart = consent.hasAgreed;
   if (consentAtStart) await initNetworkServices(user);
-  ApiService.instance.setForceLogoutAction(forcedLogoutAction);
+  ApiService.setForceLogoutAction(forcedLogoutAction);
+  // The frame starts next; the start-up requests above went without a request language.
+  ApiService.setLanguageProvider(() => language.localeTag);
   return { services: appServices(), consentAtStart };
 }

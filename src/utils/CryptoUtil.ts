@@ -1,22 +1,148 @@
-import { config } from '@/constants/config';
+import { ApiConstants } from '@/constants/ApiConstants';
+import { isJsonObject, type ApiResponse } from '@/models/ApiResponse';
+import { ApiService } from '@/services/ApiService';
+import {
+  decipherAnswer,
+  encipherRequest,
+  makeKeyInfo,
+  mgf1,
+  oaepV21Encode,
+  parseRsaPublicKeyPem,
+  rsaEncrypt,
+  type KeyInfo,
+  type RandomSource,
+  type RequestInfo,
+  type RsaPublicKey,
+} from '@/utils/exchangeCrypto';
+import { randomBytes } from '@/utils/randomBytes';
 
-/** Exchange encryption. This first cut fetches and holds the service's public key. */
+export type { KeyInfo, RequestInfo } from '@/utils/exchangeCrypto';
+
+const WARN = '⚠️ CryptoUtil: ';
+
+/** The one call the key fetch needs of the API client. */
+export interface PublicKeySource {
+  get(url: string): Promise<ApiResponse>;
+}
+
+interface CryptoUtilDeps {
+  /** Answers the API client lazily: the client itself uses this helper. */
+  api?: () => PublicKeySource;
+  random?: RandomSource;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The exchange encryption: each request gets a fresh AES-256 key and IV, the key travels wrapped
+ * under the service's RSA public key (OAEP with SHA-256), bodies travel as AES-256-CBC. Nothing
+ * here raises to its callers: a failure is printed and answered as absent, and the request goes
+ * plain or the answer is kept as it came.
+ */
 export class CryptoUtil {
   static readonly instance = new CryptoUtil();
 
+  private enabled = false;
   private publicKeyPem: string | null = null;
+  private parsedKey: RsaPublicKey | null = null;
+  private readonly api: () => PublicKeySource;
+  private readonly random: RandomSource;
 
-  get isEnabled(): boolean {
-    return this.publicKeyPem != null;
+  constructor(deps: CryptoUtilDeps = {}) {
+    // Looked up on use: the API client and this helper import each other.
+    this.api = deps.api ?? (() => ApiService.instance);
+    this.random = deps.random ?? randomBytes;
   }
 
+  /** Encryption is in effect: the flag is on and the service's key is held. */
+  get isEnabled(): boolean {
+    return this.enabled && this.publicKeyPem != null;
+  }
+
+  /** The key as received, for diagnostics and tests. */
+  get publicKey(): string | null {
+    return this.publicKeyPem;
+  }
+
+  /** Fetches the public key once per run; a failure leaves every request of the run plain. */
   async init(): Promise<void> {
+    this.enabled = true;
     try {
-      const res = await fetch(`${config.apiBaseUrl}/crypto/public-key/`);
-      const body = (await res.json()) as { publicKey?: unknown };
-      if (res.ok && typeof body.publicKey === 'string') this.publicKeyPem = body.publicKey;
+      await this._fetchPublicKey();
     } catch (e) {
-      console.warn('⚠️ CryptoUtil: 获取公钥失败，本次运行不加密: ' + String(e));
+      console.warn(WARN + '获取公钥失败，加密功能禁用: ' + errorText(e));
+      this.enabled = false;
     }
+  }
+
+  async _fetchPublicKey(): Promise<void> {
+    const response = await this.api().get(ApiConstants.cryptoPublicKey);
+    if (!response.success || response.data === undefined) {
+      throw new Error('获取公钥失败: ' + (response.message ?? ''));
+    }
+    if (!isJsonObject(response.data)) throw new TypeError('公钥应答不是对象');
+    const key = response.data.publicKey;
+    if (key == null || key === '') throw new Error('公钥为空');
+    if (typeof key !== 'string') throw new TypeError('"publicKey" 不是文本');
+    this.publicKeyPem = key;
+    this.parsedKey = null;
+  }
+
+  /** A fresh key for a GET: the wrapped key for the header, the key to read the answer with. */
+  async prepareEncryptionHeaders(): Promise<KeyInfo | null> {
+    if (!this.isEnabled) return null;
+    try {
+      return makeKeyInfo(this.rsaKey(), this.random);
+    } catch (e) {
+      console.warn(WARN + '生成加密头失败: ' + errorText(e));
+      return null;
+    }
+  }
+
+  /** A fresh key for a POST, and the body enciphered under it as {"iv", "data"}. */
+  async encryptRequest(body: object): Promise<RequestInfo | null> {
+    if (!this.isEnabled) return null;
+    try {
+      return encipherRequest(body, this.rsaKey(), this.random);
+    } catch (e) {
+      console.warn(WARN + '请求加密失败: ' + errorText(e));
+      return null;
+    }
+  }
+
+  /** The deciphered text of an answer {"iv", "data"}; null when a field is missing or it fails. */
+  decryptResponse(answer: unknown, aesKey: Uint8Array): string | null {
+    try {
+      if (!isJsonObject(answer)) return null;
+      return decipherAnswer(answer, aesKey);
+    } catch (e) {
+      console.warn(WARN + '响应解密失败: ' + errorText(e));
+      return null;
+    }
+  }
+
+  _rsaEncrypt(bytes: Uint8Array): string {
+    return rsaEncrypt(this.rsaKey(), bytes, this.random);
+  }
+
+  _oaepV21Encode(message: Uint8Array, k: number): Uint8Array {
+    return oaepV21Encode(message, k, this.random);
+  }
+
+  _mgf1(seed: Uint8Array, length: number): Uint8Array {
+    return mgf1(seed, length);
+  }
+
+  _generateRandomBytes(n: number): Uint8Array {
+    return this.random(n);
+  }
+
+  private rsaKey(): RsaPublicKey {
+    if (this.publicKeyPem == null) throw new Error('公钥为空');
+    // Parsed on first use and kept; a key that does not parse fails every request alike.
+    this.parsedKey ??= parseRsaPublicKeyPem(this.publicKeyPem);
+    return this.parsedKey;
   }
 }
