@@ -47,7 +47,7 @@ export interface DayOfficer {
  * the month's branch to the day's branch (the day of the month's own branch is 建).
  */
 export const dayOfficers: readonly DayOfficer[] = [
-  { name: '建', yi: '祭祀 祈福 冠笄 入学 出行 赴任 会亲友', ji: '动土 破土 开仓 掘井 乘船 安葬' },
+  { name: '建', yi: '祭祀 祈福 冠笄 入学 习艺 出行 赴任 会亲友', ji: '动土 破土 开仓 掘井 乘船 安葬' },
   { name: '除', yi: '祭祀 沐浴 解除 扫舍 理发 整手足甲 针灸 求医 治病', ji: '赴任 开市 出货财 探病' },
   {
     name: '满',
@@ -71,7 +71,7 @@ export const dayOfficers: readonly DayOfficer[] = [
   { name: '收', yi: '纳财 进人口 纳畜 捕捉 畋猎 取渔 割蜜 造仓 伐木', ji: '出行 开市 安葬 行丧 放水 针灸' },
   {
     name: '开',
-    yi: '祭祀 祈福 开光 入学 出行 赴任 移徙 出火 入宅 开市 交易 求医 治病 开渠 掘井 开池 放水 作灶 栽种 牧养',
+    yi: '祭祀 祈福 开光 入学 习艺 出行 赴任 移徙 出火 入宅 开市 交易 求医 治病 开渠 掘井 开池 放水 作灶 栽种 牧养',
     ji: '破土 安葬 行丧 伐木 畋猎',
   },
   { name: '闭', yi: '祭祀 安葬 补垣 塞穴 断蚁 筑堤 开厕 造畜稠', ji: '开光 开市 出行 赴任 开渠 掘井 针灸' },
@@ -309,7 +309,7 @@ export const inauspiciousSpirits: readonly DaySpirit[] = [
 export const listLimits = { suitable: 31, unsuitable: 16 } as const;
 
 /** A day whose ordinary suitable list holds this many names or fewer ends it with 馀事勿取. */
-export const fewSuitable = 3;
+export const fewSuitable = 4;
 
 export interface FixedEntry {
   day: string;
