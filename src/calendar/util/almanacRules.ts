@@ -203,7 +203,7 @@ export const auspiciousSpirits: readonly DaySpirit[] = [
   {
     name: '普护',
     days: '寅:申 卯:寅 辰:酉 巳:卯 午:戌 未:辰 申:亥 酉:巳 戌:子 亥:午 子:丑 丑:未',
-    yi: '祭祀 祈福 斋醮 求医 治病',
+    yi: '祭祀 祈福 斋醮 普渡 求医 治病',
   },
   {
     name: '福生',
