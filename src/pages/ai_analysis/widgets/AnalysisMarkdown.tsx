@@ -74,6 +74,9 @@ const markdownStyles = StyleSheet.create({
     fontSize: 13,
     backgroundColor: 'rgba(255,255,255,0.08)',
     color: BODY,
+    borderWidth: 0,
+    borderRadius: 4,
+    paddingHorizontal: 4,
   },
   code_block: {
     fontFamily: 'monospace',
