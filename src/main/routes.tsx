@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { aiAnalysisRoutes } from '@/pages/ai_analysis/routes';
 import { PlaceholderLoginPage } from '@/pages/auth/PlaceholderLoginPage';
 import { MODULE_INTRO_ROUTE, ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 
@@ -18,4 +19,5 @@ export interface RouteDef {
 export const routes: RouteDef[] = [
   { name: 'LoginPage', component: PlaceholderLoginPage },
   { name: MODULE_INTRO_ROUTE, component: ModuleIntroPage },
+  ...aiAnalysisRoutes,
 ];
