@@ -1,6 +1,9 @@
 import { Lunar } from './Lunar';
 import { missingDayMessage, mod, SolarUtil } from './util/SolarUtil';
 
+// Local bindings: a global lookup of Math per call is slow where code runs in a sandboxed context.
+const { floor, round } = Math;
+
 const pad2 = (n: number): string => (n < 10 && n >= 0 ? `0${n}` : String(n));
 
 /**
@@ -82,25 +85,25 @@ export class Solar {
   }
 
   static fromJulianDay(julianDay: number): Solar {
-    let z = Math.floor(julianDay + 0.5);
+    let z = floor(julianDay + 0.5);
     const f = julianDay + 0.5 - z;
     if (z >= 2299161) {
-      const g = Math.floor((z - 1867216.25) / 36524.25);
-      z = z + 1 + g - Math.floor(g / 4);
+      const g = floor((z - 1867216.25) / 36524.25);
+      z = z + 1 + g - floor(g / 4);
     }
     const b = z + 1524;
-    const c = Math.floor((b - 122.1) / 365.25);
-    const d = Math.floor(365.25 * c);
-    const e = Math.floor((b - d) / 30.601);
-    let day = b - d - Math.floor(30.601 * e);
+    const c = floor((b - 122.1) / 365.25);
+    const d = floor(365.25 * c);
+    const e = floor((b - d) / 30.601);
+    let day = b - d - floor(30.601 * e);
     let month = e < 14 ? e - 1 : e - 13;
     let year = e < 14 ? c - 4716 : c - 4715;
 
     const h = f * 24;
-    let hour = Math.floor(h);
+    let hour = floor(h);
     const mFloat = (h - hour) * 60;
-    let minute = Math.floor(mFloat);
-    let second = Math.round((mFloat - minute) * 60);
+    let minute = floor(mFloat);
+    let second = round((mFloat - minute) * 60);
     if (second === 60) {
       second = 0;
       minute += 1;
@@ -118,7 +121,7 @@ export class Solar {
 
   getJulianDay(): number {
     const d = this.day + ((this.second / 60 + this.minute) / 60 + this.hour) / 24;
-    const gregorian = this.year * 372 + this.month * 31 + Math.floor(d) >= 588829;
+    const gregorian = this.year * 372 + this.month * 31 + floor(d) >= 588829;
     let y = this.year;
     let m = this.month;
     if (m <= 2) {
@@ -127,15 +130,15 @@ export class Solar {
     }
     let b = 0;
     if (gregorian) {
-      const a = Math.floor(y / 100);
-      b = 2 - a + Math.floor(a / 4);
+      const a = floor(y / 100);
+      b = 2 - a + floor(a / 4);
     }
-    return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + d + b - 1524.5;
+    return floor(365.25 * (y + 4716)) + floor(30.6001 * (m + 1)) + d + b - 1524.5;
   }
 
   /** 0 Sunday .. 6 Saturday. */
   getWeek(): number {
-    return mod(Math.floor(this.getJulianDay() + 0.5) + 7000001, 7);
+    return mod(floor(this.getJulianDay() + 0.5) + 7000001, 7);
   }
 
   nextDay(days: number): Solar {

@@ -3,6 +3,9 @@ import { packedQb, packedSb } from '../data/ephemerisCorrections';
 import { moonLongitudeSeries } from '../data/moonLongitudeSeries';
 import { mod } from './SolarUtil';
 
+// Local bindings: a global lookup of Math per call is slow where code runs in a sandboxed context.
+const { cos, sin, floor } = Math;
+
 // Days are counted from J2000 (JD 2451545.0, 2000-01-01 12:00 TT); T in Julian centuries. Every
 // day this module returns is in UTC+8: terrestrial time moved back by ΔT and forward 8 hours.
 
@@ -77,7 +80,7 @@ function moonSum(list: readonly number[], positions: number, T: number, T2: numb
   for (let j = 0; j < positions; j += 6) {
     s +=
       list[j] *
-      Math.cos(
+      cos(
         list[j + 1] +
           list[j + 2] * T +
           (list[j + 3] * T2) / 1e4 +
@@ -94,7 +97,7 @@ function tableDay(table: readonly number[], x: number): number {
   while (i + 2 < table.length - 1 && table[i + 2] <= x) i += 2;
   const start = table[i];
   const period = table[i + 1];
-  const d = Math.floor(start + period * Math.floor((x - start) / period) + 0.5);
+  const d = floor(start + period * floor((x - start) / period) + 0.5);
   return d === 1683460 ? 1683461 : d;
 }
 
@@ -127,27 +130,27 @@ export class EphemerisUtil {
   /** Day (from J2000, integral, UTC+8) of the solar term counted from the approximate day t. */
   static calcQi(t: number): number {
     const J = t + J2000;
-    const k = Math.floor(((J + 7 - 2451259) / 365.2422) * 24);
+    const k = floor(((J + 7 - 2451259) / 365.2422) * 24);
     const w = (k * PI) / 12;
     if (J >= 1640643.479938 && J < 2322140.76) return tableDay(solarTermPeriods, J + 7) - J2000;
     if (J >= 2322140.76 && J < 2436935) {
-      const d = Math.floor(EphemerisUtil.qiLow(w) + 0.5);
-      return d + correction(EphemerisUtil._qb, Math.floor(((J - 2322140.76) / 365.2422) * 24));
+      const d = floor(EphemerisUtil.qiLow(w) + 0.5);
+      return d + correction(EphemerisUtil._qb, floor(((J - 2322140.76) / 365.2422) * 24));
     }
-    return Math.floor(EphemerisUtil.qiHigh(w) + 0.5);
+    return floor(EphemerisUtil.qiHigh(w) + 0.5);
   }
 
   /** Day (from J2000, integral, UTC+8) of the new moon counted from the approximate day t. */
   static calcShuo(t: number): number {
     const J = t + J2000;
-    const k = Math.floor((J + 14 - 2451551) / 29.5306);
+    const k = floor((J + 14 - 2451551) / 29.5306);
     const w = k * PI2;
     if (J >= 1457684.231017 && J < 1947154) return tableDay(newMoonPeriods, J + 14) - J2000;
     if (J >= 1947154 && J < 2436935) {
-      const d = Math.floor(EphemerisUtil.shuoLow(w) + 0.5);
-      return d + correction(EphemerisUtil._sb, Math.floor((J - 1947154) / 29.5306));
+      const d = floor(EphemerisUtil.shuoLow(w) + 0.5);
+      return d + correction(EphemerisUtil._sb, floor((J - 1947154) / 29.5306));
     }
-    return Math.floor(EphemerisUtil.shuoHigh(w) + 0.5);
+    return floor(EphemerisUtil.shuoHigh(w) + 0.5);
   }
 
   /** Exact instant (days from J2000, UTC+8) at which the Sun's apparent longitude is w. */
@@ -159,19 +162,16 @@ export class EphemerisUtil {
   static qiLow(w: number): number {
     const v = 628.3319653318;
     let T = (w - 4.895062166) / v;
-    T -=
-      (53 * T * T + 334116 * Math.cos(4.67 + 628.307585 * T) + 2061 * Math.cos(2.678 + 628.3076 * T) * T) /
-      v /
-      1e7;
+    T -= (53 * T * T + 334116 * cos(4.67 + 628.307585 * T) + 2061 * cos(2.678 + 628.3076 * T) * T) / v / 1e7;
     const L =
       48950621.66 +
       6283319653.318 * T +
       53 * T * T +
-      334166 * Math.cos(4.669257 + 628.307585 * T) +
-      3489 * Math.cos(4.6261 + 1256.61517 * T) +
-      2060.6 * Math.cos(2.67823 + 628.307585 * T) * T -
+      334166 * cos(4.669257 + 628.307585 * T) +
+      3489 * cos(4.6261 + 1256.61517 * T) +
+      2060.6 * cos(2.67823 + 628.307585 * T) * T -
       994 -
-      834 * Math.sin(2.1824 - 33.75705 * T);
+      834 * sin(2.1824 - 33.75705 * T);
     T -= (L / 1e7 - w) / 628.332 + (32 * (T + 1.8) * (T + 1.8) - 20) / 86400 / 36525;
     return T * 36525 + UTC8;
   }
@@ -189,9 +189,9 @@ export class EphemerisUtil {
     let T = (w + 1.08472) / v;
     T -=
       (-0.0000331 * T * T +
-        0.10976 * Math.cos(0.785 + 8328.6914 * T) +
-        0.02224 * Math.cos(0.187 + 7214.0629 * T) -
-        0.03342 * Math.cos(4.669 + 628.3076 * T)) /
+        0.10976 * cos(0.785 + 8328.6914 * T) +
+        0.02224 * cos(0.187 + 7214.0629 * T) -
+        0.03342 * cos(4.669 + 628.3076 * T)) /
         v +
       (32 * (T + 1.8) * (T + 1.8) - 20) / 86400 / 36525;
     return T * 36525 + UTC8;
@@ -221,12 +221,12 @@ export class EphemerisUtil {
       if (len === 0) continue;
       let end = b;
       if (n >= 0) {
-        let positions = Math.floor((3 * n * len) / 558 + 0.5);
+        let positions = floor((3 * n * len) / 558 + 0.5);
         if (i >= 1) positions += 3;
         end = Math.min(a + positions, b);
       }
       let c = 0;
-      for (let j = a; j < end; j += 3) c += F[j] * Math.cos(F[j + 1] + tau * F[j + 2]);
+      for (let j = a; j < end; j += 3) c += F[j] * cos(F[j + 1] + tau * F[j + 2]);
       L += c * tp;
     }
     L /= F[0];
@@ -254,7 +254,7 @@ export class EphemerisUtil {
     let tp = 1;
     for (let i = 0; i < ob.length; i++, tp *= T) {
       const mi = ob[i].length;
-      const positions = Math.min(Math.floor((N * mi) / m0 + 0.5) + (i >= 1 ? 6 : 0), mi);
+      const positions = Math.min(floor((N * mi) / m0 + 0.5) + (i >= 1 ? 6 : 0), mi);
       v += moonSum(ob[i], positions, T, T2, T3, T4) * tp;
     }
     return v / rad;
@@ -265,28 +265,28 @@ export class EphemerisUtil {
     const f = 628.307585 * T;
     return (
       628.332 +
-      21 * Math.sin(1.527 + f) +
-      0.44 * Math.sin(1.48 + f * 2) +
-      0.129 * Math.sin(5.82 + f) * T +
-      0.00055 * Math.sin(4.21 + f) * T * T
+      21 * sin(1.527 + f) +
+      0.44 * sin(1.48 + f * 2) +
+      0.129 * sin(5.82 + f) * T +
+      0.00055 * sin(4.21 + f) * T * T
     );
   }
 
   /** Moon's angular velocity, radians per century. */
   static mv(T: number): number {
-    let v = 8399.71 - 914 * Math.sin(0.7848 + 8328.691425 * T + 0.0001523 * T * T);
+    let v = 8399.71 - 914 * sin(0.7848 + 8328.691425 * T + 0.0001523 * T * T);
     v -=
-      179 * Math.sin(2.543 + 15542.7543 * T) +
-      160 * Math.sin(0.1874 + 7214.0629 * T) +
-      62 * Math.sin(3.14 + 16657.3828 * T) +
-      34 * Math.sin(4.827 + 16866.9323 * T) +
-      22 * Math.sin(4.9 + 23871.4457 * T) +
-      12 * Math.sin(2.59 + 14914.4523 * T) +
-      7 * Math.sin(0.23 + 6585.7609 * T) +
-      5 * Math.sin(0.9 + 25195.624 * T) +
-      5 * Math.sin(2.32 - 7700.3895 * T) +
-      5 * Math.sin(3.88 + 8956.9934 * T) +
-      5 * Math.sin(0.49 + 7771.3771 * T);
+      179 * sin(2.543 + 15542.7543 * T) +
+      160 * sin(0.1874 + 7214.0629 * T) +
+      62 * sin(3.14 + 16657.3828 * T) +
+      34 * sin(4.827 + 16866.9323 * T) +
+      22 * sin(4.9 + 23871.4457 * T) +
+      12 * sin(2.59 + 14914.4523 * T) +
+      7 * sin(0.23 + 6585.7609 * T) +
+      5 * sin(0.9 + 25195.624 * T) +
+      5 * sin(2.32 - 7700.3895 * T) +
+      5 * sin(3.88 + 8956.9934 * T) +
+      5 * sin(0.49 + 7771.3771 * T);
     return v;
   }
 
@@ -294,7 +294,7 @@ export class EphemerisUtil {
   static gxcSunLon(T: number): number {
     const e = 0.016708634 - 0.000042037 * T - 0.0000001267 * T * T;
     const m = 628.301955 * T - 0.043126 - 0.000002732 * T * T;
-    return (-20.49552 * (1 + e * Math.cos(m))) / rad;
+    return (-20.49552 * (1 + e * cos(m))) / rad;
   }
 
   /** Nutation in longitude from the ten leading terms (radians). */
@@ -305,7 +305,7 @@ export class EphemerisUtil {
       const a = i === 0 ? -1.742 * T : 0;
       dL +=
         (nutationTerms[i + 3] + a) *
-        Math.sin(nutationTerms[i] + nutationTerms[i + 1] * T + nutationTerms[i + 2] * T2);
+        sin(nutationTerms[i] + nutationTerms[i + 1] * T + nutationTerms[i + 2] * T2);
     }
     return dL / 100 / rad;
   }
@@ -336,10 +336,10 @@ export class EphemerisUtil {
     let T = (w - 1.75347 - PI) / v;
     T -=
       (0.000005297 * T * T +
-        0.0334166 * Math.cos(4.669257 + 628.307585 * T) +
-        0.0002061 * Math.cos(2.67823 + 628.307585 * T) * T) /
+        0.0334166 * cos(4.669257 + 628.307585 * T) +
+        0.0002061 * cos(2.67823 + 628.307585 * T) * T) /
       v;
-    T += (w - EphemerisUtil.eLon(T, 8) - PI + (20.5 + 17.2 * Math.sin(2.1824 - 33.75705 * T)) / rad) / v;
+    T += (w - EphemerisUtil.eLon(T, 8) - PI + (20.5 + 17.2 * sin(2.1824 - 33.75705 * T)) / rad) / v;
     return T;
   }
 
@@ -359,24 +359,24 @@ export class EphemerisUtil {
     const T2 = T * T;
     T -=
       (-0.00003309 * T2 +
-        0.10976 * Math.cos(0.784758 + 8328.6914246 * T + 0.000152292 * T2) +
-        0.02224 * Math.cos(0.1874 + 7214.0628654 * T - 0.00021848 * T2) -
-        0.03342 * Math.cos(4.669257 + 628.307585 * T)) /
+        0.10976 * cos(0.784758 + 8328.6914246 * T + 0.000152292 * T2) +
+        0.02224 * cos(0.1874 + 7214.0628654 * T - 0.00021848 * T2) -
+        0.03342 * cos(4.669257 + 628.307585 * T)) /
       7771.37714500204;
     const L =
       EphemerisUtil.mLon(T, 20) -
       (4.8950632 +
         628.3319653318 * T +
         0.000005297 * T * T +
-        0.0334166 * Math.cos(4.669257 + 628.307585 * T) +
-        0.0002061 * Math.cos(2.67823 + 628.307585 * T) * T +
-        0.000349 * Math.cos(4.6261 + 1256.61517 * T) -
+        0.0334166 * cos(4.669257 + 628.307585 * T) +
+        0.0002061 * cos(2.67823 + 628.307585 * T) * T +
+        0.000349 * cos(4.6261 + 1256.61517 * T) -
         20.5 / rad);
     const v =
       7771.38 -
-      914 * Math.sin(0.7848 + 8328.691425 * T + 0.0001523 * T * T) -
-      179 * Math.sin(2.543 + 15542.7543 * T) -
-      160 * Math.sin(0.1874 + 7214.0629 * T);
+      914 * sin(0.7848 + 8328.691425 * T + 0.0001523 * T * T) -
+      179 * sin(2.543 + 15542.7543 * T) -
+      160 * sin(0.1874 + 7214.0629 * T);
     T += (w - L) / v;
     return T;
   }
