@@ -1,0 +1,225 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import type { AppStrings } from '@/l10n/AppStrings';
+import { useStrings } from '@/main/AppServices';
+import { AuthGuard } from '@/utils/AuthGuard';
+import { showDialog } from '@/widgets/DialogHost';
+import { GlassCard } from '@/widgets/GlassCard';
+import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
+import { showMessage } from '@/widgets/MessageBar';
+import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/ModuleIntroPage';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+import { LiurenRoute } from './liurenRoutes';
+import { useShown } from './useShown';
+import { LiurenCategorySheet } from './widgets/LiurenCategorySheet';
+import { LiurenPageBar } from './widgets/LiurenPageBar';
+import { LiurenStepCircles } from './widgets/LiurenStepCircles';
+
+const TEAL = colors.liurenTeal;
+
+/** Three different questions drawn at random from every category (fewer when there are fewer). */
+export function drawSuggestions(strings: AppStrings, random: () => number = Math.random): string[] {
+  const all = Object.values(strings.liuyaoQuestionCategories).flat();
+  const picked = new Set<string>();
+  const want = Math.min(3, new Set(all).size);
+  while (picked.size < want) picked.add(all[Math.floor(random() * all.length)]);
+  return [...picked];
+}
+
+/** Step one of a six-palace reading: the question. */
+export function LiurenQuestionPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const strings = useStrings();
+  const isShown = useShown();
+  const [question, setQuestion] = useState('');
+  const [suggestions, setSuggestions] = useState<string[]>(() => drawSuggestions(strings));
+
+  const refreshSuggestions = useCallback(() => setSuggestions(drawSuggestions(strings)), [strings]);
+
+  const openHistory = async () => {
+    const allowed = await AuthGuard.requireLogin(navigation, strings.history);
+    if (allowed && isShown()) navigation.dispatch(StackActions.push(LiurenRoute.history));
+  };
+
+  const openIntro = () => {
+    const params: ModuleIntroParams = {
+      title: strings.liurenTitle,
+      accentColor: TEAL,
+      sections: strings.liurenIntro,
+    };
+    navigation.dispatch(StackActions.push(MODULE_INTRO_ROUTE, params));
+  };
+
+  const showCategories = async () => {
+    const picked = await showDialog<string>((close) => <LiurenCategorySheet close={close} />);
+    if (picked && isShown()) setQuestion(picked);
+  };
+
+  const goNext = () => {
+    const trimmed = question.trim();
+    if (!trimmed) {
+      showMessage(strings.inputQuestion, 'warning');
+      return;
+    }
+    navigation.dispatch(StackActions.push(LiurenRoute.select, { question: trimmed }));
+  };
+
+  return (
+    <View style={styles.root} testID="liuren-question-page">
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <LiurenPageBar
+          title={strings.liurenTitle}
+          onBack={() => navigation.goBack()}
+          actions={
+            <>
+              <IconButton
+                icon="history"
+                iconColor={colors.iconLight}
+                accessibilityLabel={strings.history}
+                testID="liuren-open-history"
+                onPress={() => void openHistory()}
+              />
+              <IconButton
+                icon="help-circle-outline"
+                iconColor={colors.iconLight}
+                accessibilityLabel={strings.moduleIntroTitle}
+                testID="liuren-open-intro"
+                onPress={openIntro}
+              />
+            </>
+          }
+        />
+        <KeyboardAvoidingWrapper>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <LiurenStepCircles current={1} />
+            <Text style={styles.heading}>{strings.stepAskQuestion}</Text>
+            <Text style={styles.instruction}>{strings.sincereInstruction}</Text>
+            <GlassCard
+              borderColor={withAlpha(TEAL, 0.3)}
+              padding={{ top: 8, bottom: 8, left: 16, right: 16 }}
+            >
+              <TextInput
+                value={question}
+                onChangeText={setQuestion}
+                placeholder={strings.liurenQuestionHint}
+                placeholderTextColor={colors.slate}
+                multiline
+                numberOfLines={2}
+                style={styles.input}
+                testID="liuren-question-input"
+              />
+            </GlassCard>
+
+            <View style={styles.suggestHeader}>
+              <Text style={styles.suggestLabel}>{strings.changeWording}</Text>
+              <Pressable
+                onPress={refreshSuggestions}
+                style={styles.refresh}
+                accessibilityRole="button"
+                testID="liuren-refresh-questions"
+              >
+                <MaterialCommunityIcons name="refresh" size={16} color={TEAL} />
+                <Text style={styles.refreshText}>{strings.refresh}</Text>
+              </Pressable>
+            </View>
+            {suggestions.map((s) => (
+              <Pressable
+                key={s}
+                onPress={() => setQuestion(s)}
+                style={styles.suggestion}
+                accessibilityRole="button"
+              >
+                <MaterialCommunityIcons name="creation" size={16} color={TEAL} />
+                <Text style={styles.suggestionText} numberOfLines={2}>
+                  {s}
+                </Text>
+                <MaterialCommunityIcons name="chevron-right" size={18} color={colors.slate} />
+              </Pressable>
+            ))}
+            <Pressable
+              onPress={() => void showCategories()}
+              style={styles.allCategories}
+              accessibilityRole="button"
+              testID="liuren-all-categories"
+            >
+              <Text style={styles.allCategoriesText}>{strings.viewAllCategories}</Text>
+            </Pressable>
+
+            <Pressable
+              onPress={goNext}
+              style={styles.primary}
+              accessibilityRole="button"
+              testID="liuren-next"
+            >
+              <Text style={styles.primaryText}>{strings.liurenNextStep}</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingWrapper>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  heading: { color: colors.textPrimary, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  instruction: {
+    color: colors.slateLight,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 16,
+  },
+  input: {
+    color: colors.textPrimary,
+    fontSize: 16,
+    minHeight: 52,
+    maxHeight: 78,
+    textAlignVertical: 'top',
+    paddingVertical: 6,
+  },
+  suggestHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  suggestLabel: { color: colors.slateLight, fontSize: 14, fontWeight: '600' },
+  refresh: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  refreshText: { color: TEAL, fontSize: 13 },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginBottom: 8,
+    borderRadius: 12,
+    backgroundColor: colors.glassFill,
+    borderWidth: 1,
+    borderColor: withAlpha(TEAL, 0.15),
+  },
+  suggestionText: { flex: 1, color: colors.iconLight, fontSize: 14 },
+  allCategories: { alignSelf: 'center', padding: 8, marginTop: 4 },
+  allCategoriesText: { color: TEAL, fontSize: 13 },
+  primary: {
+    marginTop: 24,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryText: { color: colors.background, fontSize: 16, fontWeight: '700' },
+});

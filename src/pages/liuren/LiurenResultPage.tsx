@@ -1,0 +1,102 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Clipboard from 'expo-clipboard';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/constants/colors';
+import type { AppStrings } from '@/l10n/AppStrings';
+import { useStrings } from '@/main/AppServices';
+import type { LiurenCastResult } from '@/models/LiurenRecord';
+import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
+import { AiService } from '@/services/AiService';
+import { RewardService } from '@/services/RewardService';
+import { showMessage } from '@/widgets/MessageBar';
+import { ShareButton } from '@/widgets/ShareButton';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+import { buildLiurenAiContext, buildLiurenReport, buildLiurenShareData } from './liurenReport';
+import { useShown } from './useShown';
+import { LiurenPageBar } from './widgets/LiurenPageBar';
+import {
+  ActionButtons,
+  AdviceCard,
+  CategoryAnalysisCard,
+  CombinationCard,
+  OverviewCard,
+  ProcessCard,
+  VerseCard,
+} from './widgets/LiurenResultCards';
+
+export interface LiurenResultParams {
+  result: LiurenCastResult;
+}
+
+/**
+ * The copy action: the tip jar counts and may ask first, then the report goes on the clipboard.
+ * Nothing is copied once the screen has closed.
+ */
+export async function copyLiurenResult(
+  result: LiurenCastResult,
+  strings: AppStrings,
+  isShown: () => boolean,
+) {
+  await RewardService.instance.incrementCoreUsage();
+  await RewardService.instance.checkAndShowRewardDialog(isShown);
+  if (!isShown()) return;
+  try {
+    await Clipboard.setStringAsync(buildLiurenReport(result));
+    showMessage(strings.resultCopied, 'success');
+  } catch (e) {
+    showMessage(`${strings.operationFailed}: ${String(e)}`, 'failure');
+  }
+}
+
+/** One finished reading: the palace, the counts, the verses, the readings by category and the advice. */
+export function LiurenResultPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { result } = route.params as LiurenResultParams;
+  const strings = useStrings();
+  const isShown = useShown();
+  // The share id is the moment the screen was opened: the service knows no id for this reading.
+  const [shareId] = useState(() => Date.now());
+
+  const openAi = () =>
+    void confirmAndOpenAiAnalysis(navigation, {
+      title: strings.aiAnalysisPageTitle('小六壬'),
+      makeStream: () =>
+        new AiService().analyzeDivinationCachedStream(
+          buildLiurenAiContext(result),
+          'liuren',
+          result.input.question,
+        ),
+    });
+
+  return (
+    <View style={styles.root} testID="liuren-result-page">
+      <StarsBackground starCount={15} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <LiurenPageBar
+          title={strings.liurenResultTitle}
+          onBack={() => navigation.goBack()}
+          actions={<ShareButton data={buildLiurenShareData(result, shareId)} color={colors.liurenTeal} />}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <OverviewCard result={result} />
+          <ProcessCard result={result} />
+          <VerseCard result={result} />
+          <CombinationCard result={result} />
+          <CategoryAnalysisCard result={result} />
+          <AdviceCard result={result} />
+          <ActionButtons onAi={openAi} onCopy={() => void copyLiurenResult(result, strings, isShown)} />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
+});
