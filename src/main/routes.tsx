@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { aiAnalysisRoutes } from '@/pages/ai_analysis/routes';
-import { PlaceholderLoginPage } from '@/pages/auth/PlaceholderLoginPage';
+import { authRoutes } from '@/pages/auth/routes';
+import { liurenRoutes } from '@/pages/liuren/routes';
 import { MODULE_INTRO_ROUTE, ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 
 export interface RouteDef {
@@ -17,7 +18,8 @@ export interface RouteDef {
  * module and adds that list here.
  */
 export const routes: RouteDef[] = [
-  { name: 'LoginPage', component: PlaceholderLoginPage },
+  ...authRoutes,
   { name: MODULE_INTRO_ROUTE, component: ModuleIntroPage },
   ...aiAnalysisRoutes,
+  ...liurenRoutes,
 ];

@@ -1,3 +1,4 @@
+import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 
 /** One entry card of the fortune tab. */
@@ -13,4 +14,13 @@ export interface FortuneEntry {
 }
 
 /** The entries in the order the tab shows them; each feature adds its own card here. */
-export const fortuneEntries: FortuneEntry[] = [];
+export const fortuneEntries: FortuneEntry[] = [
+  {
+    key: 'liuren',
+    iconText: '壬',
+    title: (s) => s.liurenTitle,
+    description: (s) => s.liurenDesc,
+    accent: colors.liurenTeal,
+    route: 'LiurenQuestionPage',
+  },
+];
