@@ -24,8 +24,12 @@ import { navigationTheme, paperTheme } from '@/main/theme';
 import { useApplicationClosed } from '@/utils/appExit';
 import { DialogHost } from '@/widgets/DialogHost';
 import { MessageBarHost } from '@/widgets/MessageBar';
+import { installRewardDialog } from '@/widgets/RewardDialog';
 
 const Stack = createNativeStackNavigator();
+
+// The tip jar's service shows its dialog through the dialog host; views stay out of the service.
+installRewardDialog();
 
 /** The process entry: runs start-up, then shows the frame. */
 export function App() {

@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { colors } from '@/constants/colors';
+
+interface Props {
+  label: string;
+  placeholder: string;
+  icon: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Hides the text; an eye button at the end toggles it when `onToggleHidden` is given. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+  maxLength?: number;
+  /** Shows "n/max" under the field. */
+  showCounter?: boolean;
+  editable?: boolean;
+  error?: string;
+  testID: string;
+}
+
+/** A form field of the sign-in screens: an icon at its start and the failed rule's text beneath. */
+export function AuthTextField({
+  label,
+  placeholder,
+  icon,
+  value,
+  onChangeText,
+  keyboardType,
+  hidden,
+  onToggleHidden,
+  maxLength,
+  showCounter,
+  editable = true,
+  error,
+  testID,
+}: Props) {
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={(text) => onChangeText(maxLength != null ? text.slice(0, maxLength) : text)}
+        keyboardType={keyboardType}
+        secureTextEntry={hidden}
+        maxLength={maxLength}
+        editable={editable}
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={!!error}
+        left={<TextInput.Icon icon={icon} color={colors.slateLight} />}
+        right={
+          onToggleHidden ? (
+            <TextInput.Icon
+              icon={hidden ? 'eye' : 'eye-off'}
+              color={colors.slateLight}
+              onPress={onToggleHidden}
+              accessibilityLabel={`${testID}-toggle`}
+              testID={`${testID}-toggle`}
+            />
+          ) : undefined
+        }
+        outlineColor={colors.glassBorder}
+        activeOutlineColor={colors.gold}
+        textColor={colors.textPrimary}
+        style={[styles.input, !editable && styles.readOnly]}
+        testID={testID}
+      />
+      <View style={styles.under}>
+        <HelperText type="error" visible={!!error} style={styles.helper} testID={`${testID}-error`}>
+          {error ?? ''}
+        </HelperText>
+        {showCounter && maxLength != null && (
+          <Text style={styles.counter}>
+            {value.length}/{maxLength}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 2 },
+  input: { backgroundColor: 'transparent' },
+  readOnly: { opacity: 0.7 },
+  under: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  helper: { flex: 1, paddingHorizontal: 4 },
+  counter: { color: colors.slate, fontSize: 12, paddingRight: 4 },
+});

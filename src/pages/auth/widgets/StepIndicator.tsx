@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/constants/colors';
+
+/** Two bars with their labels; a bar is lit once its step has been reached. */
+export function StepIndicator({ labels, step }: { labels: [string, string]; step: 0 | 1 }) {
+  return (
+    <View style={styles.row} testID="reset-steps">
+      {labels.map((label, i) => {
+        const lit = i <= step;
+        return (
+          <View key={i} style={styles.step} accessibilityState={{ selected: lit }} testID={`reset-step-${i}`}>
+            <View style={[styles.bar, { backgroundColor: lit ? colors.gold : colors.glassBorder }]} />
+            <Text style={[styles.label, { color: lit ? colors.gold : colors.slate }]}>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 20, marginTop: 4 },
+  step: { flex: 1, marginHorizontal: 4 },
+  bar: { height: 4, borderRadius: 2 },
+  label: { fontSize: 12, marginTop: 6, textAlign: 'center' },
+});
