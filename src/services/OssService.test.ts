@@ -48,10 +48,12 @@ function get(url: string): Promise<{ status: number; body: Buffer }> {
   });
 }
 
+let accessToken = '';
+
 function deps(over: Partial<OssDeps> = {}): Partial<OssDeps> {
   return {
     fetch: nodeFetch,
-    readAccessToken: async () => 'token-of-a-signed-in-user',
+    readAccessToken: async () => accessToken,
     apiBaseUrl: `${baseUrl}/api`,
     now: () => 1714550000123,
     random: () => 0.5,
@@ -76,6 +78,8 @@ beforeAll(async () => {
     });
     standin.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
   });
+  const tokens = await nodeFetch(`${baseUrl}/__control/auth/tokens`, { method: 'POST', body: '{}' });
+  accessToken = JSON.parse(await tokens.text()).access_token;
 }, 20_000);
 
 afterAll(() => {
@@ -101,7 +105,7 @@ describe('uploadImage', () => {
     expect(policy.method).toBe('GET');
     expect(policy.headers).toEqual({
       'Content-Type': 'application/json',
-      Authorization: 'Bearer token-of-a-signed-in-user',
+      Authorization: `Bearer ${accessToken}`,
     });
     expect(upload.url).toBe(`${baseUrl}/__oss`);
     expect(upload.headers['Content-Type']).toBe(
@@ -156,16 +160,10 @@ describe('uploadImage', () => {
   });
 
   it('reports a refused policy with its status', async () => {
-    const refusing = (async () => ({
-      status: 401,
-      text: async () => '{"detail":"x"}',
-    })) as unknown as typeof fetch;
-    const error = await OssService.uploadImage(
-      fileOf(new Uint8Array(3)),
-      'posts',
-      deps({ fetch: refusing }),
-    ).catch((e) => e);
+    const stale = deps({ readAccessToken: async () => 'acc.no-longer-valid' });
+    const error = await OssService.uploadImage(fileOf(new Uint8Array(3)), 'posts', stale).catch((e) => e);
     expect(String(error)).toBe('Exception: 获取OSS签名失败: 401');
+    expect(sent).toHaveLength(1);
   });
 
   it('reports a storage refusal with its status and body', async () => {

@@ -234,9 +234,11 @@ export default function register(router, state) {
   router.get('/api/community/oss/token/', (ctx) => {
     const auth = ctx.req.headers.authorization ?? '';
     const token = /^Bearer (.+)$/.exec(auth)?.[1];
-    const known =
-      typeof state.isValidAccessToken === 'function' ? state.isValidAccessToken(token) : Boolean(token);
-    if (!token || !known) return sendJson(ctx, 401, { detail: '身份认证信息未提供。' });
+    // The account module's tokens when it is loaded; any bearer token otherwise.
+    const entry = token ? state.auth?.access?.get(token) : null;
+    const known = state.auth ? Boolean(entry && entry.expires > Date.now()) : Boolean(token);
+    if (!token) return sendJson(ctx, 401, { detail: '身份认证信息未提供。', code: 'not_authenticated' });
+    if (!known) return sendJson(ctx, 401, { detail: '令牌无效或已过期', code: 'token_not_valid' });
     const expiration = new Date(Date.now() + 30 * 60_000).toISOString();
     const policy = Buffer.from(
       JSON.stringify({
