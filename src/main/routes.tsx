@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { aiAnalysisRoutes } from '@/pages/ai_analysis/routes';
 import { authRoutes } from '@/pages/auth/routes';
 import { liurenRoutes } from '@/pages/liuren/routes';
+import { meihuaRoutes } from '@/pages/meihua/routes';
 import { MODULE_INTRO_ROUTE, ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 
 export interface RouteDef {
@@ -22,4 +23,5 @@ export const routes: RouteDef[] = [
   { name: MODULE_INTRO_ROUTE, component: ModuleIntroPage },
   ...aiAnalysisRoutes,
   ...liurenRoutes,
+  ...meihuaRoutes,
 ];

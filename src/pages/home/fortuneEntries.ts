@@ -16,6 +16,14 @@ export interface FortuneEntry {
 /** The entries in the order the tab shows them; each feature adds its own card here. */
 export const fortuneEntries: FortuneEntry[] = [
   {
+    key: 'meihua',
+    iconText: '易',
+    title: (s) => s.meihuaTitle,
+    description: (s) => s.meihuaDesc,
+    accent: colors.meihuaBlue,
+    route: 'MeihuaInputPage',
+  },
+  {
     key: 'liuren',
     iconText: '壬',
     title: (s) => s.liurenTitle,

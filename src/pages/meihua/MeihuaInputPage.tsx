@@ -1,0 +1,227 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { useStrings } from '@/main/AppServices';
+import type { CastMethod } from '@/models/MeihuaRecord';
+import { meihuaColors } from '@/pages/meihua/meihuaColors';
+import {
+  checkNumberCast,
+  checkTextCast,
+  drawSuggestions,
+  timeCastLabel,
+  type CastCheck,
+} from '@/pages/meihua/meihuaInput';
+import type { MeihuaResultParams } from '@/pages/meihua/MeihuaResultPage';
+import { MEIHUA_HISTORY_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
+import { useShown } from '@/pages/meihua/useShown';
+import { showAnalyzingDialog } from '@/pages/meihua/widgets/AnalyzingDialog';
+import { NumberCastTab, TextCastTab, TimeCastTab } from '@/pages/meihua/widgets/CastTabs';
+import { MeihuaCategorySheet } from '@/pages/meihua/widgets/MeihuaCategorySheet';
+import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
+import { QuestionCard } from '@/pages/meihua/widgets/QuestionCard';
+import { MeihuaService } from '@/services/MeihuaService';
+import { AuthGuard } from '@/utils/AuthGuard';
+import { showDialog } from '@/widgets/DialogHost';
+import { GlassCard } from '@/widgets/GlassCard';
+import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
+import { showMessage } from '@/widgets/MessageBar';
+import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/ModuleIntroPage';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+const ACCENT = meihuaColors.accent;
+const CAST_FAILED = '网络请求失败';
+const CLOCK_TICK_MS = 15_000;
+
+/** The current local time, refreshed often enough for the time tab's minute display. */
+function useNow(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/** The plum-blossom entry: the question, then a cast by time, by two numbers or by characters. */
+export function MeihuaInputPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const strings = useStrings();
+  const service = useMemo(() => new MeihuaService(), []);
+  const shown = useShown();
+  const now = useNow();
+
+  const [tab, setTab] = useState<CastMethod>('time');
+  const [question, setQuestion] = useState('');
+  const [recentQuestions, setRecentQuestions] = useState<string[]>([]);
+  const [suggestions, setSuggestions] = useState<string[]>(() => drawSuggestions(strings));
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const [chars, setChars] = useState('');
+  const [busy, setBusy] = useState(false);
+  const casting = useRef(false);
+
+  useEffect(() => {
+    void service.getRecentQuestions().then((list) => {
+      if (shown()) setRecentQuestions(list);
+    });
+  }, [service, shown]);
+
+  const openHistory = async () => {
+    if ((await AuthGuard.requireLogin(navigation, strings.history)) && shown()) {
+      navigation.push(MEIHUA_HISTORY_ROUTE);
+    }
+  };
+
+  const openIntro = () => {
+    const params: ModuleIntroParams = {
+      title: strings.meihuaTitle,
+      accentColor: ACCENT,
+      sections: strings.meihuaIntro,
+    };
+    navigation.push(MODULE_INTRO_ROUTE, params);
+  };
+
+  const openCategories = async () => {
+    const picked = await showDialog<string>((close) => <MeihuaCategorySheet close={close} />);
+    if (picked != null && shown()) setQuestion(picked);
+  };
+
+  const checkInput = (method: CastMethod): CastCheck => {
+    if (method === 'number') return checkNumberCast(strings, first, second);
+    if (method === 'text') return checkTextCast(strings, chars);
+    // The label names the moment of the press, also when the tab was drawn minutes before.
+    return { ok: true, input: {}, label: timeCastLabel(new Date()) };
+  };
+
+  const cast = async (method: CastMethod) => {
+    if (casting.current) return;
+    const check = checkInput(method);
+    if (!check.ok) {
+      showMessage(check.message, 'failure');
+      return;
+    }
+    const trimmed = question.trim();
+    casting.current = true;
+    setBusy(true);
+    try {
+      const result = await service.castByApi(check.input, method, trimmed);
+      if (!result) {
+        if (shown()) showMessage(CAST_FAILED, 'failure');
+        return;
+      }
+      if (trimmed !== '') {
+        service
+          .addRecentQuestion(trimmed)
+          .catch((e) => console.log('[Meihua] 保存最近问题失败: ' + String(e)));
+      }
+      await showAnalyzingDialog();
+      if (!shown()) return;
+      const params: MeihuaResultParams = {
+        result,
+        method,
+        input: check.label,
+        question: trimmed,
+        fromHistory: false,
+      };
+      navigation.push(MEIHUA_RESULT_ROUTE, params);
+    } finally {
+      casting.current = false;
+      if (shown()) setBusy(false);
+    }
+  };
+
+  const tabs: { key: CastMethod; label: string }[] = [
+    { key: 'time', label: strings.castTime },
+    { key: 'number', label: strings.castNumber },
+    { key: 'text', label: strings.castText },
+  ];
+
+  return (
+    <View style={styles.root} testID="meihua-input-page">
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <MeihuaPageBar
+          title={strings.meihuaTitle}
+          onBack={() => navigation.goBack()}
+          actions={
+            <>
+              <Tooltip title={strings.history}>
+                <IconButton
+                  icon="history"
+                  iconColor={ACCENT}
+                  accessibilityLabel={strings.history}
+                  onPress={() => void openHistory()}
+                  testID="meihua-open-history"
+                />
+              </Tooltip>
+              <Tooltip title={strings.moduleIntroTitle}>
+                <IconButton
+                  icon="help-circle-outline"
+                  iconColor={ACCENT}
+                  accessibilityLabel={strings.moduleIntroTitle}
+                  onPress={openIntro}
+                  testID="meihua-open-intro"
+                />
+              </Tooltip>
+            </>
+          }
+        />
+        <QuestionCard
+          question={question}
+          onChangeQuestion={setQuestion}
+          recentQuestions={recentQuestions}
+          suggestions={suggestions}
+          onRefreshSuggestions={() => setSuggestions(drawSuggestions(strings))}
+          onOpenCategories={() => void openCategories()}
+        />
+        <GlassCard style={styles.tabBar} padding={4} borderRadius={16}>
+          <View style={styles.tabRow} accessibilityRole="tablist">
+            {tabs.map((t) => (
+              <Pressable
+                key={t.key}
+                onPress={() => setTab(t.key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === t.key }}
+                style={[styles.tab, tab === t.key && styles.tabSelected]}
+                testID={`meihua-tab-${t.key}`}
+              >
+                <Text style={[styles.tabText, tab === t.key && styles.tabTextSelected]}>{t.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </GlassCard>
+        <KeyboardAvoidingWrapper>
+          {tab === 'time' && <TimeCastTab now={now} busy={busy} onCast={() => void cast('time')} />}
+          {tab === 'number' && (
+            <NumberCastTab
+              first={first}
+              second={second}
+              onChangeFirst={setFirst}
+              onChangeSecond={setSecond}
+              busy={busy}
+              onCast={() => void cast('number')}
+            />
+          )}
+          {tab === 'text' && (
+            <TextCastTab text={chars} onChangeText={setChars} busy={busy} onCast={() => void cast('text')} />
+          )}
+        </KeyboardAvoidingWrapper>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  tabBar: { marginHorizontal: 16 },
+  tabRow: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12 },
+  tabSelected: { backgroundColor: withAlpha(ACCENT, 0.3) },
+  tabText: { color: colors.slateLight, fontSize: 14 },
+  tabTextSelected: { color: colors.textPrimary, fontWeight: '700' },
+});

@@ -1,0 +1,148 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/constants/colors';
+import { useStrings } from '@/main/AppServices';
+import type { CastMethod, MeihuaRecord } from '@/models/MeihuaRecord';
+import type { MeihuaResult } from '@/models/MeihuaResult';
+import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
+import {
+  buildCopyReport,
+  deviceRecordOf,
+  MEIHUA_MODULE,
+  MEIHUA_NAME,
+  meihuaShareData,
+  recordAiContext,
+} from '@/pages/meihua/meihuaReading';
+import { useShown } from '@/pages/meihua/useShown';
+import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
+import { RecordDetail } from '@/pages/meihua/widgets/RecordDetail';
+import {
+  ActionButtons,
+  GuaCiCard,
+  InputInfoCard,
+  QuestionInterpretationCard,
+  TiYongCard,
+  TripleHexagramCard,
+  YaoCiCard,
+  YaoDisplayCard,
+} from '@/pages/meihua/widgets/ResultCards';
+import { AiService } from '@/services/AiService';
+import { MeihuaService } from '@/services/MeihuaService';
+import { RewardService } from '@/services/RewardService';
+import { showMessage } from '@/widgets/MessageBar';
+import { ShareButton } from '@/widgets/ShareButton';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+/** A fresh reading (result, method, input, question) or, with `record`, a stored one shown by its names. */
+export interface MeihuaResultParams {
+  result?: MeihuaResult;
+  method?: CastMethod;
+  input?: string;
+  question?: string | null;
+  record?: MeihuaRecord;
+  /** A stored reading reopened with a rebuilt result: shown in full, never stored again. */
+  fromHistory?: boolean;
+}
+
+/** The names-only page of a stored record. */
+export function resultParamsFromRecord(record: MeihuaRecord): MeihuaResultParams {
+  return { question: record.question, record, fromHistory: false };
+}
+
+/**
+ * How a history screen reopens a stored reading: in full when its detail rebuilds (and nothing is
+ * stored again), else by the names the record carries.
+ */
+export function resultParamsForStored(record: MeihuaRecord): MeihuaResultParams {
+  const result = record.detailJson ? MeihuaService.rebuildResult(record.detailJson) : null;
+  if (!result) return resultParamsFromRecord(record);
+  return { result, method: record.method, input: record.input, question: record.question, fromHistory: true };
+}
+
+/** One plum-blossom reading: in full for a resolved result, else by the names its record carries. */
+export function MeihuaResultPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as MeihuaResultParams;
+  const { result, method, input, question, record, fromHistory } = params;
+  const strings = useStrings();
+  const service = useMemo(() => new MeihuaService(), []);
+  const shown = useShown();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const stored = useRef(false);
+
+  // A fresh reading is stored once when the page opens; the page does not wait for it.
+  useEffect(() => {
+    if (stored.current || record || fromHistory || !result || !method) return;
+    stored.current = true;
+    service
+      .saveRecord(deviceRecordOf(result, method, input ?? '', question))
+      .then(() => shown() && redraw())
+      .catch((e) => console.log('[Meihua] 保存记录失败: ' + String(e)));
+  }, [service, result, method, input, question, record, fromHistory, shown]);
+
+  const aiTitle = strings.aiAnalysisPageTitle(MEIHUA_NAME);
+
+  const openAi = (context: Record<string, unknown>) => {
+    void confirmAndOpenAiAnalysis(navigation, {
+      title: aiTitle,
+      makeStream: () => new AiService().analyzeDivinationCachedStream(context, MEIHUA_MODULE, question ?? ''),
+    });
+  };
+
+  const copy = async (reading: MeihuaResult, castMethod: CastMethod) => {
+    const reward = RewardService.instance;
+    await reward.incrementCoreUsage();
+    await reward.checkAndShowRewardDialog(shown);
+    if (!shown()) return;
+    try {
+      await Clipboard.setStringAsync(buildCopyReport(reading, castMethod, input ?? '', question));
+      showMessage(strings.resultCopied, 'success');
+    } catch (e) {
+      console.log('[Meihua] 复制失败: ' + String(e));
+      showMessage(strings.operationFailed, 'failure');
+    }
+  };
+
+  const body = record ? (
+    <RecordDetail
+      record={record}
+      onAi={() => openAi(recordAiContext(record))}
+      onBackToHome={() => navigation.popToTop()}
+    />
+  ) : result && method ? (
+    <>
+      <InputInfoCard method={method} input={input ?? ''} question={question} />
+      <TripleHexagramCard result={result} />
+      <YaoDisplayCard result={result} />
+      <YaoCiCard result={result} />
+      <TiYongCard result={result} />
+      <GuaCiCard result={result} />
+      <QuestionInterpretationCard result={result} question={question} />
+      <ActionButtons onAi={() => openAi(result.toJson())} onCopy={() => void copy(result, method)} />
+    </>
+  ) : null;
+
+  return (
+    <View style={styles.root} testID="meihua-result-page">
+      <StarsBackground starCount={25} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <MeihuaPageBar
+          title={strings.hexagramAnalysis}
+          onBack={() => navigation.goBack()}
+          actions={!record && result ? <ShareButton data={meihuaShareData(result, question)} /> : undefined}
+        />
+        <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+});

@@ -1,0 +1,185 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { useStrings } from '@/main/AppServices';
+import { meihuaColors } from '@/pages/meihua/meihuaColors';
+import { GlassCard } from '@/widgets/GlassCard';
+
+const ACCENT = meihuaColors.accent;
+export const QUESTION_MAX_LENGTH = 50;
+
+interface Props {
+  question: string;
+  onChangeQuestion: (text: string) => void;
+  recentQuestions: readonly string[];
+  suggestions: readonly string[];
+  onRefreshSuggestions: () => void;
+  onOpenCategories: () => void;
+}
+
+/** The question field with, while it is empty, the recent questions, three suggestions and the category button. */
+export function QuestionCard({
+  question,
+  onChangeQuestion,
+  recentQuestions,
+  suggestions,
+  onRefreshSuggestions,
+  onOpenCategories,
+}: Props) {
+  const strings = useStrings();
+  const [focused, setFocused] = useState(false);
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+
+  // A picked question replaces the text and leaves the cursor at its end.
+  const pick = (text: string) => {
+    onChangeQuestion(text);
+    setSelection({ start: text.length, end: text.length });
+  };
+
+  return (
+    <GlassCard style={styles.card} testID="meihua-question-card">
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="help-circle-outline" size={20} color={ACCENT} />
+        <Text style={styles.headerText}>{strings.questionTitle}</Text>
+        {question !== '' && (
+          <Pressable
+            onPress={() => onChangeQuestion('')}
+            accessibilityRole="button"
+            accessibilityLabel="clear"
+            hitSlop={10}
+            testID="meihua-question-clear"
+          >
+            <MaterialCommunityIcons name="close-circle" size={18} color={colors.slate} />
+          </Pressable>
+        )}
+      </View>
+      <TextInput
+        value={question}
+        onChangeText={(text) => {
+          setSelection(undefined);
+          onChangeQuestion(text);
+        }}
+        selection={selection}
+        onSelectionChange={() => selection && setSelection(undefined)}
+        placeholder={strings.questionHint}
+        placeholderTextColor={colors.slate}
+        maxLength={QUESTION_MAX_LENGTH}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.field, focused && styles.fieldFocused]}
+        testID="meihua-question-input"
+      />
+      <Text style={styles.counter}>{`${question.length}/${QUESTION_MAX_LENGTH}`}</Text>
+
+      {question === '' && (
+        <View>
+          {recentQuestions.length > 0 && (
+            <View style={styles.block}>
+              <View style={styles.lineRow}>
+                <MaterialCommunityIcons name="history" size={14} color={colors.slateLight} />
+                <Text style={styles.label}>{strings.recentQuestions}</Text>
+              </View>
+              <View style={styles.chips}>
+                {recentQuestions.map((q) => (
+                  <Pressable
+                    key={q}
+                    style={styles.chip}
+                    onPress={() => pick(q)}
+                    accessibilityRole="button"
+                    testID="meihua-recent-question"
+                  >
+                    <Text style={styles.chipText} numberOfLines={1}>
+                      {q}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          )}
+          <View style={[styles.lineRow, styles.block]}>
+            <Text style={[styles.label, styles.grow]}>{strings.changeWording}</Text>
+            <Pressable
+              onPress={onRefreshSuggestions}
+              style={styles.lineRow}
+              accessibilityRole="button"
+              testID="meihua-refresh-suggestions"
+            >
+              <MaterialCommunityIcons name="refresh" size={14} color={ACCENT} />
+              <Text style={styles.refresh}>{strings.refresh}</Text>
+            </Pressable>
+          </View>
+          {suggestions.map((q) => (
+            <Pressable
+              key={q}
+              style={styles.suggestion}
+              onPress={() => pick(q)}
+              accessibilityRole="button"
+              testID="meihua-suggestion"
+            >
+              <MaterialCommunityIcons name="creation" size={16} color={colors.gold} />
+              <Text style={styles.suggestionText}>{q}</Text>
+              <MaterialCommunityIcons name="chevron-right" size={18} color={colors.slate} />
+            </Pressable>
+          ))}
+          <Pressable
+            onPress={onOpenCategories}
+            style={styles.allButton}
+            accessibilityRole="button"
+            testID="meihua-all-categories"
+          >
+            <Text style={styles.allText}>{strings.viewAllCategories}</Text>
+          </Pressable>
+        </View>
+      )}
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  headerText: { flex: 1, color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
+  field: {
+    color: colors.textPrimary,
+    fontSize: 15,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: withAlpha('#FFFFFF', 0.04),
+  },
+  fieldFocused: { borderColor: ACCENT },
+  counter: { alignSelf: 'flex-end', color: colors.slate, fontSize: 11, marginTop: 4 },
+  block: { marginTop: 10 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { color: colors.slateLight, fontSize: 13 },
+  grow: { flex: 1 },
+  refresh: { color: ACCENT, fontSize: 13 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: {
+    maxWidth: '100%',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: withAlpha(ACCENT, 0.12),
+    borderWidth: 1,
+    borderColor: withAlpha(ACCENT, 0.3),
+  },
+  chipText: { color: colors.iconLight, fontSize: 12 },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: withAlpha('#FFFFFF', 0.04),
+  },
+  suggestionText: { flex: 1, color: colors.iconLight, fontSize: 13 },
+  allButton: { alignSelf: 'center', marginTop: 10, paddingVertical: 6, paddingHorizontal: 12 },
+  allText: { color: ACCENT, fontSize: 13 },
+});

@@ -1,0 +1,159 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  I18nManager,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+} from 'react-native';
+
+import { meihuaColors } from '@/pages/meihua/meihuaColors';
+
+/** Share of the width past which a released swipe counts as full. */
+export const DISMISS_SHARE = 0.4;
+const SLIDE_MS = 180;
+
+/** Whether a horizontal move goes from the end edge towards the start edge. */
+export function towardsStart(dx: number, rtl: boolean = I18nManager.isRTL): boolean {
+  return rtl ? dx > 0 : dx < 0;
+}
+
+interface SwipeCallbacks {
+  confirm: () => Promise<boolean>;
+  onDeleted: () => void;
+  onSwiping: (swiping: boolean) => void;
+}
+
+/** The gesture's bookkeeping: it changes on every move and draws nothing, so it stays out of React state. */
+class SwipeController {
+  readonly offset = new Animated.Value(0);
+  readonly pan: PanResponderInstance;
+  private width = 0;
+  private asking = false;
+  private readonly sign: number;
+
+  constructor(
+    private callbacks: SwipeCallbacks,
+    private readonly rtl: boolean,
+  ) {
+    this.sign = rtl ? 1 : -1;
+    this.pan = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => this.wants(g),
+      onPanResponderGrant: () => this.callbacks.onSwiping(true),
+      onPanResponderMove: (_e, g) => this.move(g),
+      onPanResponderRelease: (_e, g) => this.release(g),
+      onPanResponderTerminate: () => this.putBack(),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }
+
+  update(callbacks: SwipeCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  private wants(g: PanResponderGestureState): boolean {
+    return (
+      !this.asking &&
+      Math.abs(g.dx) > 8 &&
+      Math.abs(g.dx) > Math.abs(g.dy) * 1.5 &&
+      towardsStart(g.dx, this.rtl)
+    );
+  }
+
+  private move(g: PanResponderGestureState): void {
+    // Only towards the start edge; the other way the row stays put.
+    const travel = Math.min(this.width, Math.max(0, this.sign * g.dx));
+    this.offset.setValue(this.sign * travel);
+  }
+
+  private release(g: PanResponderGestureState): void {
+    if (this.width === 0 || this.sign * g.dx < this.width * DISMISS_SHARE) {
+      this.putBack();
+      return;
+    }
+    this.asking = true;
+    this.slideTo(this.sign * this.width, () => {
+      void this.callbacks.confirm().then((yes) => {
+        this.asking = false;
+        if (yes) this.callbacks.onDeleted();
+        else this.putBack();
+      });
+    });
+  }
+
+  private putBack(): void {
+    this.slideTo(0, () => this.callbacks.onSwiping(false));
+  }
+
+  private slideTo(to: number, done: () => void): void {
+    Animated.timing(this.offset, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
+      done(),
+    );
+  }
+}
+
+/**
+ * A row that can be swiped from its end edge towards its start edge only, over a red background
+ * with a delete icon. A full swipe asks `confirm`; only a yes removes the row, anything else puts
+ * it back.
+ */
+export function SwipeToDelete({
+  children,
+  confirm,
+  onDeleted,
+  testID,
+}: {
+  children: ReactNode;
+  confirm: () => Promise<boolean>;
+  onDeleted: () => void;
+  testID?: string;
+}) {
+  const rtl = I18nManager.isRTL;
+  const [swiping, setSwiping] = useState(false);
+  const [controller] = useState(
+    () => new SwipeController({ confirm, onDeleted, onSwiping: setSwiping }, rtl),
+  );
+  useEffect(() => {
+    controller.update({ confirm, onDeleted, onSwiping: setSwiping });
+  }, [controller, confirm, onDeleted]);
+
+  return (
+    <View
+      style={styles.wrap}
+      onLayout={(e: LayoutChangeEvent) => controller.setWidth(e.nativeEvent.layout.width)}
+      testID={testID}
+    >
+      {swiping && (
+        <View style={[StyleSheet.absoluteFill, styles.background, rtl ? styles.left : styles.right]}>
+          <MaterialCommunityIcons name="delete-outline" size={26} color="#FFFFFF" />
+        </View>
+      )}
+      <Animated.View
+        style={{ transform: [{ translateX: controller.offset }] }}
+        {...controller.pan.panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 12 },
+  background: {
+    backgroundColor: meihuaColors.accentRed,
+    borderRadius: 20,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  right: { alignItems: 'flex-end' },
+  left: { alignItems: 'flex-start' },
+});
