@@ -91,17 +91,17 @@ export async function startStandin({ port = 0, host = '127.0.0.1', staticDir } =
     }
     const url = new URL(req.url, `http://${req.headers.host}`);
     const found = router.match(req.method, url.pathname);
-    if (!found) {
-      if (serveStatic && req.method === 'GET' && !url.pathname.startsWith('/api/'))
-        return serveStatic(req, res, url);
+    if (!found && serveStatic && req.method === 'GET' && !url.pathname.startsWith('/api/'))
+      return serveStatic(req, res, url);
+    // Unknown paths still pass the middlewares, so that faults set for them apply.
+    const notFound = () => {
       res.writeHead(404, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ error: 'Not found', detail: url.pathname }));
-      return;
-    }
+    };
     const raw = await readBody(req);
-    const ctx = { req, res, url, params: found.params, query: url.searchParams, raw, state };
+    const ctx = { req, res, url, params: found?.params ?? {}, query: url.searchParams, raw, state };
     try {
-      await state.pipeline(ctx, () => found.handler(ctx));
+      await state.pipeline(ctx, () => (found ? found.handler(ctx) : notFound()));
     } catch (e) {
       console.error('[standin]', req.method, url.pathname, e);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
