@@ -29,40 +29,54 @@ const none = activityNames[0x8d];
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
+interface AlmanacLists {
+  yi: readonly string[];
+  ji: readonly string[];
+}
+
+/** Reads two-digit hexadecimal groups of the table between two positions as activity names. */
+function names(table: string, from: number, to: number): string[] {
+  const list: string[] = [];
+  for (let i = from; i + 2 <= to; i += 2) list.push(activityNames[parseInt(table.substring(i, i + 2), 16)]);
+  return list;
+}
+
+let index: Map<string, AlmanacLists> | undefined;
+
 /**
- * Reads one list of the entry that holds the month for the day: `yi` the suitable activities
- * (between ":" and ","), otherwise the unsuitable ones (after ",").
+ * The lists of every (day, month) pair, read once from the packed table: each entry is its day
+ * key, "=", the months up to ":", the suitable list up to "," and the unsuitable list up to the
+ * next entry's key. The first entry in table order that names a pair wins, as a scan from the
+ * table's start would find it; lookups then cost one map read instead of a scan per day.
  */
-function lookup(monthGanZhi: string, dayGanZhi: string, yi: boolean): string[] {
+function almanacIndex(): Map<string, AlmanacLists> {
+  if (index) return index;
   const table = dayAlmanacTable;
-  const key = LunarUtil.hex(LunarUtil.getJiaZiIndex(dayGanZhi)) + '=';
-  const month = LunarUtil.hex(LunarUtil.getJiaZiIndex(monthGanZhi));
-  const result: string[] = [];
-  let at = table.indexOf(key);
-  while (at >= 0) {
-    const start = at + 3;
+  const map = new Map<string, AlmanacLists>();
+  for (let at = table.indexOf('='); at >= 0;) {
+    const day = table.substring(at - 2, at);
+    const start = at + 1;
     const next = table.indexOf('=', start);
     const end = next < 0 ? table.length : next - 2;
     const colon = table.indexOf(':', start);
-    let matched = false;
+    const comma = table.indexOf(',', colon);
+    const lists = { yi: names(table, colon + 1, comma), ji: names(table, comma + 1, end) };
     for (let i = start; i + 2 <= colon; i += 2) {
-      if (table.startsWith(month, i)) {
-        matched = true;
-        break;
-      }
+      const key = day + table.substring(i, i + 2);
+      if (!map.has(key)) map.set(key, lists);
     }
-    if (matched) {
-      const comma = table.indexOf(',', colon);
-      const from = yi ? colon + 1 : comma + 1;
-      const to = yi ? comma : end;
-      for (let i = from; i + 2 <= to; i += 2) {
-        result.push(activityNames[parseInt(table.substring(i, i + 2), 16)]);
-      }
-      break;
-    }
-    at = table.indexOf(key, start);
+    at = next;
   }
-  return result.length > 0 ? result : [none];
+  index = map;
+  return map;
+}
+
+function lookup(monthGanZhi: string, dayGanZhi: string, yi: boolean): string[] {
+  const key =
+    LunarUtil.hex(LunarUtil.getJiaZiIndex(dayGanZhi)) + LunarUtil.hex(LunarUtil.getJiaZiIndex(monthGanZhi));
+  const lists = almanacIndex().get(key);
+  const list = lists ? (yi ? lists.yi : lists.ji) : [];
+  return list.length > 0 ? [...list] : [none];
 }
 
 /** Static lookups of the calendar: day almanac, sexagenary positions, double hours. */
