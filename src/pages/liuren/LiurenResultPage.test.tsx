@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { ZhCNStrings } from '@/l10n/ZhCNStrings';
+import { LiurenCastMethod, type LiurenCastResult } from '@/models/LiurenRecord';
+import { fallbackShen, liurenCategoryTable } from '@/models/liurenTables';
+import { RewardService } from '@/services/RewardService';
+
+import { buildLiurenReport } from './liurenReport';
+import { copyLiurenResult, LiurenResultPage } from './LiurenResultPage';
+import { renderScreen } from './liurenTestHost';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const step = (startName: string, count: number, resultName: string) => ({
+  stepName: '',
+  startIndex: 0,
+  startName,
+  count,
+  resultIndex: 0,
+  resultName,
+});
+
+const categories = liurenCategoryTable.get('大安');
+categories.delete('失物');
+
+const result: LiurenCastResult = {
+  input: {
+    method: LiurenCastMethod.numbers,
+    question: '此事能否成功？',
+    month: 7,
+    day: 15,
+    hour: 9,
+    lunarStr: null,
+  },
+  monthStep: step('大安', 7, '大安'),
+  dayStep: step('大安', 15, '速喜'),
+  hourStep: step('速喜', 9, '大安'),
+  finalShen: fallbackShen,
+  dayShen: { ...fallbackShen, name: '速喜' },
+  combinationVerse: '',
+  categoryAnalysis: categories,
+  advice: '',
+  createdAt: new Date(2024, 2, 5, 9, 7),
+};
+
+let order: string[];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  order = [];
+  jest.spyOn(RewardService.instance, 'incrementCoreUsage').mockImplementation(async () => {
+    order.push('count');
+  });
+  jest.spyOn(RewardService.instance, 'checkAndShowRewardDialog').mockImplementation(async () => {
+    order.push('tip');
+  });
+  (Clipboard.setStringAsync as jest.Mock).mockImplementation(async () => {
+    order.push('copy');
+    return true;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LiurenResultPage', () => {
+  it('shows the palace, the process and no combination card for an empty combination verse', async () => {
+    await renderScreen(LiurenResultPage, { result });
+    expect(screen.getByText('起卦结果')).toBeTruthy();
+    expect(screen.getByText('"此事能否成功？"')).toBeTruthy();
+    expect(screen.getByText('从速喜起，数9 → 大安')).toBeTruthy();
+    expect(screen.getByText('结果')).toBeTruthy();
+    expect(screen.queryByTestId('liuren-combination')).toBeNull();
+    expect(screen.getByTestId('liuren-advice')).toHaveTextContent(/暂无数据/);
+  });
+
+  it('shows the selected tab’s reading, or 暂无数据 for a missing one', async () => {
+    await renderScreen(LiurenResultPage, { result });
+    expect(screen.getByTestId('liuren-category-text')).toHaveTextContent(categories.get('求财')!);
+    fireEvent.press(screen.getByTestId('liuren-tab-2'));
+    expect(screen.getByTestId('liuren-category-text')).toHaveTextContent('暂无数据');
+  });
+
+  it('labels tabs and cards in English but keeps the process wording Chinese', async () => {
+    await renderScreen(LiurenResultPage, { result }, { english: true });
+    for (const label of ['Result', 'Casting Process', 'Wealth', 'Lost Items', 'Plans', 'AI Deep Analysis']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('从速喜起，数9 → 大安')).toBeTruthy();
+  });
+
+  it('copies after counting the use and the tip dialog, then says so', async () => {
+    await renderScreen(LiurenResultPage, { result });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('liuren-copy'));
+    });
+    expect(order).toEqual(['count', 'tip', 'copy']);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(buildLiurenReport(result));
+    expect(await screen.findByText('排盘结果已复制到剪切板')).toBeTruthy();
+  });
+
+  it('copies nothing when the screen closed while the tip dialog was open', async () => {
+    let shown = true;
+    (RewardService.instance.checkAndShowRewardDialog as jest.Mock).mockImplementation(async () => {
+      shown = false;
+    });
+    await copyLiurenResult(result, ZhCNStrings, () => shown);
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(RewardService.instance.incrementCoreUsage).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before the AI analysis and opens it with the six-palace title', async () => {
+    const { navigation } = await renderScreen(LiurenResultPage, { result });
+    fireEvent.press(screen.getByTestId('liuren-ai'));
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ai-confirm-ok'));
+    });
+    expect(navigation.dispatched).toHaveLength(1);
+    expect(navigation.dispatched[0].payload).toMatchObject({
+      name: 'AiAnalysisResultPage',
+      params: { title: '小六壬 - AI 深度解析', sourceBooks: [] },
+    });
+  });
+});
