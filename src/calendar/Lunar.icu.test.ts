@@ -136,7 +136,8 @@ function icuLunar(s: Solar): [number, number, number] {
   let month = 0;
   let day = 0;
   for (const part of icu.formatToParts(new Date(Date.UTC(s.year, s.month - 1, s.day)))) {
-    if (part.type === 'relatedYear') year = Number(part.value);
+    // 'relatedYear' is missing from the part types of this TypeScript library.
+    if ((part.type as string) === 'relatedYear') year = Number(part.value);
     else if (part.type === 'day') day = Number(part.value);
     else if (part.type === 'month') {
       const leap = part.value.startsWith('闰');

@@ -5,7 +5,23 @@ describe('LunarUtil day almanac', () => {
     [
       '己丑',
       '壬子',
-      ['交易', '立券', '纳财', '安床', '裁衣', '造畜稠', '安葬', '谢土', '启钻', '除服', '成服', '修坟', '立碑', '移柩', '入殓'],
+      [
+        '交易',
+        '立券',
+        '纳财',
+        '安床',
+        '裁衣',
+        '造畜稠',
+        '安葬',
+        '谢土',
+        '启钻',
+        '除服',
+        '成服',
+        '修坟',
+        '立碑',
+        '移柩',
+        '入殓',
+      ],
       ['开光', '嫁娶', '开市', '动土', '破土'],
     ],
     // The last month of the same entry's list.
@@ -41,7 +57,11 @@ describe('LunarUtil day almanac', () => {
     expect(sexagenaryNames).toHaveLength(60);
     expect(new Set(sexagenaryNames).size).toBe(60);
     expect(activityNames).toHaveLength(142);
-    expect([activityNames[0x88], activityNames[0x89], activityNames[0x8d]]).toEqual(['诸事不宜', '馀事勿取', '无']);
+    expect([activityNames[0x88], activityNames[0x89], activityNames[0x8d]]).toEqual([
+      '诸事不宜',
+      '馀事勿取',
+      '无',
+    ]);
   });
 });
 
