@@ -1,5 +1,5 @@
 import { LunarMonth } from './LunarMonth';
-import { LunarYear, solarTermKeys } from './LunarYear';
+import { leapElevenYears, leapTwelveYears, LunarYear, solarTermKeys } from './LunarYear';
 
 const numbers = (y: LunarYear) => y.months.map((m) => m.month);
 
@@ -77,6 +77,12 @@ describe('LunarYear', () => {
     // Counted as 12, so the following month 12 does not start a new year, the month 1 after does.
     expect(y.months[i + 1]).toMatchObject({ month: 12, year });
     expect(y.months[i + 2]).toMatchObject({ month: 1, year: year + 1 });
+  });
+
+  it('has the two lists of years with a fixed leap month', () => {
+    expect(leapElevenYears.size).toBe(220);
+    expect(leapTwelveYears.size).toBe(156);
+    expect([...leapElevenYears].filter((y) => leapTwelveYears.has(y))).toEqual([]);
   });
 
   it('fromYear keeps one year', () => {

@@ -1,9 +1,45 @@
-import { EphemerisUtil } from './EphemerisUtil';
+import { earthLongitudeSeries } from '../data/earthLongitudeSeries';
+import { moonLongitudeSeries } from '../data/moonLongitudeSeries';
+import { deltaTTable, EphemerisUtil, newMoonPeriods, nutationTerms, solarTermPeriods } from './EphemerisUtil';
 
 const J2000 = 2451545;
 const termW = (J: number) => (Math.floor(((J + 7 - 2451259) / 365.2422) * 24) * Math.PI) / 12;
 const moonW = (J: number) => Math.floor((J + 14 - 2451551) / 29.5306) * 2 * Math.PI;
 const digit = (text: string, i: number) => ({ '1': 1, '2': -1 })[text.charAt(i)] ?? 0;
+
+describe('EphemerisUtil tables', () => {
+  it('have their fixed layouts', () => {
+    expect(newMoonPeriods).toHaveLength(11 * 2 + 1);
+    expect(solarTermPeriods).toHaveLength(35 * 2 + 1);
+    expect(deltaTTable).toHaveLength(152);
+    expect(nutationTerms).toHaveLength(50);
+    // Row starts rise, so the first row whose next start exceeds a day is the right one.
+    const rising = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
+    expect(rising(newMoonPeriods.filter((_, i) => i % 2 === 0))).toBe(true);
+    expect(rising(solarTermPeriods.filter((_, i) => i % 2 === 0))).toBe(true);
+    expect(rising(deltaTTable.filter((_, i) => i % 5 === 0))).toBe(true);
+  });
+
+  it('keep the Earth series header and its leading terms', () => {
+    expect(earthLongitudeSeries).toHaveLength(2666);
+    expect(earthLongitudeSeries.slice(0, 20)).toEqual([
+      10000000000.0, 20, 578, 920, 1100, 1124, 1136, 1148, 1217, 1226, 1229, 1229, 1229, 1229, 1937, 2363,
+      2618, 2633, 2660, 2666,
+    ]);
+    expect(earthLongitudeSeries.slice(20, 29)).toEqual([
+      17534704567, 0, 0, 334165646, 4.669256804, 6283.075849991, 3489428, 4.6261024, 12566.1517,
+    ]);
+  });
+
+  it('keep the Moon series in four lists of six-number terms, leading with the largest', () => {
+    expect(moonLongitudeSeries).toHaveLength(4);
+    moonLongitudeSeries.forEach((list) => expect(list.length % 6).toBe(0));
+    expect(moonLongitudeSeries[0].slice(0, 12)).toEqual([
+      22639.586, 0.78475822, 8328.691424623, 1.5229241, 25.0719, -0.123598, 4586.438, 0.1873974,
+      7214.06286536, -2.184756, -18.86, 0.0828,
+    ]);
+  });
+});
 
 describe('EphemerisUtil._decode', () => {
   it.each([
