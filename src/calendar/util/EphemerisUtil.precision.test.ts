@@ -4,7 +4,7 @@
 // engine's own on both sides, so the comparison measures the theory alone.
 import elpMppDe from 'astronomia/data/elpMppDe';
 import vsop87Dearth from 'astronomia/data/vsop87Dearth';
-import nutation from 'astronomia/nutation';
+import { nutation } from 'astronomia/nutation';
 import { EphemerisUtil } from './EphemerisUtil';
 
 // Local bindings: a global lookup of Math per call is slow where code runs in a sandboxed context.
@@ -74,7 +74,7 @@ function moonNoNutation(jde: number): number {
   return mean + elpSum(elpL, T) * ARCSEC + precession;
 }
 
-const sunApparent = (jde: number) => sunNoNutation(jde) + nutation.nutation(jde)[0];
+const sunApparent = (jde: number) => sunNoNutation(jde) + nutation(jde)[0];
 
 const wrap = (x: number) => x - TWO_PI * Math.round(x / TWO_PI);
 const toUtc8 = (jde: number) => jde - J2000 - EphemerisUtil.dtT(jde - J2000) + 8 / 24;
