@@ -59,7 +59,7 @@ export function AuthTextField({
               icon={hidden ? 'eye' : 'eye-off'}
               color={colors.slateLight}
               onPress={onToggleHidden}
-              accessibilityLabel={`${testID}-toggle`}
+              accessibilityLabel={label}
               testID={`${testID}-toggle`}
             />
           ) : undefined

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
@@ -21,13 +21,21 @@ export function PrivacyRow({ ticked, onToggle, onOpenPolicy }: Props) {
   const strings = useStrings();
   return (
     <View style={styles.row}>
-      <Checkbox.Android
-        status={ticked ? 'checked' : 'unchecked'}
+      <Pressable
         onPress={onToggle}
-        color={colors.gold}
-        uncheckedColor={colors.slateLight}
+        role="checkbox"
+        aria-checked={ticked}
+        aria-label={strings.privacyPolicy}
+        hitSlop={8}
+        style={styles.box}
         testID="privacy-checkbox"
-      />
+      >
+        <MaterialCommunityIcons
+          name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={22}
+          color={ticked ? colors.gold : colors.slateLight}
+        />
+      </Pressable>
       <Text style={styles.line}>
         <Text onPress={onToggle} testID="privacy-text">
           {agreementLead(strings.iAgreePrivacyPolicy)}
@@ -42,6 +50,7 @@ export function PrivacyRow({ ticked, onToggle, onOpenPolicy }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  box: { padding: 6, marginRight: 4 },
   line: { flex: 1, color: colors.textSecondary, fontSize: 13, lineHeight: 20 },
   link: { color: colors.gold, textDecorationLine: 'underline' },
 });
