@@ -1,4 +1,4 @@
-import { Lunar } from './Lunar';
+import type { Lunar } from './Lunar';
 import { missingDayMessage, mod, SolarUtil } from './util/SolarUtil';
 
 // Local bindings: a global lookup of Math per call is slow where code runs in a sandboxed context.
@@ -161,6 +161,10 @@ export class Solar {
   }
 
   getLunar(): Lunar {
-    return Lunar.fromSolar(this);
+    // Required on use: the lunar date builds on this class, and an import cycle would make the
+    // bundler warn at start-up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const lunar: typeof import('./Lunar') = require('./Lunar');
+    return lunar.Lunar.fromSolar(this);
   }
 }
