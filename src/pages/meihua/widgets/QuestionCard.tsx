@@ -119,7 +119,9 @@ export function QuestionCard({
               testID="meihua-suggestion"
             >
               <MaterialCommunityIcons name="creation" size={16} color={colors.gold} />
-              <Text style={styles.suggestionText}>{q}</Text>
+              <Text style={styles.suggestionText} testID="meihua-suggestion-text">
+                {q}
+              </Text>
               <MaterialCommunityIcons name="chevron-right" size={18} color={colors.slate} />
             </Pressable>
           ))}
