@@ -31,14 +31,17 @@ export function renderScreen(Screen: ComponentType<any>, params?: object) {
   registerAppServices(services);
   const navigation = fakeNavigation();
   const route = { key: 'screen', name: 'screen', params };
-  const view = render(
+  const tree = () => (
     <AppServicesProvider services={services}>
       <PaperProvider>
-        <Screen navigation={navigation} route={route} />
+        <Screen navigation={navigation} route={{ ...route }} />
         <DialogHost />
         <MessageBarHost />
       </PaperProvider>
-    </AppServicesProvider>,
+    </AppServicesProvider>
   );
-  return { ...view, navigation, services };
+  const view = render(tree());
+  /** Draws the same screen again, as a parent's redraw would. */
+  const redraw = () => view.rerender(tree());
+  return { ...view, navigation, services, redraw };
 }
