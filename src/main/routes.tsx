@@ -3,7 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { aiAnalysisRoutes } from '@/pages/ai_analysis/routes';
 import { authRoutes } from '@/pages/auth/routes';
+import { deityCardRoutes } from '@/pages/knowledge/deity_cards/routes';
 import { liurenRoutes } from '@/pages/liuren/routes';
+import { liuyaoRoutes } from '@/pages/liuyao/routes';
 import { meihuaRoutes } from '@/pages/meihua/routes';
 import { MODULE_INTRO_ROUTE, ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 
@@ -24,4 +26,6 @@ export const routes: RouteDef[] = [
   ...aiAnalysisRoutes,
   ...liurenRoutes,
   ...meihuaRoutes,
+  ...liuyaoRoutes,
+  ...deityCardRoutes,
 ];

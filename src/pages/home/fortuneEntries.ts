@@ -31,4 +31,12 @@ export const fortuneEntries: FortuneEntry[] = [
     accent: colors.liurenTeal,
     route: 'LiurenQuestionPage',
   },
+  {
+    key: 'liuyao',
+    iconText: '壬',
+    title: (s) => s.liuyaoTitle,
+    description: (s) => s.liuyaoDesc,
+    accent: colors.liuyaoViolet,
+    route: 'LiuyaoQuestionPage',
+  },
 ];

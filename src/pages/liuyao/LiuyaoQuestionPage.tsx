@@ -1,0 +1,191 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import type { AppStrings } from '@/l10n/AppStrings';
+import { useStrings } from '@/main/AppServices';
+import { LiuyaoService } from '@/services/LiuyaoService';
+import { AuthGuard } from '@/utils/AuthGuard';
+import { GlassCard } from '@/widgets/GlassCard';
+import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
+import { showMessage } from '@/widgets/MessageBar';
+import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/ModuleIntroPage';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+import { pickSuggestions } from './liuyaoInput';
+import { liuyao } from './liuyaoTheme';
+import { LiuyaoRoute } from './routeNames';
+import { useShown } from './useShown';
+import { CategorySheetButton, PrimaryButton } from './widgets/Buttons';
+import { showCategorySheet } from './widgets/CategorySheet';
+import { BarAction, LiuyaoPageBar } from './widgets/LiuyaoPageBar';
+import { StepIndicator } from './widgets/StepIndicator';
+
+function drawQuestions(strings: AppStrings): string[] {
+  return pickSuggestions(Object.values(strings.liuyaoQuestionCategories).flat(), 3);
+}
+
+/** Step 1 of a nine-palace reading: the question, helped by suggestions and a category sheet. */
+export function LiuyaoQuestionPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const strings = useStrings();
+  const service = useMemo(() => new LiuyaoService(), []);
+  const shown = useShown();
+  const [question, setQuestion] = useState('');
+  // Drawn once when the page opens; later draws follow "换一批", in the language of that moment.
+  const [suggestions, setSuggestions] = useState(() => drawQuestions(strings));
+  const [leaving, setLeaving] = useState(false);
+
+  const refreshSuggestions = () => setSuggestions(drawQuestions(strings));
+
+  const openHistory = async () => {
+    if ((await AuthGuard.requireLogin(navigation, strings.history)) && shown()) {
+      navigation.push(LiuyaoRoute.history);
+    }
+  };
+
+  const openIntro = () => {
+    const params: ModuleIntroParams = {
+      title: strings.liuyaoTitle,
+      accentColor: liuyao.violet,
+      sections: strings.liuyaoIntro,
+    };
+    navigation.push(MODULE_INTRO_ROUTE, params);
+  };
+
+  const chooseCategory = async () => {
+    const chosen = await showCategorySheet();
+    if (chosen != null && shown()) setQuestion(chosen);
+  };
+
+  const goNext = async () => {
+    const trimmed = question.trim();
+    if (trimmed === '') {
+      showMessage(strings.inputQuestion, 'warning');
+      return;
+    }
+    setLeaving(true);
+    try {
+      await service.addRecentQuestion(trimmed);
+    } catch (e) {
+      // The recent list is a convenience; the reading goes on without it.
+      console.log('[Liuyao] 保存最近问题失败: ' + String(e));
+    }
+    if (!shown()) return;
+    setLeaving(false);
+    navigation.push(LiuyaoRoute.select, { question: trimmed });
+  };
+
+  return (
+    <View style={styles.root} testID="liuyao-question-page">
+      <StarsBackground starCount={40} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <LiuyaoPageBar
+          title={strings.liuyaoTitle}
+          onBack={() => navigation.goBack()}
+          actions={
+            <>
+              <BarAction
+                icon="history"
+                label={strings.history}
+                onPress={() => void openHistory()}
+                testID="liuyao-open-history"
+              />
+              <BarAction
+                icon="help-circle-outline"
+                label={strings.moduleIntroTitle}
+                onPress={openIntro}
+                testID="liuyao-open-intro"
+              />
+            </>
+          }
+        />
+        <KeyboardAvoidingWrapper>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <StepIndicator current={1} />
+            <Text style={styles.heading}>{strings.stepAskQuestion}</Text>
+            <Text style={styles.instruction}>{strings.sincereInstruction}</Text>
+            <GlassCard style={styles.fieldCard}>
+              <TextInput
+                value={question}
+                onChangeText={setQuestion}
+                placeholder={strings.questionHintExample}
+                placeholderTextColor={colors.slate}
+                multiline
+                numberOfLines={2}
+                style={styles.field}
+                testID="liuyao-question-input"
+              />
+            </GlassCard>
+            <View style={styles.rowBetween}>
+              <Text style={styles.label}>{strings.changeWording}</Text>
+              <Pressable
+                onPress={refreshSuggestions}
+                accessibilityRole="button"
+                testID="liuyao-refresh-questions"
+              >
+                <Text style={styles.refresh}>{strings.refresh}</Text>
+              </Pressable>
+            </View>
+            {suggestions.map((s) => (
+              <Pressable
+                key={s}
+                style={styles.suggestion}
+                onPress={() => setQuestion(s)}
+                accessibilityRole="button"
+                testID="liuyao-question-suggestion"
+              >
+                <MaterialCommunityIcons name="creation" size={18} color={liuyao.orchid} />
+                <Text style={styles.suggestionText}>{s}</Text>
+                <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} />
+              </Pressable>
+            ))}
+            <CategorySheetButton label={strings.viewAllCategories} onPress={() => void chooseCategory()} />
+            <PrimaryButton
+              label={strings.nextStepSelect}
+              onPress={() => void goNext()}
+              disabled={leaving}
+              testID="liuyao-question-next"
+            />
+          </ScrollView>
+        </KeyboardAvoidingWrapper>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  heading: { color: colors.textPrimary, fontSize: 20, fontWeight: '700', marginTop: 8 },
+  instruction: { color: liuyao.grey, fontSize: 13, marginTop: 8, lineHeight: 20 },
+  fieldCard: { marginTop: 16 },
+  field: {
+    color: colors.textPrimary,
+    fontSize: 16,
+    minHeight: 48,
+    maxHeight: 76,
+    textAlignVertical: 'top',
+    padding: 0,
+  },
+  rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24 },
+  label: { color: liuyao.light, fontSize: 15, fontWeight: '600' },
+  refresh: { color: liuyao.orchid, fontSize: 14 },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: withAlpha(liuyao.violet, 0.08),
+    borderWidth: 1,
+    borderColor: withAlpha(liuyao.violet, 0.2),
+  },
+  suggestionText: { flex: 1, color: liuyao.light, fontSize: 14 },
+});

@@ -1,0 +1,65 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import { colors } from '@/constants/colors';
+import { showDialog } from '@/widgets/DialogHost';
+
+import { liuyao } from '../liuyaoTheme';
+
+/** How long the analysing dialog stays, whatever the user does. */
+export const ANALYZING_MS = 2000;
+
+/**
+ * Shows the analysing dialog for two seconds and completes once it has closed. Neither a tap
+ * outside nor the back action closes it; it closes through its own handle, so whatever else is on
+ * the stack by then stays where it is.
+ */
+export function showAnalyzingDialog(durationMs: number = ANALYZING_MS): Promise<void> {
+  let closeDialog: (() => void) | null = null;
+  let timedOut = false;
+  const closed = showDialog<void>((close) => {
+    closeDialog = () => close();
+    // The host may draw the dialog only after the time is up; it then closes at once.
+    if (timedOut) setTimeout(() => close(), 0);
+    return <AnalyzingDialogView />;
+  });
+  const timer = setTimeout(() => {
+    timedOut = true;
+    closeDialog?.();
+  }, durationMs);
+  return closed.then(() => clearTimeout(timer));
+}
+
+function AnalyzingDialogView() {
+  return (
+    <Portal>
+      <Modal
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        contentContainerStyle={styles.panel}
+        style={styles.modal}
+      >
+        <View style={styles.column} testID="liuyao-analyzing-dialog">
+          <ActivityIndicator size={40} color={liuyao.orchid} />
+          <Text style={styles.title}>正在分析生成卜卦结果</Text>
+          <Text style={styles.hint}>请稍候...</Text>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    alignSelf: 'center',
+    backgroundColor: colors.background,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
+  column: { alignItems: 'center' },
+  title: { marginTop: 20, fontSize: 16, fontWeight: '700', color: liuyao.light },
+  hint: { marginTop: 8, fontSize: 13, color: liuyao.grey },
+});

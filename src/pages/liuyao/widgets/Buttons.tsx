@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { withAlpha } from '@/constants/colors';
+
+import { liuyao } from '../liuyaoTheme';
+import { HorizontalGradient } from './HorizontalGradient';
+
+/** The main full-width button of a step (height 52). */
+export function PrimaryButton({
+  label,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.primary, disabled && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <HorizontalGradient from={liuyao.violet} to={liuyao.orchid} radius={26} />
+      <Text style={styles.primaryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The text button that opens the sheet of all question categories. */
+export function CategorySheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.textButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="liuyao-view-categories"
+    >
+      <Text style={styles.textButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  primary: {
+    height: 52,
+    borderRadius: 26,
+    marginTop: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: liuyao.violet,
+    shadowOpacity: 0.4,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  disabled: { opacity: 0.5 },
+  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  textButton: { alignSelf: 'center', marginTop: 14, paddingVertical: 6, paddingHorizontal: 12 },
+  textButtonText: { color: withAlpha(liuyao.orchid, 0.9), fontSize: 14 },
+});

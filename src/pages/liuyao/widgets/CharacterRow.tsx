@@ -1,0 +1,54 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { GlassCard } from '@/widgets/GlassCard';
+
+import { liuyao } from '../liuyaoTheme';
+
+/**
+ * The characters with their stroke counts; the one being counted is orchid and pulses. A
+ * character the service gave no result for shows no count.
+ */
+export function CharacterRow({
+  chars,
+  strokes,
+  highlighted,
+  scale,
+}: {
+  chars: readonly string[];
+  strokes: readonly number[];
+  /** Position of the highlighted character, or -1 for none. */
+  highlighted: number;
+  scale: Animated.Value;
+}) {
+  return (
+    <GlassCard style={styles.card}>
+      <View style={styles.row}>
+        {chars.map((c, i) => {
+          const lit = i === highlighted;
+          return (
+            <View
+              key={i}
+              style={styles.column}
+              testID={`liuyao-char-${i}`}
+              accessibilityState={{ selected: lit }}
+            >
+              <Animated.Text style={[styles.char, lit && styles.litChar, lit && { transform: [{ scale }] }]}>
+                {c}
+              </Animated.Text>
+              <Text style={styles.strokes}>{strokes[i] != null ? `${strokes[i]} 画` : ''}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  column: { alignItems: 'center', minWidth: 48 },
+  char: { fontSize: 38, fontWeight: '700', color: liuyao.light },
+  litChar: { color: liuyao.orchid },
+  strokes: { fontSize: 12, color: liuyao.grey, marginTop: 4, minHeight: 16 },
+});
