@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginTop: 4,
   },
-  ring: { flex: 3 },
+  // Room at the sides for the half of each outer node that reaches past the ring.
+  ring: { flex: 3, marginHorizontal: 28 },
   panel: { flex: 2 },
   panelContent: { paddingHorizontal: 20, paddingBottom: 16 },
 });
