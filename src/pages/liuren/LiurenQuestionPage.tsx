@@ -3,7 +3,7 @@ import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -80,20 +80,24 @@ export function LiurenQuestionPage({ navigation }: NativeStackScreenProps<ParamL
           onBack={() => navigation.goBack()}
           actions={
             <>
-              <IconButton
-                icon="history"
-                iconColor={colors.iconLight}
-                accessibilityLabel={strings.history}
-                testID="liuren-open-history"
-                onPress={() => void openHistory()}
-              />
-              <IconButton
-                icon="help-circle-outline"
-                iconColor={colors.iconLight}
-                accessibilityLabel={strings.moduleIntroTitle}
-                testID="liuren-open-intro"
-                onPress={openIntro}
-              />
+              <Tooltip title={strings.history}>
+                <IconButton
+                  icon="history"
+                  iconColor={colors.iconLight}
+                  accessibilityLabel={strings.history}
+                  testID="liuren-open-history"
+                  onPress={() => void openHistory()}
+                />
+              </Tooltip>
+              <Tooltip title={strings.moduleIntroTitle}>
+                <IconButton
+                  icon="help-circle-outline"
+                  iconColor={colors.iconLight}
+                  accessibilityLabel={strings.moduleIntroTitle}
+                  testID="liuren-open-intro"
+                  onPress={openIntro}
+                />
+              </Tooltip>
             </>
           }
         />
