@@ -5,7 +5,7 @@ const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: './output/artifacts',
+  outputDir: process.env.PW_OUTPUT_DIR || './output/artifacts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

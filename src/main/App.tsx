@@ -96,8 +96,13 @@ function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />
-          <MessageBarHost />
         </PaperProvider>
+        {/* Message bars sit above every dialog, so an answer shown from inside one stays readable. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <PaperProvider theme={paperTheme}>
+            <MessageBarHost />
+          </PaperProvider>
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -35,6 +35,7 @@ function renderGate(consentAtStart: boolean) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await PrivacyConsentService.instance.init();
   jest.clearAllMocks();
 });
 
@@ -57,11 +58,18 @@ describe('PrivacyGate', () => {
     expect(await AsyncStorage.getItem('privacy_consent_version')).toBe('1');
   });
 
+  it('a gate mounted again after consent was given in this run does not ask again', async () => {
+    await PrivacyConsentService.instance.agree();
+    renderGate(false);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
   it('refusing removes consent and closes the application without network start-up', async () => {
     await AsyncStorage.multiSet([
       ['privacy_consent_agreed', 'true'],
       ['privacy_consent_version', '0'],
     ]);
+    await PrivacyConsentService.instance.init();
     const { initNetwork } = renderGate(false);
     fireEvent.press(await screen.findByText('不同意并退出'));
     await waitFor(() => expect(appExit.closeApplication).toHaveBeenCalledTimes(1));

@@ -13,7 +13,8 @@ import { PrivacyConsentDialog } from '@/widgets/PrivacyConsentDialog';
 /** The first screen: the home frame with consent, else the placeholder and the consent dialog. */
 export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
   const services = useAppServices();
-  const [consented, setConsented] = useState(consentAtStart);
+  // A gate mounted again later in the run (after a forced logout) must not ask a second time.
+  const [consented, setConsented] = useState(consentAtStart || services.consent.hasAgreed);
   const [dialogVisible, setDialogVisible] = useState(false);
   const dialogStarted = useRef(false);
   const mounted = useRef(true);
