@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LiuyaoRecord } from '@/models/LiuyaoRecord';
+import { LiuyaoService } from '@/services/LiuyaoService';
+
+import { LiuyaoHistoryPage } from './LiuyaoHistoryPage';
+import { renderScreen } from './liuyaoTestHost';
+import { LiuyaoRoute } from './routeNames';
+
+const analyze = { name: '速喜', index: 3, info: '', detail: '', solve: '' };
+
+function record(id: string, orderIndexes: number[]): LiuyaoRecord {
+  return LiuyaoRecord.fromJson({
+    id,
+    question: `问题${id}`,
+    results: orderIndexes.map((orderIndex, i) => ({
+      char: '天地人'[i],
+      strokes: 4 + i,
+      orderIndex,
+      analyze,
+    })),
+    createdAt: '2024-03-05T09:07:00.000',
+  });
+}
+
+let history: jest.SpyInstance;
+let remove: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  history = jest.spyOn(LiuyaoService.prototype, 'getHistory');
+  remove = jest.spyOn(LiuyaoService.prototype, 'deleteRecord');
+  // The row slides away before the dialog and back after it; fake time runs those slides.
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+}
+
+/** Asks the row to delete itself the way a screen reader does (a swipe does the same). */
+async function deleteRow(id: string) {
+  await act(async () => {
+    fireEvent(screen.getByTestId(`liuyao-history-row-${id}`), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+  });
+  await settle();
+}
+
+async function answer(button: 'cancel' | 'confirm') {
+  await act(async () => fireEvent.press(screen.getByTestId(`liuyao-delete-${button}`)));
+  await settle();
+}
+
+describe('LiuyaoHistoryPage', () => {
+  it('lists each reading with its time and one small card per result', async () => {
+    history.mockResolvedValue([record('1', [1, 2, 0])]);
+    await renderScreen(LiuyaoHistoryPage);
+    expect(screen.getByText('问题1')).toBeTruthy();
+    expect(screen.getByText('2024-03-05 09:07')).toBeTruthy();
+    expect(screen.getByText('天·4画')).toBeTruthy();
+    expect(screen.getByText('人·6画')).toBeTruthy();
+    expect(screen.getByText('天时')).toBeTruthy();
+    expect(screen.getByText('人和')).toBeTruthy();
+    expect(screen.queryByText('地利')).toBeNull();
+  });
+
+  it('writes the strokes unit of the language', async () => {
+    history.mockResolvedValue([record('1', [1])]);
+    await renderScreen(LiuyaoHistoryPage, {}, { english: true });
+    expect(screen.getByText('天·4strokes')).toBeTruthy();
+    expect(screen.getByText('Folk Xiao Liu Ren History')).toBeTruthy();
+  });
+
+  it('shows the empty state when there is no reading', async () => {
+    history.mockResolvedValue([]);
+    await renderScreen(LiuyaoHistoryPage);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('点击下方按钮开始你的第一卦')).toBeTruthy();
+  });
+
+  it('reopens a reading on the divination screen, and 起卦 replaces the history with a new question', async () => {
+    const r = record('1', [1, 2]);
+    history.mockResolvedValue([r]);
+    const { navigation } = await renderScreen(LiuyaoHistoryPage);
+    fireEvent.press(screen.getByTestId('liuyao-history-item-1'));
+    expect(navigation.calls[0]).toMatchObject({
+      kind: 'push',
+      name: LiuyaoRoute.divination,
+      params: { question: '问题1', chars: '天地', record: LiuyaoRecord.toJson(r) },
+    });
+    fireEvent.press(screen.getByTestId('liuyao-history-new'));
+    expect(navigation.calls[1]).toEqual({ kind: 'replace', name: LiuyaoRoute.question, params: undefined });
+  });
+
+  it('keeps the reading when the delete is cancelled', async () => {
+    history.mockResolvedValue([record('1', [1])]);
+    await renderScreen(LiuyaoHistoryPage);
+    await deleteRow('1');
+    expect(screen.getByText('确定要删除此条占卜记录吗？')).toBeTruthy();
+    await answer('cancel');
+    expect(remove).not.toHaveBeenCalled();
+    expect(screen.getByText('问题1')).toBeTruthy();
+  });
+
+  it('reloads and says 已删除 after a delete that succeeded', async () => {
+    history.mockResolvedValueOnce([record('1', [1]), record('2', [1])]).mockResolvedValue([record('2', [1])]);
+    remove.mockResolvedValue(true);
+    await renderScreen(LiuyaoHistoryPage);
+    await deleteRow('1');
+    await answer('confirm');
+    expect(screen.getByText('已删除')).toBeTruthy();
+    expect(remove).toHaveBeenCalledWith('1');
+    expect(screen.queryByText('问题1')).toBeNull();
+    expect(screen.getByText('问题2')).toBeTruthy();
+  });
+
+  it('reports a refused delete as a failure and keeps the reading', async () => {
+    history.mockResolvedValue([record('1', [1])]);
+    remove.mockResolvedValue(false);
+    await renderScreen(LiuyaoHistoryPage);
+    await deleteRow('1');
+    await answer('confirm');
+    expect(screen.getByText('操作失败')).toBeTruthy();
+    expect(screen.queryByText('已删除')).toBeNull();
+    expect(screen.getByText('问题1')).toBeTruthy();
+    expect(history).toHaveBeenCalledTimes(1);
+  });
+});
