@@ -98,14 +98,12 @@ export function MeihuaHistoryPage({ navigation }: NativeStackScreenProps<ParamLi
             contentContainerStyle={styles.list}
             renderItem={({ item }) => (
               <SwipeToDelete
+                onPress={() => navigation.push(MEIHUA_RESULT_ROUTE, resultParamsForStored(item))}
                 confirm={confirmDelete}
                 onDeleted={() => void remove(item)}
                 testID={'record_' + item.id}
               >
-                <RecordCard
-                  record={item}
-                  onPress={() => navigation.push(MEIHUA_RESULT_ROUTE, resultParamsForStored(item))}
-                />
+                <RecordCard record={item} />
               </SwipeToDelete>
             )}
           />

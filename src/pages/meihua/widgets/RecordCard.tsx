@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { castMethodLabels, type MeihuaRecord } from '@/models/MeihuaRecord';
@@ -26,35 +26,33 @@ function GuaTag({ label, name }: { label: string; name: string }) {
 }
 
 /** One past reading in the history list. */
-export function RecordCard({ record, onPress }: { record: MeihuaRecord; onPress: () => void }) {
+export function RecordCard({ record }: { record: MeihuaRecord }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="meihua-history-card">
-      <GlassCard>
-        <View style={styles.top}>
-          <Chip text={castMethodLabels[record.method]} color={meihuaColors.accent} />
-          <Text style={styles.date}>{recordDateText(record.createdAt)}</Text>
+    <GlassCard testID="meihua-history-card">
+      <View style={styles.top}>
+        <Chip text={castMethodLabels[record.method]} color={meihuaColors.accent} />
+        <Text style={styles.date}>{recordDateText(record.createdAt)}</Text>
+      </View>
+      <Text style={styles.input} numberOfLines={1}>
+        {record.input}
+      </Text>
+      {record.question ? (
+        <View style={styles.questionRow} testID="meihua-history-question">
+          <MaterialCommunityIcons name="help-circle-outline" size={14} color={meihuaColors.gold} />
+          <Text style={styles.question} numberOfLines={1}>
+            {record.question}
+          </Text>
         </View>
-        <Text style={styles.input} numberOfLines={1}>
-          {record.input}
-        </Text>
-        {record.question ? (
-          <View style={styles.questionRow} testID="meihua-history-question">
-            <MaterialCommunityIcons name="help-circle-outline" size={14} color={meihuaColors.gold} />
-            <Text style={styles.question} numberOfLines={1}>
-              {record.question}
-            </Text>
-          </View>
-        ) : null}
-        <View style={styles.tags}>
-          <GuaTag label="本" name={record.benGuaName} />
-          <GuaTag label="互" name={record.huGuaName} />
-          <GuaTag label="变" name={record.bianGuaName} />
-        </View>
-        <Text
-          style={styles.tiYong}
-        >{`体: ${record.tiGuaName}  用: ${record.yongGuaName}  ${record.relation}`}</Text>
-      </GlassCard>
-    </Pressable>
+      ) : null}
+      <View style={styles.tags}>
+        <GuaTag label="本" name={record.benGuaName} />
+        <GuaTag label="互" name={record.huGuaName} />
+        <GuaTag label="变" name={record.bianGuaName} />
+      </View>
+      <Text
+        style={styles.tiYong}
+      >{`体: ${record.tiGuaName}  用: ${record.yongGuaName}  ${record.relation}`}</Text>
+    </GlassCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
@@ -37,11 +37,25 @@ export function CardTitle({ title, right }: { title: string; right?: ReactNode }
   );
 }
 
-export function Chip({ text, color, testID }: { text: string; color: string; testID?: string }) {
+export function Chip({
+  text,
+  color,
+  testID,
+  style,
+}: {
+  text: string;
+  color: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View
       testID={testID}
-      style={[styles.chip, { backgroundColor: withAlpha(color, 0.15), borderColor: withAlpha(color, 0.4) }]}
+      style={[
+        styles.chip,
+        { backgroundColor: withAlpha(color, 0.15), borderColor: withAlpha(color, 0.4) },
+        style,
+      ]}
     >
       <Text style={[styles.chipText, { color }]} numberOfLines={1}>
         {text}
@@ -133,7 +147,7 @@ export function YaoDisplayCard({ result }: { result: MeihuaResult }) {
             <Text style={styles.yaoPart}>{`(${n >= 4 ? strings.upperGua : strings.lowerGua})`}</Text>
             {moving && (
               <View style={styles.grow}>
-                <Chip text={texts[n - 1]} color={RED} />
+                <Chip text={texts[n - 1]} color={RED} style={styles.shrinkChip} />
               </View>
             )}
           </View>
@@ -303,7 +317,8 @@ const styles = StyleSheet.create({
   yaoName: { width: 36, fontSize: 13 },
   yaoWord: { fontSize: 13, width: 34 },
   yaoPart: { color: colors.slate, fontSize: 12 },
-  grow: { flex: 1, alignItems: 'flex-end' },
+  grow: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  shrinkChip: { maxWidth: '100%', alignSelf: 'auto' },
   redBox: {
     padding: 12,
     borderRadius: 12,

@@ -4,6 +4,7 @@ import {
   Animated,
   I18nManager,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -16,6 +17,7 @@ import { meihuaColors } from '@/pages/meihua/meihuaColors';
 /** Share of the width past which a released swipe counts as full. */
 export const DISMISS_SHARE = 0.4;
 const SLIDE_MS = 180;
+const TAP_AFTER_SWIPE_MS = 400;
 
 /** Whether a horizontal move goes from the end edge towards the start edge. */
 export function towardsStart(dx: number, rtl: boolean = I18nManager.isRTL): boolean {
@@ -34,6 +36,8 @@ class SwipeController {
   readonly pan: PanResponderInstance;
   private width = 0;
   private asking = false;
+  private active = false;
+  private lastEnd = 0;
   private readonly sign: number;
 
   constructor(
@@ -43,7 +47,10 @@ class SwipeController {
     this.sign = rtl ? 1 : -1;
     this.pan = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => this.wants(g),
-      onPanResponderGrant: () => this.callbacks.onSwiping(true),
+      onPanResponderGrant: () => {
+        this.active = true;
+        this.callbacks.onSwiping(true);
+      },
       onPanResponderMove: (_e, g) => this.move(g),
       onPanResponderRelease: (_e, g) => this.release(g),
       onPanResponderTerminate: () => this.putBack(),
@@ -74,7 +81,17 @@ class SwipeController {
     this.offset.setValue(this.sign * travel);
   }
 
+  /**
+   * Whether a tap now is the tail of a swipe: a browser sends a click after a drag that ends on
+   * the element it began on, and that click must not open the row.
+   */
+  swipedJustNow(): boolean {
+    return this.active || this.asking || Date.now() - this.lastEnd < TAP_AFTER_SWIPE_MS;
+  }
+
   private release(g: PanResponderGestureState): void {
+    this.active = false;
+    this.lastEnd = Date.now();
     if (this.width === 0 || this.sign * g.dx < this.width * DISMISS_SHARE) {
       this.putBack();
       return;
@@ -90,6 +107,8 @@ class SwipeController {
   }
 
   private putBack(): void {
+    this.active = false;
+    this.lastEnd = Date.now();
     this.slideTo(0, () => this.callbacks.onSwiping(false));
   }
 
@@ -107,14 +126,19 @@ class SwipeController {
  */
 export function SwipeToDelete({
   children,
+  onPress,
   confirm,
   onDeleted,
   testID,
+  pressTestID,
 }: {
   children: ReactNode;
+  /** A tap on the row; a swipe never counts as one. */
+  onPress: () => void;
   confirm: () => Promise<boolean>;
   onDeleted: () => void;
   testID?: string;
+  pressTestID?: string;
 }) {
   const rtl = I18nManager.isRTL;
   const [swiping, setSwiping] = useState(false);
@@ -140,7 +164,15 @@ export function SwipeToDelete({
         style={{ transform: [{ translateX: controller.offset }] }}
         {...controller.pan.panHandlers}
       >
-        {children}
+        <Pressable
+          onPress={() => {
+            if (!controller.swipedJustNow()) onPress();
+          }}
+          accessibilityRole="button"
+          testID={pressTestID}
+        >
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );

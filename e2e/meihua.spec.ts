@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
+
+const QUESTION = '近期的投资运势如何';
+
+interface LogEntry {
+  method: string;
+  path: string;
+  json?: Record<string, unknown>;
+}
+
+async function startSignedIn(page: Page) {
+  const tokens = await (
+    await fetch(`${standinUrl()}/__control/auth/tokens`, {
+      method: 'POST',
+      body: JSON.stringify({ account: 'demo@tavri.app' }),
+    })
+  ).json();
+  await seedStorage(page, CONSENTED);
+  // In the browser the tokens live in sessionStorage, so they outlast a reload.
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('__tokens_seeded')) return;
+    sessionStorage.setItem('__tokens_seeded', '1');
+    sessionStorage.setItem('auth_access_token', t.access_token);
+    sessionStorage.setItem('auth_refresh_token', t.refresh_token);
+  }, tokens);
+  await page.goto(standinUrl() + '/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+async function openInputPage(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom-tab-2').click();
+  await page.getByTestId('fortune-entry-meihua').click();
+  const input = page.getByTestId('meihua-input-page');
+  await expect(input).toBeVisible();
+  return input;
+}
+
+/** Drags a card from near its right edge towards its left edge, as a finger would. */
+async function swipeLeft(page: Page, card: Locator) {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.8 * i) / 12, y);
+  await page.mouse.up();
+}
+
+test.describe('plum-blossom divination', () => {
+  test('casts by numbers, reads and copies the result, asks the AI, and finds and deletes it in the history after a reload', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
+    await startSignedIn(page);
+    let input = await openInputPage(page);
+
+    await input.getByTestId('meihua-question-input').fill(`  ${QUESTION} `);
+    await input.getByTestId('meihua-tab-number').click();
+    await input.getByTestId('meihua-number-first').fill('12');
+    await input.getByTestId('meihua-number-second').fill('7');
+    await page.screenshot({ path: test.info().outputPath('meihua-input.png') });
+    await input.getByTestId('meihua-cast-number').click();
+    await expect(page.getByText('正在分析生成卜卦结果')).toBeVisible();
+    await expect(page.getByText('请稍候...')).toBeVisible();
+
+    // 12 and 7: 震 over 艮, moving line 1, so 雷山小过 → 泽风大过 → 雷火丰, body 震 masters use 艮.
+    const result = page.getByTestId('meihua-result-page');
+    await expect(result).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('正在分析生成卜卦结果')).toHaveCount(0);
+    await expect(result.getByTestId('meihua-triple')).toContainText('小过');
+    await expect(result.getByTestId('meihua-triple')).toContainText('雷火丰');
+    await expect(result.getByTestId('meihua-tiyong')).toContainText('震（木） 体克用 艮（土）');
+    await expect(result.getByTestId('meihua-result-question')).toHaveText(QUESTION);
+    await expect(result.getByTestId('meihua-question-category')).toContainText('[ 财运 ]');
+    const casts = ((await control.log()) as LogEntry[]).filter(
+      (e) => e.method === 'POST' && e.path === '/api/meihua/cast/',
+    );
+    expect(casts.map((e) => e.json)).toEqual([
+      { question: QUESTION, method: 'number', input_data: { num1: 12, num2: 7 } },
+    ]);
+    await page.screenshot({ path: test.info().outputPath('meihua-result.png'), fullPage: true });
+
+    // The fresh reading is kept on the device as well.
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('meihua_history') ?? '[]'));
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({
+      method: 1,
+      input: '数字: 12, 7',
+      question: QUESTION,
+      relation: '体克用',
+    });
+
+    await result.getByTestId('meihua-copy').click();
+    await expect(page.getByText('排盘结果已复制到剪切板')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain('        梅花易数 卦象解析结果\n');
+    expect(copied).toContain('起卦方式：数字起卦\n输入：数字: 12, 7\n问题：近期的投资运势如何\n');
+    expect(copied).toContain(
+      '本卦：雷山小过（小过）\n互卦：泽风大过（大过）\n变卦：雷火丰（丰）\n动爻：第1爻\n',
+    );
+    expect(copied.endsWith('---\n由岚舟生成\n')).toBe(true);
+
+    await result.getByTestId('meihua-ai').click();
+    await page.getByTestId('ai-confirm-ok').click();
+    const ai = page.getByTestId('ai-analysis-page');
+    await expect(ai).toBeVisible();
+    await expect(ai).toContainText('梅花易数 - AI 深度解析');
+    await expect(ai).toContainText(`所问之事为「${QUESTION}」`, { timeout: 20_000 });
+    await page.screenshot({ path: test.info().outputPath('meihua-ai.png') });
+
+    // After a reload the history lists the service's copy of the reading.
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    input = await openInputPage(page);
+    await expect(input.getByTestId('meihua-recent-question')).toHaveText(QUESTION);
+    await input.getByTestId('meihua-open-history').click();
+    const history = page.getByTestId('meihua-history-page');
+    await expect(history).toBeVisible();
+    let cards = history.getByTestId('meihua-history-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('雷山小过');
+    await expect(cards.first()).toContainText(QUESTION);
+    await page.screenshot({ path: test.info().outputPath('meihua-history.png') });
+
+    // Reopened, its detail rebuilds into the full view.
+    await cards.first().click();
+    await expect(page.getByTestId('meihua-result-page').getByTestId('meihua-triple')).toContainText('小过');
+    await page.getByTestId('meihua-result-page').getByTestId('meihua-back').click();
+
+    // A swipe answered with 取消 keeps the card; 删除 deletes it on the service.
+    await swipeLeft(page, cards.first());
+    await expect(page.getByText('确认删除')).toBeVisible();
+    await page.getByText('取消', { exact: true }).click();
+    await expect(cards).toHaveCount(1);
+    await swipeLeft(page, cards.first());
+    await page.getByTestId('meihua-delete-confirm').click();
+    await expect
+      .poll(async () => (await control.log()).filter((e) => e.method === 'DELETE').map((e) => e.path))
+      .toEqual(['/api/meihua/history/1/']);
+
+    // The service's list is empty now, so the device's copy shows; deleting it too empties the list.
+    cards = history.getByTestId('meihua-history-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('雷山小过');
+    await swipeLeft(page, cards.first());
+    await page.getByTestId('meihua-delete-confirm').click();
+    await expect(history.getByText('暂无起卦记录')).toBeVisible();
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('meihua_history') ?? '[]'))).toEqual([]);
+  });
+
+  test('refuses bad input with red messages and says so when the service cannot be reached', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    const input = await openInputPage(page);
+    await input.getByTestId('meihua-tab-text').click();
+    await input.getByTestId('meihua-text-input').fill('plum');
+    await input.getByTestId('meihua-cast-text').click();
+    await expect(page.getByText('请只输入中文汉字')).toBeVisible();
+
+    await input.getByTestId('meihua-tab-number').click();
+    await input.getByTestId('meihua-number-first').fill('0');
+    await input.getByTestId('meihua-number-second').fill('5');
+    await input.getByTestId('meihua-cast-number').click();
+    await expect(page.getByText('请输入两个正整数')).toBeVisible();
+
+    // The browser may send a request again on a dropped connection, so the fault lasts.
+    await control.fault({ path: '/api/meihua/*', kind: 'down', times: 20 });
+    await input.getByTestId('meihua-tab-time').click();
+    await input.getByTestId('meihua-cast-time').click();
+    await expect(page.getByText('网络请求失败', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('meihua-result-page')).toHaveCount(0);
+    await fetch(`${standinUrl()}/__control/faults/clear`, { method: 'POST' });
+  });
+});
