@@ -35,24 +35,12 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 
 const ACCENT = meihuaColors.accent;
 const CAST_FAILED = '网络请求失败';
-const CLOCK_TICK_MS = 15_000;
-
-/** The current local time, refreshed often enough for the time tab's minute display. */
-function useNow(): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
 
 /** The plum-blossom entry: the question, then a cast by time, by two numbers or by characters. */
 export function MeihuaInputPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const strings = useStrings();
   const service = useMemo(() => new MeihuaService(), []);
   const shown = useShown();
-  const now = useNow();
 
   const [tab, setTab] = useState<CastMethod>('time');
   const [question, setQuestion] = useState('');
@@ -195,7 +183,7 @@ export function MeihuaInputPage({ navigation }: NativeStackScreenProps<ParamList
           </View>
         </GlassCard>
         <KeyboardAvoidingWrapper>
-          {tab === 'time' && <TimeCastTab now={now} busy={busy} onCast={() => void cast('time')} />}
+          {tab === 'time' && <TimeCastTab busy={busy} onCast={() => void cast('time')} />}
           {tab === 'number' && (
             <NumberCastTab
               first={first}

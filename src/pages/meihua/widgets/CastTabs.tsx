@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -71,8 +71,21 @@ function Field(props: React.ComponentProps<typeof TextInput>) {
   );
 }
 
-export function TimeCastTab({ now, busy, onCast }: { now: Date; busy: boolean; onCast: () => void }) {
+const CLOCK_TICK_MS = 15_000;
+
+/** The current local time, refreshed often enough for the minute display. */
+function useNow(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+export function TimeCastTab({ busy, onCast }: { busy: boolean; onCast: () => void }) {
   const strings = useStrings();
+  const now = useNow();
   return (
     <TabScroll>
       <View style={styles.descRow}>
