@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha('#FFFFFF', 0.04),
   },
   fieldFocused: { borderColor: ACCENT },
-  numberField: { flex: 1, textAlign: 'center' },
+  numberField: { flex: 1, minWidth: 0, textAlign: 'center' },
   textField: { marginTop: 18, textAlign: 'center', fontSize: 18 },
   counter: { alignSelf: 'flex-end', color: colors.slate, fontSize: 11, marginTop: 4, marginBottom: 12 },
   info: { marginBottom: 20 },
