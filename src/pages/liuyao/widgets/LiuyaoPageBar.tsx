@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
 
 import { liuyao } from '../liuyaoTheme';
 
@@ -33,36 +34,33 @@ export function LiuyaoPageBar({
   );
 }
 
-/** An icon action of the bar, with its tooltip text as its accessible name. */
+/** An icon action of the bar with its tooltip, which is also its accessible name. */
 export function BarAction({
   icon,
   label,
   onPress,
   testID,
 }: {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: string;
   label: string;
   onPress: () => void;
   testID?: string;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={label}
-      hitSlop={8}
-      style={styles.action}
-      testID={testID}
-    >
-      <MaterialCommunityIcons name={icon} size={24} color={liuyao.light} />
-    </Pressable>
+    <Tooltip title={label}>
+      <IconButton
+        icon={icon}
+        iconColor={liuyao.light}
+        accessibilityLabel={label}
+        onPress={onPress}
+        testID={testID}
+      />
+    </Tooltip>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
   title: { flex: 1, color: liuyao.orchid, fontSize: 18, fontWeight: '700' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 24 },
-  action: { padding: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', minWidth: 24 },
 });
