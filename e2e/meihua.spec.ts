@@ -37,13 +37,15 @@ async function openInputPage(page: Page): Promise<Locator> {
   return input;
 }
 
-/** Drags a card from near its right edge towards its left edge, as a finger would. */
-async function swipeLeft(page: Page, card: Locator) {
+/** Drags a card across 80% of its width, as a finger would: towards its left edge, or its right. */
+async function swipe(page: Page, card: Locator, direction: 'left' | 'right' = 'left') {
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
+  const start = direction === 'left' ? box.x + box.width - 10 : box.x + 10;
+  const sign = direction === 'left' ? -1 : 1;
+  await page.mouse.move(start, y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.8 * i) / 12, y);
+  for (let i = 1; i <= 12; i++) await page.mouse.move(start + (sign * box.width * 0.8 * i) / 12, y);
   await page.mouse.up();
 }
 
@@ -130,12 +132,17 @@ test.describe('plum-blossom divination', () => {
     await expect(page.getByTestId('meihua-result-page').getByTestId('meihua-triple')).toContainText('小过');
     await page.getByTestId('meihua-result-page').getByTestId('meihua-back').click();
 
-    // A swipe answered with 取消 keeps the card; 删除 deletes it on the service.
-    await swipeLeft(page, cards.first());
+    // A swipe to the right does nothing; one to the left answered with 取消 keeps the card; 删除
+    // deletes it on the service.
+    await swipe(page, cards.first(), 'right');
+    await page.waitForTimeout(500);
+    await expect(page.getByText('确认删除')).toHaveCount(0);
+    await expect(history).toBeVisible();
+    await swipe(page, cards.first());
     await expect(page.getByText('确认删除')).toBeVisible();
     await page.getByText('取消', { exact: true }).click();
     await expect(cards).toHaveCount(1);
-    await swipeLeft(page, cards.first());
+    await swipe(page, cards.first());
     await page.getByTestId('meihua-delete-confirm').click();
     await expect
       .poll(async () => (await control.log()).filter((e) => e.method === 'DELETE').map((e) => e.path))
@@ -145,7 +152,7 @@ test.describe('plum-blossom divination', () => {
     cards = history.getByTestId('meihua-history-card');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('雷山小过');
-    await swipeLeft(page, cards.first());
+    await swipe(page, cards.first());
     await page.getByTestId('meihua-delete-confirm').click();
     await expect(history.getByText('暂无起卦记录')).toBeVisible();
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('meihua_history') ?? '[]'))).toEqual([]);

@@ -19,11 +19,6 @@ export const DISMISS_SHARE = 0.4;
 const SLIDE_MS = 180;
 const TAP_AFTER_SWIPE_MS = 400;
 
-/** Whether a horizontal move goes from the end edge towards the start edge. */
-export function towardsStart(dx: number, rtl: boolean = I18nManager.isRTL): boolean {
-  return rtl ? dx > 0 : dx < 0;
-}
-
 interface SwipeCallbacks {
   confirm: () => Promise<boolean>;
   onDeleted: () => void;
@@ -42,7 +37,7 @@ class SwipeController {
 
   constructor(
     private callbacks: SwipeCallbacks,
-    private readonly rtl: boolean,
+    rtl: boolean,
   ) {
     this.sign = rtl ? 1 : -1;
     this.pan = PanResponder.create({
@@ -66,13 +61,9 @@ class SwipeController {
     this.width = width;
   }
 
+  /** Any clear sideways drag is taken, so it never ends as a tap; only one towards the start moves the row. */
   private wants(g: PanResponderGestureState): boolean {
-    return (
-      !this.asking &&
-      Math.abs(g.dx) > 8 &&
-      Math.abs(g.dx) > Math.abs(g.dy) * 1.5 &&
-      towardsStart(g.dx, this.rtl)
-    );
+    return !this.asking && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
   }
 
   private move(g: PanResponderGestureState): void {
