@@ -30,15 +30,13 @@ const results: LiuyaoCharResult[] = [
 /** The palace number that is lit, or 0 when the grid is dark. */
 function litPalace(): number {
   for (let n = 1; n <= 9; n++) {
-    if (screen.getByTestId(`liuyao-palace-${n}`).props.accessibilityState?.selected) return n;
+    if (screen.getByTestId(`liuyao-palace-${n}`).props['aria-selected']) return n;
   }
   return 0;
 }
 
 function highlightedChar(): number {
-  return (
-    [0, 1, 2].find((i) => screen.getByTestId(`liuyao-char-${i}`).props.accessibilityState?.selected) ?? -1
-  );
+  return [0, 1, 2].find((i) => screen.getByTestId(`liuyao-char-${i}`).props['aria-selected']) ?? -1;
 }
 
 async function advance(ms: number) {

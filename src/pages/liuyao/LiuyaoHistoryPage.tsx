@@ -98,6 +98,8 @@ export function LiuyaoHistoryPage({ navigation }: NativeStackScreenProps<ParamLi
             }
             renderItem={({ item }) => (
               <SwipeToDelete
+                onPress={() => navigation.push(LiuyaoRoute.divination, liuyaoParamsFromRecord(item))}
+                pressTestID={`liuyao-history-item-${item.id}`}
                 confirm={confirmDeleteRecord}
                 onConfirmed={() => remove(item)}
                 actionLabel={strings.delete}
@@ -107,7 +109,6 @@ export function LiuyaoHistoryPage({ navigation }: NativeStackScreenProps<ParamLi
                   record={item}
                   positionNames={strings.liuyaoPositionNames}
                   strokesUnit={strings.strokesUnit}
-                  onPress={() => navigation.push(LiuyaoRoute.divination, liuyaoParamsFromRecord(item))}
                 />
               </SwipeToDelete>
             )}

@@ -26,12 +26,7 @@ export function CharacterRow({
         {chars.map((c, i) => {
           const lit = i === highlighted;
           return (
-            <View
-              key={i}
-              style={styles.column}
-              testID={`liuyao-char-${i}`}
-              accessibilityState={{ selected: lit }}
-            >
+            <View key={i} style={styles.column} testID={`liuyao-char-${i}`} aria-selected={lit}>
               <Animated.Text style={[styles.char, lit && styles.litChar, lit && { transform: [{ scale }] }]}>
                 {c}
               </Animated.Text>

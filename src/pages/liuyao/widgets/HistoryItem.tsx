@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { formatLiuyaoListTime } from '@/models/LiuyaoDateTime';
@@ -12,33 +12,29 @@ export function HistoryItem({
   record,
   positionNames,
   strokesUnit,
-  onPress,
 }: {
   record: LiuyaoRecord;
   positionNames: readonly string[];
   strokesUnit: string;
-  onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={`liuyao-history-item-${record.id}`}>
-      <GlassCard borderColor={withAlpha(liuyao.violet, 0.3)}>
-        <View style={styles.header}>
-          <Text style={styles.question} numberOfLines={2} ellipsizeMode="tail">
-            {record.question}
-          </Text>
-          <Text style={styles.time}>{formatLiuyaoListTime(record.createdAt)}</Text>
-        </View>
-        <View style={styles.results}>
-          {record.results.map((r, i) => (
-            <View key={i} style={styles.small}>
-              <Text style={styles.position}>{liuyaoPositionName(r.orderIndex, positionNames)}</Text>
-              <Text style={styles.palace}>{r.analyze.name}</Text>
-              <Text style={styles.char}>{`${r.char}·${r.strokes}${strokesUnit}`}</Text>
-            </View>
-          ))}
-        </View>
-      </GlassCard>
-    </Pressable>
+    <GlassCard borderColor={withAlpha(liuyao.violet, 0.3)}>
+      <View style={styles.header}>
+        <Text style={styles.question} numberOfLines={2} ellipsizeMode="tail">
+          {record.question}
+        </Text>
+        <Text style={styles.time}>{formatLiuyaoListTime(record.createdAt)}</Text>
+      </View>
+      <View style={styles.results}>
+        {record.results.map((r, i) => (
+          <View key={i} style={styles.small}>
+            <Text style={styles.position}>{liuyaoPositionName(r.orderIndex, positionNames)}</Text>
+            <Text style={styles.palace}>{r.analyze.name}</Text>
+            <Text style={styles.char}>{`${r.char}·${r.strokes}${strokesUnit}`}</Text>
+          </View>
+        ))}
+      </View>
+    </GlassCard>
   );
 }
 

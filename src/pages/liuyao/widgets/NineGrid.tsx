@@ -28,7 +28,7 @@ export function NineGrid({ litPalace }: { litPalace: number }) {
               <View
                 key={palace}
                 style={[styles.cell, lit ? styles.litCell : styles.darkCell]}
-                accessibilityState={{ selected: lit }}
+                aria-selected={lit}
                 testID={`liuyao-palace-${palace}`}
               >
                 {lit && <HorizontalGradient from={liuyao.violet} to={liuyao.orchid} radius={RADIUS} />}

@@ -4,6 +4,7 @@ import {
   Animated,
   I18nManager,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -16,6 +17,8 @@ import { liuyao } from '../liuyaoTheme';
 /** Share of the width past which a released swipe counts as full. */
 export const DISMISS_SHARE = 0.4;
 const SLIDE_MS = 180;
+/** A click this soon after a drag is the drag's own tail (browsers send one). */
+const TAP_AFTER_SWIPE_MS = 400;
 
 interface SwipeCallbacks {
   /** Asked after a full swipe. */
@@ -31,6 +34,8 @@ class SwipeController {
   readonly pan: PanResponderInstance;
   private width = 0;
   private asking = false;
+  private active = false;
+  private lastEnd = 0;
   private readonly sign: number;
 
   constructor(
@@ -40,7 +45,10 @@ class SwipeController {
     this.sign = rtl ? 1 : -1;
     this.pan = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => this.wants(g),
-      onPanResponderGrant: () => this.callbacks.onSwiping(true),
+      onPanResponderGrant: () => {
+        this.active = true;
+        this.callbacks.onSwiping(true);
+      },
       onPanResponderMove: (_e, g) => this.move(g),
       onPanResponderRelease: (_e, g) => this.release(g),
       onPanResponderTerminate: () => this.putBack(),
@@ -68,7 +76,14 @@ class SwipeController {
     this.offset.setValue(this.sign * travel);
   }
 
+  /** Whether a tap now belongs to a swipe, which must never open the row. */
+  swipedJustNow(): boolean {
+    return this.active || this.asking || Date.now() - this.lastEnd < TAP_AFTER_SWIPE_MS;
+  }
+
   private release(g: PanResponderGestureState): void {
+    this.active = false;
+    this.lastEnd = Date.now();
     if (this.width === 0 || this.sign * g.dx < this.width * DISMISS_SHARE) {
       this.putBack();
       return;
@@ -95,6 +110,8 @@ class SwipeController {
   }
 
   private putBack(): void {
+    this.active = false;
+    this.lastEnd = Date.now();
     this.slideTo(0, () => this.callbacks.onSwiping(false));
   }
 
@@ -111,12 +128,17 @@ class SwipeController {
  */
 export function SwipeToDelete({
   children,
+  onPress,
+  pressTestID,
   confirm,
   onConfirmed,
   actionLabel,
   testID,
 }: {
   children: ReactNode;
+  /** A tap on the row; a swipe never counts as one. */
+  onPress: () => void;
+  pressTestID?: string;
   confirm: () => Promise<boolean>;
   onConfirmed: () => Promise<unknown>;
   /** The name of the delete action offered to screen readers, which cannot swipe. */
@@ -151,7 +173,15 @@ export function SwipeToDelete({
         style={{ transform: [{ translateX: controller.offset }] }}
         {...controller.pan.panHandlers}
       >
-        {children}
+        <Pressable
+          onPress={() => {
+            if (!controller.swipedJustNow()) onPress();
+          }}
+          accessibilityRole="button"
+          testID={pressTestID}
+        >
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );

@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
+
+const QUESTION = '今年的事业运势如何';
+
+interface LogEntry {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  json?: Record<string, unknown>;
+}
+
+async function startSignedIn(page: Page) {
+  const tokens = await (
+    await fetch(`${standinUrl()}/__control/auth/tokens`, {
+      method: 'POST',
+      body: JSON.stringify({ account: 'demo@tavri.app' }),
+    })
+  ).json();
+  await seedStorage(page, CONSENTED);
+  // In the browser the tokens live in sessionStorage, so they outlast a reload.
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('__tokens_seeded')) return;
+    sessionStorage.setItem('__tokens_seeded', '1');
+    sessionStorage.setItem('auth_access_token', t.access_token);
+    sessionStorage.setItem('auth_refresh_token', t.refresh_token);
+  }, tokens);
+  await page.goto(standinUrl() + '/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The palace number lit in the grid, or 0 when it is dark. */
+async function litPalace(page: Page): Promise<number> {
+  for (let n = 1; n <= 9; n++) {
+    if ((await page.getByTestId(`liuyao-palace-${n}`).getAttribute('aria-selected')) === 'true') return n;
+  }
+  return 0;
+}
+
+/** Drags a card from near its right edge towards its left edge, as a finger would. */
+async function swipeLeft(page: Page, card: Locator) {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.8 * i) / 12, y);
+  await page.mouse.up();
+}
+
+test.describe('folk nine-palace divination', () => {
+  test('casts three characters, watches the count, opens a deity, copies, and finds and deletes the reading in the history', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
+    await startSignedIn(page);
+    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('fortune-entry-liuyao').click();
+
+    // Step 1: a blank question is refused, a real one goes on trimmed.
+    const questionPage = page.getByTestId('liuyao-question-page');
+    await expect(questionPage).toBeVisible();
+    await expect(questionPage.getByTestId('liuyao-question-suggestion')).toHaveCount(3);
+    await questionPage.getByTestId('liuyao-question-next').click();
+    await expect(page.getByText('请输入你的问题')).toBeVisible();
+    await questionPage.getByTestId('liuyao-question-input').fill(`  ${QUESTION} `);
+    await questionPage.getByTestId('liuyao-question-next').click();
+
+    // Step 2: the service's suggestions show; the characters are typed.
+    const selectPage = page.getByTestId('liuyao-select-page');
+    await expect(selectPage.getByTestId('liuyao-select-question')).toHaveText(QUESTION);
+    await expect(selectPage.getByTestId('liuyao-chars-suggestion')).toHaveCount(9);
+    await selectPage.getByTestId('liuyao-chars-input').fill('天地人');
+    await page.screenshot({ path: test.info().outputPath('liuyao-select.png') });
+    await selectPage.getByTestId('liuyao-start').click();
+
+    // Step 3: 天 has 4 strokes, 地 6, 人 2: the count of 天 runs palaces 1 to 4 (大安 … 赤口).
+    const divination = page.getByTestId('liuyao-divination-page');
+    await expect(divination.getByTestId('liuyao-grid')).toBeVisible();
+    await expect.poll(() => litPalace(page), { timeout: 3000 }).toBeGreaterThanOrEqual(2);
+    await expect(divination.getByTestId('liuyao-result-0')).toContainText('赤口', { timeout: 5000 });
+    await expect(divination.getByTestId('liuyao-result-0')).toContainText('天（4画）');
+    await expect(divination.getByTestId('liuyao-result-1')).toContainText('空亡', { timeout: 8000 });
+    await expect(divination.getByTestId('liuyao-result-2')).toContainText('留连', { timeout: 5000 });
+    await expect(page.getByText('正在分析生成卜卦结果')).toBeVisible();
+    await expect(page.getByText('正在分析生成卜卦结果')).toHaveCount(0, { timeout: 5000 });
+    expect(await litPalace(page)).toBe(0);
+    await expect(divination.getByTestId('liuyao-copy')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('liuyao-result.png'), fullPage: true });
+
+    const log = (await control.log()) as LogEntry[];
+    expect(
+      log.filter((e) => e.method === 'POST' && e.path === '/api/liuyao/cast/').map((e) => e.json),
+    ).toEqual([{ question: QUESTION, chars: '天地人' }]);
+    expect(log.find((e) => e.path === '/api/knowledge/deities/')?.query).toEqual({
+      page: '1',
+      page_size: '50',
+    });
+
+    // 人 lands on 留连, whose remedy names 文昌: the service's 文昌 is preferred to the built-in one.
+    await divination.getByTestId('liuyao-result-2-deity').click();
+    const deity = page.getByTestId('deity-detail-page');
+    await expect(deity.getByTestId('deity-name')).toHaveText('文昌');
+    await expect(deity).toContainText('梓潼帝君·主宰文运');
+    // 天 lands on 赤口 (将帅), which the service does not hold: the built-in card opens.
+    await deity.getByTestId('deity-back').click();
+    await divination.getByTestId('liuyao-result-0-deity').click();
+    await expect(page.getByTestId('deity-detail-page')).toContainText('天兵天将·护法神军');
+    await page.screenshot({ path: test.info().outputPath('liuyao-deity.png'), fullPage: true });
+    await page.getByTestId('deity-detail-page').getByTestId('deity-back').click();
+
+    await divination.getByTestId('liuyao-copy').click();
+    await expect(page.getByText('排盘结果已复制到剪切板')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.startsWith(`═══ 民间小六壬 ═══\n\n【基本信息】\n问题：${QUESTION}\n汉字：天地人\n\n`)).toBe(
+      true,
+    );
+    expect(copied).toContain('【第1字：天（4画）】\n位置：天时\n卦象：赤口\n');
+    expect(copied).toContain('【第3字：人（2画）】\n位置：地利\n卦象：留连\n');
+    expect(copied.endsWith('\n--- 由岚舟生成\n')).toBe(true);
+
+    // The fresh reading is kept on the device too.
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('liuyao_history') ?? '[]'));
+    expect(stored).toHaveLength(1);
+    expect(JSON.parse(stored[0])).toMatchObject({ question: QUESTION, lunarStr: null });
+
+    // Back leads to step 1; its history lists the service's copy of the reading.
+    await divination.getByTestId('liuyao-back').click();
+    await expect(questionPage).toBeVisible();
+    await questionPage.getByTestId('liuyao-open-history').click();
+    const history = page.getByTestId('liuyao-history-page');
+    await expect(history).toBeVisible();
+    const item = history.getByTestId('liuyao-history-item-1');
+    await expect(item).toContainText(QUESTION);
+    await expect(item).toContainText('天·4画');
+    await expect(item).toContainText('赤口');
+    await page.screenshot({ path: test.info().outputPath('liuyao-history.png') });
+
+    // Reopened, the reading shows at once, finished.
+    await item.click();
+    await expect(page.getByTestId('liuyao-divination-page').getByTestId('liuyao-copy')).toBeVisible();
+    await page.getByTestId('liuyao-divination-page').getByTestId('liuyao-back').click();
+
+    // A refused delete is reported and the reading stays.
+    await control.fault({ path: '/api/liuyao/history/1/', method: 'DELETE', kind: 'status', status: 500 });
+    await swipeLeft(page, item);
+    await expect(page.getByText('确定要删除此条占卜记录吗？')).toBeVisible();
+    await page.getByTestId('liuyao-delete-confirm').click();
+    await expect(page.getByText('操作失败')).toBeVisible();
+    await expect(item).toBeVisible();
+
+    // A delete that succeeds: the service's list is empty then, so the device copy shows.
+    await swipeLeft(page, item);
+    await page.getByTestId('liuyao-delete-confirm').click();
+    await expect(page.getByText('已删除')).toBeVisible();
+    await expect(item).toHaveCount(0);
+    const deviceItem = history.locator('[data-testid^="liuyao-history-item-"]');
+    await expect(deviceItem).toHaveCount(1);
+    await expect(deviceItem).toContainText(QUESTION);
+  });
+});
