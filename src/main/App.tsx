@@ -98,10 +98,8 @@ function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
           <DialogHost />
         </PaperProvider>
         {/* Message bars sit above every dialog, so an answer shown from inside one stays readable. */}
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <PaperProvider theme={paperTheme}>
-            <MessageBarHost />
-          </PaperProvider>
+        <View style={styles.messageLayer}>
+          <MessageBarHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -124,6 +122,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   splash: { flex: 1, backgroundColor: colors.background },
   content: { backgroundColor: colors.background },
+  messageLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   closed: {
     flex: 1,
     backgroundColor: colors.background,
