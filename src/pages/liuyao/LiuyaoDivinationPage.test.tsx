@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { DeityModel } from '@/models/DeityModel';
-import { LiuyaoRecord, type LiuyaoCharResult } from '@/models/LiuyaoRecord';
+import { LiuyaoCharResult, LiuyaoRecord } from '@/models/LiuyaoRecord';
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/DeityDetailPage';
+import { AiService } from '@/services/AiService';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { LiuyaoService } from '@/services/LiuyaoService';
 import { RewardService } from '@/services/RewardService';
@@ -191,6 +192,30 @@ describe('a stored reading', () => {
     ).toBe(true);
     expect(text.endsWith('化解建议：静心\n\n--- 由岚舟生成\n')).toBe(true);
     expect(screen.getByText('排盘结果已复制到剪切板')).toBeTruthy();
+  });
+});
+
+describe('the AI action', () => {
+  it('asks first, then opens the analysis of this reading with the module word liuyao', async () => {
+    const stream = { listen: jest.fn(() => ({ cancel: jest.fn() })) };
+    const analyze = jest.spyOn(AiService.prototype, 'analyzeDivinationCachedStream').mockReturnValue(stream);
+    const record = LiuyaoRecord.fromJson({ id: '1', question: '今年运势如何', results: [results[0]] });
+    const { navigation } = await renderScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
+    fireEvent.press(screen.getByTestId('liuyao-ai'));
+    await advance(0);
+    expect(analyze).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('ai-confirm-ok'));
+    await advance(0);
+    expect(analyze).toHaveBeenCalledWith(
+      { question: '今年运势如何', chars: '天', results: [LiuyaoCharResult.toJson(results[0])] },
+      'liuyao',
+      '今年运势如何',
+    );
+    expect(navigation.calls.at(-1)).toMatchObject({
+      kind: 'dispatch',
+      name: 'AiAnalysisResultPage',
+      params: { title: '民间小六壬 - AI 深度解析', stream, sourceBooks: [] },
+    });
   });
 });
 
