@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/models/ApiResponse';
 import { MeihuaInputPage } from '@/pages/meihua/MeihuaInputPage';
@@ -183,7 +183,10 @@ describe('the question card', () => {
     await openPage();
     fireEvent.press(screen.getByTestId('meihua-all-categories'));
     expect(await screen.findByText('全部问题分类')).toBeTruthy();
-    fireEvent.press(screen.getByText('近期的焦虑情绪能否得到缓解'));
+    // The same question may also be among the random suggestions below the field.
+    fireEvent.press(
+      within(screen.getByTestId('meihua-category-sheet')).getByText('近期的焦虑情绪能否得到缓解'),
+    );
     await act(async () => {});
     expect(screen.queryByTestId('meihua-category-sheet')).toBeNull();
     expect(screen.getByTestId('meihua-question-input').props.value).toBe('近期的焦虑情绪能否得到缓解');
