@@ -9,7 +9,7 @@ export interface FortuneEntry {
   title: (s: AppStrings) => string;
   description: (s: AppStrings) => string;
   accent: string;
-  /** The route the card opens, behind the login guard. */
+  /** The route the card opens. */
   route: string;
 }
 
