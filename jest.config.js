@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   cacheDirectory: '<rootDir>/.cache/jest',
+  // A clean clone transforms every module on first use; the first render of a screen can take seconds.
+  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
