@@ -19,6 +19,7 @@ import { colors } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import { LiuyaoRecord, type LiuyaoCharResult, type LiuyaoRecordJson } from '@/models/LiuyaoRecord';
 import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
+import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from '@/pages/knowledge/deity_cards/DeityDetailPage';
 import { AiService } from '@/services/AiService';
 import { KnowledgeService } from '@/services/KnowledgeService';
@@ -35,7 +36,6 @@ import { buildLiuyaoAiContext, buildLiuyaoReport, buildLiuyaoShare } from './liu
 import { LIUYAO_NAME, liuyao } from './liuyaoTheme';
 import { NineGridCounter, type CountView } from './nineGridCount';
 import { useShown } from './useShown';
-import { showAnalyzingDialog } from './widgets/AnalyzingDialog';
 import { CharacterRow } from './widgets/CharacterRow';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { NineGrid } from './widgets/NineGrid';
@@ -129,7 +129,7 @@ export function LiuyaoDivinationPage({ route, navigation }: NativeStackScreenPro
     async (revealed: LiuyaoCharResult[]) => {
       if (finishing.current) return;
       finishing.current = true;
-      await showAnalyzingDialog();
+      await showAnalyzingDialog({ accentColor: liuyao.orchid, testID: 'liuyao-analyzing-dialog' });
       if (!shown()) return;
       setFinished(true);
       if (saved.current || revealed.length === 0) return;

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import type { CastMethod } from '@/models/MeihuaRecord';
+import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import {
   checkNumberCast,
@@ -19,7 +20,6 @@ import {
 import type { MeihuaResultParams } from '@/pages/meihua/MeihuaResultPage';
 import { MEIHUA_HISTORY_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
 import { useShown } from '@/pages/meihua/useShown';
-import { showAnalyzingDialog } from '@/pages/meihua/widgets/AnalyzingDialog';
 import { NumberCastTab, TextCastTab, TimeCastTab } from '@/pages/meihua/widgets/CastTabs';
 import { MeihuaCategorySheet } from '@/pages/meihua/widgets/MeihuaCategorySheet';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
@@ -106,7 +106,7 @@ export function MeihuaInputPage({ navigation }: NativeStackScreenProps<ParamList
           .addRecentQuestion(trimmed)
           .catch((e) => console.log('[Meihua] 保存最近问题失败: ' + String(e)));
       }
-      await showAnalyzingDialog();
+      await showAnalyzingDialog({ accentColor: colors.liurenTeal, testID: 'meihua-analyzing-dialog' });
       if (!shown()) return;
       const params: MeihuaResultParams = {
         result,

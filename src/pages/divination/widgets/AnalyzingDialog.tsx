@@ -1,3 +1,4 @@
+// Kept beside the divination areas rather than in src/widgets: its texts belong to a cast.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -7,18 +8,30 @@ import { showDialog } from '@/widgets/DialogHost';
 /** How long the analysing dialog stays, whatever the user does. */
 export const ANALYZING_MS = 2000;
 
+export interface AnalyzingDialogOptions {
+  /** The colour of the spinner, the area's own accent. */
+  accentColor: string;
+  testID: string;
+  durationMs?: number;
+}
+
 /**
- * Shows the analysing dialog for two seconds and completes once it has closed. It closes through
- * its own handle, so whatever else is on the stack by then stays where it is.
+ * Shows the analysing dialog for two seconds and completes once it has closed. Neither a tap
+ * outside nor the back action closes it; it closes through its own handle, so whatever else is on
+ * the stack by then stays where it is.
  */
-export function showAnalyzingDialog(durationMs: number = ANALYZING_MS): Promise<void> {
-  let closeDialog: ((value?: void) => void) | null = null;
+export function showAnalyzingDialog({
+  accentColor,
+  testID,
+  durationMs = ANALYZING_MS,
+}: AnalyzingDialogOptions): Promise<void> {
+  let closeDialog: (() => void) | null = null;
   let timedOut = false;
   const closed = showDialog<void>((close) => {
-    closeDialog = close;
+    closeDialog = () => close();
     // The host may draw the dialog only after the time is up; it then closes at once.
     if (timedOut) setTimeout(() => close(), 0);
-    return <AnalyzingDialogView />;
+    return <AnalyzingDialogView accentColor={accentColor} testID={testID} />;
   });
   const timer = setTimeout(() => {
     timedOut = true;
@@ -27,7 +40,7 @@ export function showAnalyzingDialog(durationMs: number = ANALYZING_MS): Promise<
   return closed.then(() => clearTimeout(timer));
 }
 
-export function AnalyzingDialogView() {
+function AnalyzingDialogView({ accentColor, testID }: { accentColor: string; testID: string }) {
   return (
     <Portal>
       <Modal
@@ -37,8 +50,8 @@ export function AnalyzingDialogView() {
         contentContainerStyle={styles.panel}
         style={styles.modal}
       >
-        <View style={styles.column} testID="meihua-analyzing-dialog">
-          <ActivityIndicator size={40} color={colors.liurenTeal} />
+        <View style={styles.column} testID={testID}>
+          <ActivityIndicator size={40} color={accentColor} />
           <Text style={styles.title}>正在分析生成卜卦结果</Text>
           <Text style={styles.hint}>请稍候...</Text>
         </View>
