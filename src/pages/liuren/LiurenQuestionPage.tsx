@@ -9,8 +9,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/main/AppServices';
+import {
+  sharedQuestionCategories,
+  showCategorySheet,
+  type CategorySheetOptions,
+} from '@/pages/divination/widgets/CategorySheet';
 import { AuthGuard } from '@/utils/AuthGuard';
-import { showDialog } from '@/widgets/DialogHost';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
@@ -19,11 +23,21 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { LiurenRoute } from './liurenRoutes';
 import { useShown } from './useShown';
-import { LiurenCategorySheet } from './widgets/LiurenCategorySheet';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { LiurenStepCircles } from './widgets/LiurenStepCircles';
 
 const TEAL = colors.liurenTeal;
+const CATEGORY_SHEET: CategorySheetOptions = {
+  categories: sharedQuestionCategories,
+  palette: {
+    scrim: 'transparent',
+    sheetBorder: withAlpha(TEAL, 0.3),
+    categoryName: TEAL,
+    chipFill: withAlpha(TEAL, 0.1),
+    chipBorder: withAlpha(TEAL, 0.3),
+  },
+  testID: 'liuren-category-sheet',
+};
 
 /** Three different questions drawn at random from every category (fewer when there are fewer). */
 export function drawSuggestions(strings: AppStrings, random: () => number = Math.random): string[] {
@@ -58,7 +72,7 @@ export function LiurenQuestionPage({ navigation }: NativeStackScreenProps<ParamL
   };
 
   const showCategories = async () => {
-    const picked = await showDialog<string>((close) => <LiurenCategorySheet close={close} />);
+    const picked = await showCategorySheet(CATEGORY_SHEET);
     if (picked && isShown()) setQuestion(picked);
   };
 

@@ -8,6 +8,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/main/AppServices';
+import {
+  sharedQuestionCategories,
+  showCategorySheet,
+  type CategorySheetOptions,
+} from '@/pages/divination/widgets/CategorySheet';
 import { LiuyaoService } from '@/services/LiuyaoService';
 import { AuthGuard } from '@/utils/AuthGuard';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -21,7 +26,6 @@ import { liuyao } from './liuyaoTheme';
 import { LiuyaoRoute } from './routeNames';
 import { useShown } from './useShown';
 import { CategorySheetButton, PrimaryButton } from './widgets/Buttons';
-import { showCategorySheet } from './widgets/CategorySheet';
 import { BarAction, LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { StepIndicator } from './widgets/StepIndicator';
 
@@ -30,6 +34,18 @@ function drawQuestions(strings: AppStrings): string[] {
 }
 
 /** Step 1 of a nine-palace reading: the question, helped by suggestions and a category sheet. */
+const CATEGORY_SHEET: CategorySheetOptions = {
+  categories: sharedQuestionCategories,
+  palette: {
+    scrim: 'rgba(0,0,0,0.4)',
+    sheetBorder: withAlpha(liuyao.violet, 0.4),
+    categoryName: liuyao.orchid,
+    chipFill: withAlpha(liuyao.violet, 0.12),
+    chipBorder: withAlpha(liuyao.violet, 0.35),
+  },
+  testID: 'liuyao-category-sheet',
+};
+
 export function LiuyaoQuestionPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const strings = useStrings();
   const service = useMemo(() => new LiuyaoService(), []);
@@ -57,7 +73,7 @@ export function LiuyaoQuestionPage({ navigation }: NativeStackScreenProps<ParamL
   };
 
   const chooseCategory = async () => {
-    const chosen = await showCategorySheet();
+    const chosen = await showCategorySheet(CATEGORY_SHEET);
     if (chosen != null && shown()) setQuestion(chosen);
   };
 

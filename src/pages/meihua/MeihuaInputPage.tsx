@@ -8,12 +8,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import type { CastMethod } from '@/models/MeihuaRecord';
+import { showCategorySheet, type CategorySheetOptions } from '@/pages/divination/widgets/CategorySheet';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import {
   checkNumberCast,
   checkTextCast,
   drawSuggestions,
+  questionCategories,
   timeCastLabel,
   type CastCheck,
 } from '@/pages/meihua/meihuaInput';
@@ -21,12 +23,10 @@ import type { MeihuaResultParams } from '@/pages/meihua/MeihuaResultPage';
 import { MEIHUA_HISTORY_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
 import { useShown } from '@/pages/meihua/useShown';
 import { NumberCastTab, TextCastTab, TimeCastTab } from '@/pages/meihua/widgets/CastTabs';
-import { MeihuaCategorySheet } from '@/pages/meihua/widgets/MeihuaCategorySheet';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { QuestionCard } from '@/pages/meihua/widgets/QuestionCard';
 import { MeihuaService } from '@/services/MeihuaService';
 import { AuthGuard } from '@/utils/AuthGuard';
-import { showDialog } from '@/widgets/DialogHost';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
@@ -35,6 +35,18 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 
 const ACCENT = meihuaColors.accent;
 const CAST_FAILED = '网络请求失败';
+const CATEGORY_SHEET: CategorySheetOptions = {
+  categories: questionCategories,
+  palette: {
+    scrim: 'rgba(0,0,0,0.45)',
+    sheetBorder: withAlpha(ACCENT, 0.3),
+    categoryName: ACCENT,
+    chipFill: withAlpha(ACCENT, 0.1),
+    chipBorder: withAlpha(ACCENT, 0.3),
+  },
+  testID: 'meihua-category-sheet',
+  dragDownCloses: true,
+};
 
 /** The plum-blossom entry: the question, then a cast by time, by two numbers or by characters. */
 export function MeihuaInputPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -74,7 +86,7 @@ export function MeihuaInputPage({ navigation }: NativeStackScreenProps<ParamList
   };
 
   const openCategories = async () => {
-    const picked = await showDialog<string>((close) => <MeihuaCategorySheet close={close} />);
+    const picked = await showCategorySheet(CATEGORY_SHEET);
     if (picked != null && shown()) setQuestion(picked);
   };
 

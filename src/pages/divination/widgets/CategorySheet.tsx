@@ -1,3 +1,4 @@
+// Kept beside the divination areas rather than in src/widgets: it offers their example questions.
 import { useEffect, useState } from 'react';
 import {
   BackHandler,
@@ -13,20 +14,55 @@ import {
 import { Portal } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
+import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/main/AppServices';
-import { meihuaColors } from '@/pages/meihua/meihuaColors';
-import { questionCategories } from '@/pages/meihua/meihuaInput';
+import { showDialog } from '@/widgets/DialogHost';
 
-const ACCENT = meihuaColors.accent;
 const INITIAL = 0.7;
 const MIN = 0.4;
 const MAX = 0.92;
-/** A drag that ends this far below the smallest height closes the sheet. */
+/** A drag that ends this far below the smallest height closes the sheet (where that is wanted). */
 const CLOSE_BELOW = MIN - 0.1;
 
-/** The height share after a drag of `dy` points from `start`; below the limits only to signal closing. */
-export function draggedShare(start: number, dy: number, windowHeight: number): number {
-  return Math.min(MAX, start - dy / windowHeight);
+export interface QuestionCategory {
+  name: string;
+  questions: readonly string[];
+}
+
+/** The area's colours on the sheet. */
+export interface CategorySheetPalette {
+  scrim: string;
+  sheetBorder: string;
+  categoryName: string;
+  chipFill: string;
+  chipBorder: string;
+}
+
+export interface CategorySheetOptions {
+  categories: (strings: AppStrings) => readonly QuestionCategory[];
+  palette: CategorySheetPalette;
+  testID: string;
+  /** Whether dragging the handle well below the smallest height closes the sheet. */
+  dragDownCloses?: boolean;
+}
+
+/** The categories of the shared question table, in its order. */
+export function sharedQuestionCategories(strings: AppStrings): QuestionCategory[] {
+  return Object.entries(strings.liuyaoQuestionCategories).map(([name, questions]) => ({ name, questions }));
+}
+
+/**
+ * The height share after a drag of `dy` points from `start`. Without `free` it stays within the
+ * limits; with it, it may fall below them, only to signal closing.
+ */
+export function draggedShare(start: number, dy: number, windowHeight: number, free = false): number {
+  const share = Math.min(MAX, start - dy / windowHeight);
+  return free ? share : Math.max(MIN, share);
+}
+
+/** Opens the sheet of every question category; answers the chosen question, or nothing. */
+export function showCategorySheet(options: CategorySheetOptions): Promise<string | undefined> {
+  return showDialog<string>((close) => <CategorySheet {...options} close={close} />);
 }
 
 /** The drag of the grab handle; its bookkeeping changes on every move and draws nothing. */
@@ -39,6 +75,7 @@ class SheetDrag {
     private height: number,
     private close: () => void,
     setShare: (share: number) => void,
+    dragDownCloses: boolean,
   ) {
     this.pan = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -46,9 +83,14 @@ class SheetDrag {
       onPanResponderGrant: () => {
         this.start = this.share;
       },
-      onPanResponderMove: (_e, g) => setShare(draggedShare(this.start, g.dy, this.height)),
+      onPanResponderMove: (_e, g) => {
+        const share = draggedShare(this.start, g.dy, this.height, dragDownCloses);
+        if (!dragDownCloses) this.share = share;
+        setShare(share);
+      },
       onPanResponderRelease: (_e, g) => {
-        const end = draggedShare(this.start, g.dy, this.height);
+        if (!dragDownCloses) return;
+        const end = draggedShare(this.start, g.dy, this.height, true);
         if (end < CLOSE_BELOW) this.close();
         else setShare(Math.max(MIN, end));
       },
@@ -62,12 +104,17 @@ class SheetDrag {
   }
 }
 
-/** Every question category with its questions as chips; a chip closes the sheet with its text. */
-export function MeihuaCategorySheet({ close }: { close: (question?: string) => void }) {
+function CategorySheet({
+  categories,
+  palette,
+  testID,
+  dragDownCloses = false,
+  close,
+}: CategorySheetOptions & { close: (question?: string) => void }) {
   const strings = useStrings();
   const { height } = useWindowDimensions();
   const [share, setShare] = useState(INITIAL);
-  const [drag] = useState(() => new SheetDrag(height, close, setShare));
+  const [drag] = useState(() => new SheetDrag(height, close, setShare, dragDownCloses));
   useEffect(() => {
     drag.update(share, height, close);
   }, [drag, share, height, close]);
@@ -79,24 +126,33 @@ export function MeihuaCategorySheet({ close }: { close: (question?: string) => v
     });
     return () => sub.remove();
   }, [close]);
+  const tint = {
+    sheet: { borderColor: palette.sheetBorder },
+    name: { color: palette.categoryName },
+    chip: { backgroundColor: palette.chipFill, borderColor: palette.chipBorder },
+  };
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} testID="meihua-category-sheet">
-        <Pressable style={styles.scrim} onPress={() => close()} accessibilityLabel="close" />
-        <View style={[styles.sheet, { height: height * Math.max(0.1, share) }]}>
+      <View style={StyleSheet.absoluteFill} testID={testID}>
+        <Pressable
+          style={[styles.scrim, { backgroundColor: palette.scrim }]}
+          onPress={() => close()}
+          accessibilityLabel="close"
+        />
+        <View style={[styles.sheet, tint.sheet, { height: height * Math.max(0.1, share) }]}>
           <View {...drag.pan.panHandlers} style={styles.handleArea}>
             <View style={styles.handle} />
             <Text style={styles.title}>{strings.allCategories}</Text>
           </View>
           <ScrollView contentContainerStyle={styles.content}>
-            {questionCategories(strings).map((category) => (
+            {categories(strings).map((category) => (
               <View key={category.name} style={styles.category}>
-                <Text style={styles.categoryName}>{category.name}</Text>
+                <Text style={[styles.categoryName, tint.name]}>{category.name}</Text>
                 <View style={styles.chips}>
                   {category.questions.map((q) => (
                     <Pressable
                       key={q}
-                      style={styles.chip}
+                      style={[styles.chip, tint.chip]}
                       onPress={() => close(q)}
                       accessibilityRole="button"
                     >
@@ -114,7 +170,7 @@ export function MeihuaCategorySheet({ close }: { close: (question?: string) => v
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { flex: 1 },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -124,7 +180,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     borderTopWidth: 1,
-    borderColor: withAlpha(ACCENT, 0.3),
   },
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
   handle: {
@@ -137,15 +192,13 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   category: { marginBottom: 18 },
-  categoryName: { color: ACCENT, fontSize: 15, fontWeight: '700', marginBottom: 10 },
+  categoryName: { fontSize: 15, fontWeight: '700', marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: withAlpha(ACCENT, 0.1),
     borderWidth: 1,
-    borderColor: withAlpha(ACCENT, 0.3),
   },
   chipText: { color: colors.iconLight, fontSize: 13 },
 });
