@@ -11,6 +11,7 @@ import type { LiuyaoRecord } from '@/models/LiuyaoRecord';
 import { LiuyaoService } from '@/services/LiuyaoService';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 
 import { liuyaoParamsFromRecord } from './LiuyaoDivinationPage';
 import { liuyao } from './liuyaoTheme';
@@ -19,7 +20,6 @@ import { useShown } from './useShown';
 import { confirmDeleteRecord } from './widgets/DeleteRecordDialog';
 import { HistoryItem } from './widgets/HistoryItem';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
-import { SwipeToDelete } from './widgets/SwipeToDelete';
 
 /** The past nine-palace readings: the service's when it lists any, else those kept on the device. */
 export function LiuyaoHistoryPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -103,6 +103,7 @@ export function LiuyaoHistoryPage({ navigation }: NativeStackScreenProps<ParamLi
                 confirm={confirmDeleteRecord}
                 onConfirmed={() => remove(item)}
                 actionLabel={strings.delete}
+                color={liuyao.deleteRed}
                 testID={`liuyao-history-row-${item.id}`}
               >
                 <HistoryItem

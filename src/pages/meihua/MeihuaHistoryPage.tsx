@@ -14,10 +14,10 @@ import { MEIHUA_INPUT_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNam
 import { useShown } from '@/pages/meihua/useShown';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { RecordCard } from '@/pages/meihua/widgets/RecordCard';
-import { SwipeToDelete } from '@/pages/meihua/widgets/SwipeToDelete';
 import { MeihuaService } from '@/services/MeihuaService';
 import { showDialog } from '@/widgets/DialogHost';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 
 function ConfirmDeleteDialog({ close }: { close: (yes?: boolean) => void }) {
   return (
@@ -100,7 +100,9 @@ export function MeihuaHistoryPage({ navigation }: NativeStackScreenProps<ParamLi
               <SwipeToDelete
                 onPress={() => navigation.push(MEIHUA_RESULT_ROUTE, resultParamsForStored(item))}
                 confirm={confirmDelete}
-                onDeleted={() => void remove(item)}
+                onConfirmed={() => void remove(item)}
+                color={meihuaColors.accentRed}
+                anySidewaysDrag
                 testID={'record_' + item.id}
               >
                 <RecordCard record={item} />

@@ -1,3 +1,4 @@
+// App-wide rather than beside one area: any list of the user's own records may offer it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
@@ -12,16 +13,17 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { meihuaColors } from '@/pages/meihua/meihuaColors';
-
 /** Share of the width past which a released swipe counts as full. */
 export const DISMISS_SHARE = 0.4;
 const SLIDE_MS = 180;
+/** A click this soon after a drag is the drag's own tail (browsers send one). */
 const TAP_AFTER_SWIPE_MS = 400;
 
 interface SwipeCallbacks {
+  /** Asked after a full swipe. */
   confirm: () => Promise<boolean>;
-  onDeleted: () => void;
+  /** Runs the delete after a yes; the row stays slid away until it has finished. */
+  onConfirmed: () => Promise<unknown> | void;
   onSwiping: (swiping: boolean) => void;
 }
 
@@ -38,6 +40,7 @@ class SwipeController {
   constructor(
     private callbacks: SwipeCallbacks,
     rtl: boolean,
+    private readonly anySidewaysDrag: boolean,
   ) {
     this.sign = rtl ? 1 : -1;
     this.pan = PanResponder.create({
@@ -61,9 +64,9 @@ class SwipeController {
     this.width = width;
   }
 
-  /** Any clear sideways drag is taken, so it never ends as a tap; only one towards the start moves the row. */
   private wants(g: PanResponderGestureState): boolean {
-    return !this.asking && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+    const sideways = !this.asking && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+    return sideways && (this.anySidewaysDrag || this.sign * g.dx > 0);
   }
 
   private move(g: PanResponderGestureState): void {
@@ -72,10 +75,7 @@ class SwipeController {
     this.offset.setValue(this.sign * travel);
   }
 
-  /**
-   * Whether a tap now is the tail of a swipe: a browser sends a click after a drag that ends on
-   * the element it began on, and that click must not open the row.
-   */
+  /** Whether a tap now belongs to a swipe, which must never open the row. */
   swipedJustNow(): boolean {
     return this.active || this.asking || Date.now() - this.lastEnd < TAP_AFTER_SWIPE_MS;
   }
@@ -87,14 +87,25 @@ class SwipeController {
       this.putBack();
       return;
     }
+    this.slideAway();
+  }
+
+  /** A full swipe, also the screen reader's delete action. */
+  slideAway(): void {
+    if (this.asking) return;
     this.asking = true;
-    this.slideTo(this.sign * this.width, () => {
-      void this.callbacks.confirm().then((yes) => {
-        this.asking = false;
-        if (yes) this.callbacks.onDeleted();
-        else this.putBack();
-      });
-    });
+    this.callbacks.onSwiping(true);
+    this.slideTo(this.sign * this.width, () => void this.settle());
+  }
+
+  private async settle(): Promise<void> {
+    try {
+      if (await this.callbacks.confirm()) await this.callbacks.onConfirmed();
+    } finally {
+      this.asking = false;
+      // A deleted row has left the list by now; a refused or failed delete brings it back.
+      this.putBack();
+    }
   }
 
   private putBack(): void {
@@ -112,42 +123,69 @@ class SwipeController {
 
 /**
  * A row that can be swiped from its end edge towards its start edge only, over a red background
- * with a delete icon. A full swipe asks `confirm`; only a yes removes the row, anything else puts
- * it back.
+ * with a delete icon. A full swipe asks `confirm`; a yes runs `onConfirmed`. Any other answer
+ * springs the row back.
  */
 export function SwipeToDelete({
   children,
   onPress,
-  confirm,
-  onDeleted,
-  testID,
   pressTestID,
+  confirm,
+  onConfirmed,
+  actionLabel,
+  color,
+  anySidewaysDrag = false,
+  testID,
 }: {
   children: ReactNode;
   /** A tap on the row; a swipe never counts as one. */
   onPress: () => void;
-  confirm: () => Promise<boolean>;
-  onDeleted: () => void;
-  testID?: string;
   pressTestID?: string;
+  confirm: () => Promise<boolean>;
+  onConfirmed: () => Promise<unknown> | void;
+  /** The name of the delete action offered to screen readers, which cannot swipe; none without it. */
+  actionLabel?: string;
+  /** The background revealed under the row. */
+  color: string;
+  /**
+   * Whether any clear sideways drag is taken, so that one the wrong way never ends as a tap;
+   * otherwise only a drag towards the start edge is.
+   */
+  anySidewaysDrag?: boolean;
+  testID?: string;
 }) {
   const rtl = I18nManager.isRTL;
   const [swiping, setSwiping] = useState(false);
   const [controller] = useState(
-    () => new SwipeController({ confirm, onDeleted, onSwiping: setSwiping }, rtl),
+    () => new SwipeController({ confirm, onConfirmed, onSwiping: setSwiping }, rtl, anySidewaysDrag),
   );
   useEffect(() => {
-    controller.update({ confirm, onDeleted, onSwiping: setSwiping });
-  }, [controller, confirm, onDeleted]);
+    controller.update({ confirm, onConfirmed, onSwiping: setSwiping });
+  }, [controller, confirm, onConfirmed]);
 
   return (
     <View
       style={styles.wrap}
       onLayout={(e: LayoutChangeEvent) => controller.setWidth(e.nativeEvent.layout.width)}
       testID={testID}
+      accessibilityActions={actionLabel ? [{ name: 'delete', label: actionLabel }] : undefined}
+      onAccessibilityAction={
+        actionLabel
+          ? (e) => {
+              if (e.nativeEvent.actionName === 'delete') controller.slideAway();
+            }
+          : undefined
+      }
     >
       {swiping && (
-        <View style={[StyleSheet.absoluteFill, styles.background, rtl ? styles.left : styles.right]}>
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.background,
+            { backgroundColor: color },
+            rtl ? styles.left : styles.right,
+          ]}
+        >
           <MaterialCommunityIcons name="delete-outline" size={26} color="#FFFFFF" />
         </View>
       )}
@@ -172,7 +210,6 @@ export function SwipeToDelete({
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
   background: {
-    backgroundColor: meihuaColors.accentRed,
     borderRadius: 20,
     justifyContent: 'center',
     paddingHorizontal: 24,
