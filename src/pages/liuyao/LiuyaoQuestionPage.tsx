@@ -19,6 +19,7 @@ import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/ModuleIntroPage';
+import { BarAction } from '@/widgets/PageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { pickSuggestions } from './liuyaoInput';
@@ -26,7 +27,7 @@ import { liuyao } from './liuyaoTheme';
 import { LiuyaoRoute } from './routeNames';
 import { useShown } from './useShown';
 import { CategorySheetButton, PrimaryButton } from './widgets/Buttons';
-import { BarAction, LiuyaoPageBar } from './widgets/LiuyaoPageBar';
+import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { StepIndicator } from './widgets/StepIndicator';
 
 function drawQuestions(strings: AppStrings): string[] {
