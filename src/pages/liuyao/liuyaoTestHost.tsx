@@ -1,15 +1,8 @@
-// Test support: renders a nine-palace screen inside the app-wide services, the theme, the dialog
-// host and the message bar, with a navigation that records what the screen asks of it.
-import { act, render } from '@testing-library/react-native';
+// Test support: renders a nine-palace screen through the shared test host, with a navigation that
+// records what the screen asks of it.
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AppServicesProvider, type AppServices } from '@/main/AppServices';
-import { LanguageService, LanguageType } from '@/services/LanguageService';
-import { PrivacyConsentService } from '@/services/PrivacyConsentService';
-import { UserService } from '@/services/UserService';
-import { DialogHost } from '@/widgets/DialogHost';
-import { MessageBarHost } from '@/widgets/MessageBar';
+import { renderScreenWithApp } from '@/testing/renderWithApp';
 
 export function fakeNavigation() {
   const listeners = new Map<string, (() => void)[]>();
@@ -32,28 +25,10 @@ export function fakeNavigation() {
   };
 }
 
-export async function renderScreen(
+export function renderScreen(
   Screen: ComponentType<any>,
   params: object = {},
-  { english = false }: { english?: boolean } = {},
+  options: { english?: boolean } = {},
 ) {
-  const language = new LanguageService();
-  if (english) await language.switchLanguage(LanguageType.english);
-  const services: AppServices = {
-    language,
-    user: new UserService(),
-    consent: PrivacyConsentService.instance,
-  };
-  const navigation = fakeNavigation();
-  const view = render(
-    <AppServicesProvider services={services}>
-      <PaperProvider>
-        <Screen route={{ key: 'test', name: 'test', params }} navigation={navigation} />
-        <DialogHost />
-        <MessageBarHost />
-      </PaperProvider>
-    </AppServicesProvider>,
-  );
-  await act(async () => {});
-  return { ...view, navigation, language };
+  return renderScreenWithApp(Screen, fakeNavigation(), params, options);
 }

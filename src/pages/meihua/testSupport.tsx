@@ -1,15 +1,9 @@
-// Shared set-up of the plum-blossom screen tests: the app-wide services, the dialog and message
-// hosts, and a navigation that records what the screen asked of it.
-import { render } from '@testing-library/react-native';
+// Shared set-up of the plum-blossom screen tests: the shared test host, registered as the app's
+// services, and a navigation that records what the screen asked of it.
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AppServicesProvider, registerAppServices, type AppServices } from '@/main/AppServices';
-import { LanguageService } from '@/services/LanguageService';
-import { PrivacyConsentService } from '@/services/PrivacyConsentService';
-import { UserService } from '@/services/UserService';
-import { DialogHost } from '@/widgets/DialogHost';
-import { MessageBarHost } from '@/widgets/MessageBar';
+import { registerAppServices } from '@/main/AppServices';
+import { renderWithApp, testServices } from '@/testing/renderWithApp';
 
 export function fakeNavigation() {
   return {
@@ -23,25 +17,13 @@ export function fakeNavigation() {
 }
 
 export function renderScreen(Screen: ComponentType<any>, params?: object) {
-  const services: AppServices = {
-    language: new LanguageService(),
-    user: new UserService(),
-    consent: PrivacyConsentService.instance,
-  };
+  const services = testServices();
   registerAppServices(services);
   const navigation = fakeNavigation();
   const route = { key: 'screen', name: 'screen', params };
-  const tree = () => (
-    <AppServicesProvider services={services}>
-      <PaperProvider>
-        <Screen navigation={navigation} route={{ ...route }} />
-        <DialogHost />
-        <MessageBarHost />
-      </PaperProvider>
-    </AppServicesProvider>
-  );
-  const view = render(tree());
+  const screen = () => <Screen navigation={navigation} route={{ ...route }} />;
+  const view = renderWithApp(screen(), services);
   /** Draws the same screen again, as a parent's redraw would. */
-  const redraw = () => view.rerender(tree());
+  const redraw = () => view.redraw(screen());
   return { ...view, navigation, services, redraw };
 }
