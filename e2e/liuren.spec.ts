@@ -1,33 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
+import { control, expect, standinUrl, test } from './fixtures';
+import { startSignedIn, type LogEntry } from './steps';
 
 const QUESTION = '这次的面试结果会如何';
-
-interface LogEntry {
-  method: string;
-  path: string;
-  json?: Record<string, unknown>;
-}
-
-async function startSignedIn(page: Page) {
-  const tokens = await (
-    await fetch(`${standinUrl()}/__control/auth/tokens`, {
-      method: 'POST',
-      body: JSON.stringify({ account: 'demo@tavri.app' }),
-    })
-  ).json();
-  await seedStorage(page, CONSENTED);
-  // In the browser the tokens live in sessionStorage.
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('__tokens_seeded')) return;
-    sessionStorage.setItem('__tokens_seeded', '1');
-    sessionStorage.setItem('auth_access_token', t.access_token);
-    sessionStorage.setItem('auth_refresh_token', t.refresh_token);
-  }, tokens);
-  await page.goto(standinUrl() + '/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 /** The lunar month and day of today, by the browser's own Chinese calendar. */
 async function lunarToday(page: Page): Promise<{ month: number; day: number }> {

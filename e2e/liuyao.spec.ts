@@ -1,34 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
+import { control, expect, standinUrl, test } from './fixtures';
+import { startSignedIn, swipe, type LogEntry } from './steps';
 
 const QUESTION = '今年的事业运势如何';
-
-interface LogEntry {
-  method: string;
-  path: string;
-  query?: Record<string, string>;
-  json?: Record<string, unknown>;
-}
-
-async function startSignedIn(page: Page) {
-  const tokens = await (
-    await fetch(`${standinUrl()}/__control/auth/tokens`, {
-      method: 'POST',
-      body: JSON.stringify({ account: 'demo@tavri.app' }),
-    })
-  ).json();
-  await seedStorage(page, CONSENTED);
-  // In the browser the tokens live in sessionStorage, so they outlast a reload.
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('__tokens_seeded')) return;
-    sessionStorage.setItem('__tokens_seeded', '1');
-    sessionStorage.setItem('auth_access_token', t.access_token);
-    sessionStorage.setItem('auth_refresh_token', t.refresh_token);
-  }, tokens);
-  await page.goto(standinUrl() + '/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 /** The palace number lit in the grid, or 0 when it is dark. */
 async function litPalace(page: Page): Promise<number> {
@@ -36,16 +11,6 @@ async function litPalace(page: Page): Promise<number> {
     if ((await page.getByTestId(`liuyao-palace-${n}`).getAttribute('aria-selected')) === 'true') return n;
   }
   return 0;
-}
-
-/** Drags a card from near its right edge towards its left edge, as a finger would. */
-async function swipeLeft(page: Page, card: Locator) {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.8 * i) / 12, y);
-  await page.mouse.up();
 }
 
 test.describe('folk nine-palace divination', () => {
@@ -145,14 +110,14 @@ test.describe('folk nine-palace divination', () => {
 
     // A refused delete is reported and the reading stays.
     await control.fault({ path: '/api/liuyao/history/1/', method: 'DELETE', kind: 'status', status: 500 });
-    await swipeLeft(page, item);
+    await swipe(page, item);
     await expect(page.getByText('确定要删除此条占卜记录吗？')).toBeVisible();
     await page.getByTestId('liuyao-delete-confirm').click();
     await expect(page.getByText('操作失败')).toBeVisible();
     await expect(item).toBeVisible();
 
     // A delete that succeeds: the service's list is empty then, so the device copy shows.
-    await swipeLeft(page, item);
+    await swipe(page, item);
     await page.getByTestId('liuyao-delete-confirm').click();
     await expect(page.getByText('已删除')).toBeVisible();
     await expect(item).toHaveCount(0);

@@ -1,33 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
+import { control, expect, standinUrl, test } from './fixtures';
+import { startSignedIn, swipe, type LogEntry } from './steps';
 
 const QUESTION = '近期的投资运势如何';
-
-interface LogEntry {
-  method: string;
-  path: string;
-  json?: Record<string, unknown>;
-}
-
-async function startSignedIn(page: Page) {
-  const tokens = await (
-    await fetch(`${standinUrl()}/__control/auth/tokens`, {
-      method: 'POST',
-      body: JSON.stringify({ account: 'demo@tavri.app' }),
-    })
-  ).json();
-  await seedStorage(page, CONSENTED);
-  // In the browser the tokens live in sessionStorage, so they outlast a reload.
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('__tokens_seeded')) return;
-    sessionStorage.setItem('__tokens_seeded', '1');
-    sessionStorage.setItem('auth_access_token', t.access_token);
-    sessionStorage.setItem('auth_refresh_token', t.refresh_token);
-  }, tokens);
-  await page.goto(standinUrl() + '/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 async function openInputPage(page: Page): Promise<Locator> {
   await page.getByTestId('bottom-tab-2').click();
@@ -35,18 +11,6 @@ async function openInputPage(page: Page): Promise<Locator> {
   const input = page.getByTestId('meihua-input-page');
   await expect(input).toBeVisible();
   return input;
-}
-
-/** Drags a card across 80% of its width, as a finger would: towards its left edge, or its right. */
-async function swipe(page: Page, card: Locator, direction: 'left' | 'right' = 'left') {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const start = direction === 'left' ? box.x + box.width - 10 : box.x + 10;
-  const sign = direction === 'left' ? -1 : 1;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(start + (sign * box.width * 0.8 * i) / 12, y);
-  await page.mouse.up();
 }
 
 test.describe('plum-blossom divination', () => {
