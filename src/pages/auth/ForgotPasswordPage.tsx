@@ -1,27 +1,21 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { colors } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import { leaveAuthPage } from '@/pages/auth/authNavigation';
-import { useCountdown, useMounted } from '@/pages/auth/useCountdown';
 import {
   codeRequestError,
-  errorText,
   isValid,
   validateReset,
   validateResetPhone,
-  type FieldErrors,
   type ResetForm,
 } from '@/pages/auth/validation';
+import { PasswordField, PhoneField, SmsCodeRow, useHiddenToggle } from '@/pages/auth/widgets/AuthFields';
+import { AuthSubmitButton, FormHeading } from '@/pages/auth/widgets/AuthFormParts';
 import { AuthScaffold } from '@/pages/auth/widgets/AuthScaffold';
-import { AuthTextField } from '@/pages/auth/widgets/AuthTextField';
 import { NoticeBox } from '@/pages/auth/widgets/NoticeBox';
-import { SendCodeButton } from '@/pages/auth/widgets/SendCodeButton';
 import { StepIndicator } from '@/pages/auth/widgets/StepIndicator';
+import { useAuthForm, useSmsCodeSender } from '@/pages/auth/widgets/useAuthForm';
 import { AuthService } from '@/services/AuthService';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
@@ -35,62 +29,44 @@ export const CLOSE_AFTER_RESET_MS = 500;
 /** Sets a new password for the account of a phone number: first a code, then the new password. */
 export function ForgotPasswordPage({ navigation }: Props) {
   const strings = useStrings();
-  const mounted = useMounted();
-  const countdown = useCountdown();
   const auth = useRef(new AuthService()).current;
-
+  const { form, set, fieldErrors, setFieldErrors, error, setError, mounted, run } = useAuthForm<ResetForm>({
+    phone: '',
+    code: '',
+    newPassword: '',
+    confirmation: '',
+  });
+  const code = useSmsCodeSender('reset_password', { setError, mounted, run });
   const [step, setStep] = useState<0 | 1>(0);
-  const [form, setForm] = useState<ResetForm>({ phone: '', code: '', newPassword: '', confirmation: '' });
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors<keyof ResetForm>>({});
-  const [newHidden, setNewHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
+  const [newHidden, toggleNewHidden] = useHiddenToggle();
+  const [confirmHidden, toggleConfirmHidden] = useHiddenToggle();
   const [resetBusy, setResetBusy] = useState(false);
-  const [codeBusy, setCodeBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
 
-  const set = (key: keyof ResetForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
-
-  const requestCode = async () => {
+  const requestCode = () => {
     const phoneProblem = codeRequestError(form.phone, strings);
     if (phoneProblem) {
       setError(phoneProblem);
       return;
     }
-    setCodeBusy(true);
-    setError(null);
-    try {
-      const res = await auth.sendSmsCode(form.phone.trim(), 'reset_password');
-      if (!mounted.current) return;
-      if (res.success) {
-        countdown.start();
-        setStep(1);
-        setSuccess(strings.smsCodeSent);
-        showMessage(strings.smsCodeSent, 'success');
-      } else {
-        setError(res.message || strings.networkError);
-      }
-    } catch (e) {
-      if (mounted.current) setError(`${strings.networkError}: ${errorText(e)}`);
-    } finally {
-      if (mounted.current) setCodeBusy(false);
-    }
+    void code.send(form.phone.trim(), () => {
+      setStep(1);
+      setSuccess(strings.smsCodeSent);
+    });
   };
 
   const onStepZero = () => {
     const errors = validateResetPhone(form.phone, strings);
     setFieldErrors(errors);
-    if (isValid(errors)) void requestCode();
+    if (isValid(errors)) requestCode();
   };
 
   const onReset = async () => {
     const errors = validateReset(form, strings);
     setFieldErrors(errors);
     if (!isValid(errors)) return;
-    setResetBusy(true);
-    setError(null);
-    setSuccess(null);
-    try {
+    await run(setResetBusy, async () => {
+      setSuccess(null);
       const res = await auth.resetPassword(
         form.newPassword,
         form.confirmation,
@@ -105,11 +81,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
         return;
       }
       setError(res.message || strings.networkError);
-    } catch (e) {
-      if (mounted.current) setError(`${strings.networkError}: ${errorText(e)}`);
-    } finally {
-      if (mounted.current) setResetBusy(false);
-    }
+    });
   };
 
   return (
@@ -120,14 +92,8 @@ export function ForgotPasswordPage({ navigation }: Props) {
     >
       <StepIndicator labels={[strings.phone, strings.resetPassword]} step={step} />
       <GlassCard padding={20}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {step === 0 ? strings.phone : strings.resetPassword}
-        </Text>
-        <AuthTextField
-          label={strings.phone}
-          placeholder={strings.phoneHint}
-          icon="phone"
-          keyboardType="phone-pad"
+        <FormHeading>{step === 0 ? strings.phone : strings.resetPassword}</FormHeading>
+        <PhoneField
           value={form.phone}
           onChangeText={set('phone')}
           editable={step === 0}
@@ -136,44 +102,29 @@ export function ForgotPasswordPage({ navigation }: Props) {
         />
         {step === 1 && (
           <>
-            <View style={styles.codeRow}>
-              <View style={styles.codeField}>
-                <AuthTextField
-                  label={strings.smsCode}
-                  placeholder={strings.smsCodeHint}
-                  icon="shield-check"
-                  keyboardType="number-pad"
-                  maxLength={6}
-                  showCounter
-                  value={form.code}
-                  onChangeText={set('code')}
-                  error={fieldErrors.code}
-                  testID="reset-code"
-                />
-              </View>
-              <SendCodeButton
-                busy={codeBusy}
-                countdown={countdown.remaining}
-                onPress={() => void requestCode()}
-              />
-            </View>
-            <AuthTextField
-              label={strings.passwordLabel}
+            <SmsCodeRow
+              showCounter
+              value={form.code}
+              onChangeText={set('code')}
+              error={fieldErrors.code}
+              testID="reset-code"
+              sendBusy={code.busy}
+              countdown={code.remaining}
+              onSend={requestCode}
+            />
+            <PasswordField
               placeholder={strings.setPassword}
-              icon="lock"
               hidden={newHidden}
-              onToggleHidden={() => setNewHidden((h) => !h)}
+              onToggleHidden={toggleNewHidden}
               value={form.newPassword}
               onChangeText={set('newPassword')}
               error={fieldErrors.newPassword}
               testID="reset-new-password"
             />
-            <AuthTextField
-              label={strings.passwordLabel}
+            <PasswordField
               placeholder={strings.setPassword}
-              icon="lock"
               hidden={confirmHidden}
-              onToggleHidden={() => setConfirmHidden((h) => !h)}
+              onToggleHidden={toggleConfirmHidden}
               value={form.confirmation}
               onChangeText={set('confirmation')}
               error={fieldErrors.confirmation}
@@ -184,43 +135,21 @@ export function ForgotPasswordPage({ navigation }: Props) {
         {error != null && <NoticeBox kind="error" text={error} />}
         {success != null && <NoticeBox kind="success" text={success} />}
         {step === 0 ? (
-          <Button
-            mode="contained"
-            buttonColor={colors.gold}
-            textColor={colors.background}
+          <AuthSubmitButton
+            label={strings.sendVerifyCode}
+            busy={code.busy}
             onPress={onStepZero}
-            loading={codeBusy}
-            disabled={codeBusy}
-            style={styles.primary}
-            contentStyle={styles.primaryContent}
             testID="reset-send-code"
-          >
-            {codeBusy ? '' : strings.sendVerifyCode}
-          </Button>
+          />
         ) : (
-          <Button
-            mode="contained"
-            buttonColor={colors.gold}
-            textColor={colors.background}
+          <AuthSubmitButton
+            label={strings.resetPassword}
+            busy={resetBusy}
             onPress={() => void onReset()}
-            loading={resetBusy}
-            disabled={resetBusy}
-            style={styles.primary}
-            contentStyle={styles.primaryContent}
             testID="reset-submit"
-          >
-            {resetBusy ? '' : strings.resetPassword}
-          </Button>
+          />
         )}
       </GlassCard>
     </AuthScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { color: colors.textPrimary, fontSize: 18, fontWeight: '600', marginBottom: 16 },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  codeField: { flex: 1 },
-  primary: { borderRadius: 10, marginTop: 4 },
-  primaryContent: { height: 48 },
-});

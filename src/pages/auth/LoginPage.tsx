@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -8,14 +8,14 @@ import { colors } from '@/constants/colors';
 import { useAppServices, useStrings } from '@/main/AppServices';
 import { settleResult, type ResultParams } from '@/main/navigation';
 import { leaveAuthPage, PRIVACY_POLICY_ROUTE } from '@/pages/auth/authNavigation';
-import { useCountdown, useMounted } from '@/pages/auth/useCountdown';
-import { errorText, isValid, validateLogin, type FieldErrors, type LoginForm } from '@/pages/auth/validation';
+import { isValid, validateLogin, type LoginForm } from '@/pages/auth/validation';
+import { PasswordField, PhoneField, SmsCodeRow, useHiddenToggle } from '@/pages/auth/widgets/AuthFields';
+import { AuthSubmitButton, FormHeading } from '@/pages/auth/widgets/AuthFormParts';
 import { AuthScaffold } from '@/pages/auth/widgets/AuthScaffold';
 import { AuthTextField } from '@/pages/auth/widgets/AuthTextField';
 import { NoticeBox } from '@/pages/auth/widgets/NoticeBox';
 import { PrivacyRow } from '@/pages/auth/widgets/PrivacyRow';
-import { SendCodeButton } from '@/pages/auth/widgets/SendCodeButton';
-import { AuthService } from '@/services/AuthService';
+import { useAuthForm, usePrivacyAgreement, useSmsCodeSender } from '@/pages/auth/widgets/useAuthForm';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
 
@@ -27,25 +27,18 @@ type Props = NativeStackScreenProps<ParamListBase, 'LoginPage'>;
  */
 export function LoginPage({ navigation, route }: Props) {
   const strings = useStrings();
-  const { user, consent } = useAppServices();
+  const { user } = useAppServices();
   const resultId = (route.params as ResultParams | undefined)?.resultId;
-  const mounted = useMounted();
-  const countdown = useCountdown();
-  const auth = useRef(new AuthService()).current;
-
-  const [form, setForm] = useState<LoginForm>({ account: '', password: '', code: '' });
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors<keyof LoginForm>>({});
+  const { form, setForm, set, fieldErrors, setFieldErrors, error, setError, mounted, run } =
+    useAuthForm<LoginForm>({ account: '', password: '', code: '' });
+  const code = useSmsCodeSender('login', { setError, mounted, run });
   const [smsMode, setSmsMode] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [privacyTicked, setPrivacyTicked] = useState(false);
+  const [passwordHidden, togglePasswordHidden] = useHiddenToggle();
+  const privacy = usePrivacyAgreement({ setError, mounted });
   const [loginBusy, setLoginBusy] = useState(false);
-  const [codeBusy, setCodeBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
   // Closing in any other way than a sign-in tells the opener nothing.
   useEffect(() => () => settleResult(resultId, undefined), [resultId]);
-
-  const set = (key: keyof LoginForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
   const close = (value: true | undefined) => {
     settleResult(resultId, value);
@@ -56,15 +49,8 @@ export function LoginPage({ navigation, route }: Props) {
     const errors = validateLogin(form, smsMode, strings);
     setFieldErrors(errors);
     if (!isValid(errors)) return;
-    if (!privacyTicked) {
-      setError(strings.privacyConsentMustAgree);
-      return;
-    }
-    if (!consent.hasAgreed) await consent.agree();
-    if (!mounted.current) return;
-    setLoginBusy(true);
-    setError(null);
-    try {
+    if (!(await privacy.agree())) return;
+    await run(setLoginBusy, async () => {
       const ok = smsMode
         ? await user.loginWithSmsCode(form.account.trim(), form.code.trim())
         : await user.login(form.account.trim(), form.password);
@@ -75,35 +61,16 @@ export function LoginPage({ navigation, route }: Props) {
         return;
       }
       setError(strings.loginFailed);
-    } catch (e) {
-      if (mounted.current) setError(`${strings.networkError}: ${errorText(e)}`);
-    } finally {
-      if (mounted.current) setLoginBusy(false);
-    }
+    });
   };
 
-  const onSendCode = async () => {
+  const onSendCode = () => {
     const phone = form.account.trim();
     if (phone === '') {
       setError(strings.phoneRequired);
       return;
     }
-    setCodeBusy(true);
-    setError(null);
-    try {
-      const res = await auth.sendSmsCode(phone, 'login');
-      if (!mounted.current) return;
-      if (res.success) {
-        countdown.start();
-        showMessage(strings.smsCodeSent, 'success');
-      } else {
-        setError(res.message || strings.networkError);
-      }
-    } catch (e) {
-      if (mounted.current) setError(`${strings.networkError}: ${errorText(e)}`);
-    } finally {
-      if (mounted.current) setCodeBusy(false);
-    }
+    void code.send(phone);
   };
 
   const switchMode = () => {
@@ -120,16 +87,10 @@ export function LoginPage({ navigation, route }: Props) {
         <Text style={styles.slogan}>{strings.appSlogan}</Text>
       </View>
       <GlassCard padding={20}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {smsMode ? strings.smsLogin : strings.passwordLogin}
-        </Text>
+        <FormHeading>{smsMode ? strings.smsLogin : strings.passwordLogin}</FormHeading>
         {smsMode ? (
-          <AuthTextField
+          <PhoneField
             key="phone"
-            label={strings.phone}
-            placeholder={strings.phoneHint}
-            icon="phone"
-            keyboardType="phone-pad"
             value={form.account}
             onChangeText={set('account')}
             error={fieldErrors.account}
@@ -149,33 +110,20 @@ export function LoginPage({ navigation, route }: Props) {
           />
         )}
         {smsMode ? (
-          <View style={styles.codeRow}>
-            <View style={styles.codeField}>
-              <AuthTextField
-                label={strings.smsCode}
-                placeholder={strings.smsCodeHint}
-                icon="shield-check"
-                keyboardType="number-pad"
-                maxLength={6}
-                value={form.code}
-                onChangeText={set('code')}
-                error={fieldErrors.code}
-                testID="login-code"
-              />
-            </View>
-            <SendCodeButton
-              busy={codeBusy}
-              countdown={countdown.remaining}
-              onPress={() => void onSendCode()}
-            />
-          </View>
+          <SmsCodeRow
+            value={form.code}
+            onChangeText={set('code')}
+            error={fieldErrors.code}
+            testID="login-code"
+            sendBusy={code.busy}
+            countdown={code.remaining}
+            onSend={onSendCode}
+          />
         ) : (
-          <AuthTextField
-            label={strings.passwordLabel}
+          <PasswordField
             placeholder={strings.passwordHint}
-            icon="lock"
             hidden={passwordHidden}
-            onToggleHidden={() => setPasswordHidden((h) => !h)}
+            onToggleHidden={togglePasswordHidden}
             value={form.password}
             onChangeText={set('password')}
             error={fieldErrors.password}
@@ -184,23 +132,16 @@ export function LoginPage({ navigation, route }: Props) {
         )}
         {error != null && <NoticeBox kind="error" text={error} />}
         <PrivacyRow
-          ticked={privacyTicked}
-          onToggle={() => setPrivacyTicked((t) => !t)}
+          ticked={privacy.ticked}
+          onToggle={privacy.toggle}
           onOpenPolicy={() => navigation.push(PRIVACY_POLICY_ROUTE)}
         />
-        <Button
-          mode="contained"
-          buttonColor={colors.gold}
-          textColor={colors.background}
+        <AuthSubmitButton
+          label={strings.loginButton}
+          busy={loginBusy}
           onPress={() => void onLogin()}
-          loading={loginBusy}
-          disabled={loginBusy}
-          style={styles.primary}
-          contentStyle={styles.primaryContent}
           testID="login-submit"
-        >
-          {loginBusy ? '' : strings.loginButton}
-        </Button>
+        />
         <Button
           mode="outlined"
           textColor={colors.textSecondary}
@@ -241,11 +182,6 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginTop: 32, marginBottom: 32 },
   title: { color: colors.gold, fontSize: 40, fontWeight: '700', letterSpacing: 4 },
   slogan: { color: colors.textSecondary, fontSize: 14, marginTop: 10 },
-  heading: { color: colors.textPrimary, fontSize: 18, fontWeight: '600', marginBottom: 16 },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  codeField: { flex: 1 },
-  primary: { borderRadius: 10, marginTop: 4 },
-  primaryContent: { height: 48 },
   guest: { borderRadius: 10, marginTop: 12, borderColor: colors.glassBorder },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
 });
