@@ -4,7 +4,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare */
 
 import type { DeityData } from '@/models/DeityData';
-import { parseLiuyaoTime } from '@/models/LiuyaoDateTime';
+import { parseExtendedIsoDateTime } from '@/utils/dateTime';
 
 type JsonObject = Record<string, unknown>;
 
@@ -60,7 +60,7 @@ function textList(json: JsonObject, key: string): string[] {
 
 /** An ISO 8601 date or date-time (the same reading as the readings' times); anything else fails. */
 function requiredDate(json: JsonObject, key: string): Date {
-  return parseLiuyaoTime(requiredText(json, key)) ?? fail(key, 'is not a date');
+  return parseExtendedIsoDateTime(requiredText(json, key)) ?? fail(key, 'is not a date');
 }
 
 export const DeityModel = {

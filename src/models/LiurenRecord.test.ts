@@ -1,4 +1,3 @@
-import { formatIsoDateTime, formatRecordDate, parseIsoDateTime } from '@/models/LiurenDateTime';
 import {
   LiurenCastMethod,
   LiurenCastResult,
@@ -131,30 +130,12 @@ describe('LiurenRecord JSON', () => {
 });
 
 describe('record times', () => {
-  it.each([
-    ['local time with a fraction', '2024-03-05T09:07:00.000', '2024-03-05T09:07:00.000'],
-    ['local time without seconds', '2024-03-05T09:07', '2024-03-05T09:07:00.000'],
-    ['a date alone', '2024-03-05', '2024-03-05T00:00:00.000'],
-    ['UTC', '2024-03-05T01:07:00.123Z', '2024-03-05T01:07:00.123Z'],
-    ['a zone offset', '2024-03-05T09:07:00+08:00', '2024-03-05T01:07:00.000Z'],
-    ['a long fraction and a zone', '2024-03-05T09:07:00.123456+0800', '2024-03-05T01:07:00.123Z'],
-  ])('reads and writes %s', (_label, input, written) => {
-    const date = parseIsoDateTime(input);
-    expect(date).not.toBeNull();
-    expect(formatIsoDateTime(date!)).toBe(written);
-  });
-
   it.each(['', 'yesterday', '2024-13-01', '2023-02-29', '2024-03-05T25:00'])(
-    'takes "%s" as unreadable',
+    'takes the creation time "%s" as unreadable and the current time instead',
     (input) => {
-      expect(parseIsoDateTime(input)).toBeNull();
       expect(LiurenRecord.fromJson({ createdAt: input }, now).createdAt).toBe(fixedNow);
     },
   );
-
-  it('shows a list date as year/month/day hour:minute with leading zeros', () => {
-    expect(formatRecordDate(new Date(2024, 2, 5, 9, 7))).toBe('2024/03/05 09:07');
-  });
 });
 
 describe('built-in tables', () => {

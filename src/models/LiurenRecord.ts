@@ -2,7 +2,7 @@
 // refuse a present value of the wrong kind, so a damaged record is skipped rather than shown half.
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion of the same name with its fromJson and toJson */
 
-import { formatIsoDateTime, parseIsoDateTime } from '@/models/LiurenDateTime';
+import { formatIsoDateTime, parseIsoDateTime } from '@/utils/dateTime';
 
 type JsonObject = Record<string, unknown>;
 

@@ -1,4 +1,3 @@
-import { formatLiuyaoListTime, formatLiuyaoTime, parseLiuyaoTime } from '@/models/LiuyaoDateTime';
 import { LiuyaoCharResult, LiuyaoRecord, liuyaoPositionName } from '@/models/LiuyaoRecord';
 
 const analyze = { name: '大安', index: 1, info: '长期', detail: '求安稳', solve: '可拜三清' };
@@ -103,34 +102,6 @@ describe('history items of the service', () => {
   ])('rejects an item with %s', (_, item) => {
     expect(() => LiuyaoRecord.fromServerItem(item)).toThrow(TypeError);
   });
-});
-
-describe('times', () => {
-  it.each<[string, number]>([
-    ['2024-03-05T01:07:00Z', Date.UTC(2024, 2, 5, 1, 7)],
-    ['2024-03-05T09:07:00+08:00', Date.UTC(2024, 2, 5, 1, 7)],
-    ['2024-03-05T09:07:00.5+0800', Date.UTC(2024, 2, 5, 1, 7, 0, 500)],
-    ['2024-03-04T20:07:00-05', Date.UTC(2024, 2, 5, 1, 7)],
-  ])('%s is read as the instant it names', (text, instant) => {
-    expect(parseLiuyaoTime(text)?.getTime()).toBe(instant);
-  });
-
-  it('reads a time without a zone as local wall time and writes it back unchanged', () => {
-    const date = parseLiuyaoTime('2024-03-05T09:07:03.120');
-    expect(date).toEqual(new Date(2024, 2, 5, 9, 7, 3, 120));
-    expect(formatLiuyaoTime(date!)).toBe('2024-03-05T09:07:03.120');
-  });
-
-  it('shows the list time from the local fields of the instant', () => {
-    expect(formatLiuyaoListTime(new Date(2024, 2, 5, 9, 7, 59))).toBe('2024-03-05 09:07');
-  });
-
-  it.each(['', 'yesterday', '2024-02-30T10:00:00', '2024-03-05T24:00:00', '2024-13-01'])(
-    '%j is not a readable time',
-    (text) => {
-      expect(parseLiuyaoTime(text)).toBeNull();
-    },
-  );
 });
 
 describe('position names', () => {

@@ -3,7 +3,7 @@
 // Each record is a type with a companion object of the same name holding its JSON reader and writer.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
-import { formatLiuyaoTime, parseLiuyaoTime } from '@/models/LiuyaoDateTime';
+import { formatLocalIsoDateTime, parseExtendedIsoDateTime } from '@/utils/dateTime';
 
 type JsonObject = Record<string, unknown>;
 
@@ -30,7 +30,7 @@ function readTime(json: JsonObject, key: string): Date {
   const v = json[key];
   if (v == null) return new Date();
   if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return parseLiuyaoTime(v) ?? new Date();
+  return parseExtendedIsoDateTime(v) ?? new Date();
 }
 
 function readObject(value: unknown, what: string): JsonObject {
@@ -159,7 +159,7 @@ export const LiuyaoRecord = {
       id: record.id,
       question: record.question,
       results: record.results.map(LiuyaoCharResult.toJson),
-      createdAt: formatLiuyaoTime(record.createdAt),
+      createdAt: formatLocalIsoDateTime(record.createdAt),
       lunarStr: record.lunarStr ?? null,
     };
   },

@@ -11,11 +11,11 @@ import {
   jsonValueText,
   readCategoryAnalysis,
 } from '@/models/LiurenRecord';
-import { parseIsoDateTime } from '@/models/LiurenDateTime';
 import { fallbackShen, liurenAdviceTable, liurenCategoryTable } from '@/models/liurenTables';
 import { ApiService } from '@/services/ApiService';
 import { RewardService } from '@/services/RewardService';
 import { storage } from '@/services/storage';
+import { parseIsoDateTime } from '@/utils/dateTime';
 
 type JsonObject = Record<string, unknown>;
 

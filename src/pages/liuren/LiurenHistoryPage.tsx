@@ -7,9 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
-import { formatRecordDate } from '@/models/LiurenDateTime';
 import type { LiurenRecord } from '@/models/LiurenRecord';
 import { LiurenService } from '@/services/LiurenService';
+import { formatListDateTime } from '@/utils/dateTime';
 import { showDialog } from '@/widgets/DialogHost';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
@@ -57,7 +57,7 @@ function RecordCard({
             <Text style={styles.question} numberOfLines={1} ellipsizeMode="tail">
               {record.question}
             </Text>
-            <Text style={styles.date}>{formatRecordDate(record.createdAt)}</Text>
+            <Text style={styles.date}>{formatListDateTime(record.createdAt, '/')}</Text>
           </View>
           <MaterialCommunityIcons name="chevron-right" size={22} color={colors.slate} />
         </View>

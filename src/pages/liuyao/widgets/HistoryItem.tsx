@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { formatLiuyaoListTime } from '@/models/LiuyaoDateTime';
 import { liuyaoPositionName, type LiuyaoRecord } from '@/models/LiuyaoRecord';
+import { formatListDateTime } from '@/utils/dateTime';
 import { GlassCard } from '@/widgets/GlassCard';
 
 import { liuyao } from '../liuyaoTheme';
@@ -23,7 +23,7 @@ export function HistoryItem({
         <Text style={styles.question} numberOfLines={2} ellipsizeMode="tail">
           {record.question}
         </Text>
-        <Text style={styles.time}>{formatLiuyaoListTime(record.createdAt)}</Text>
+        <Text style={styles.time}>{formatListDateTime(record.createdAt)}</Text>
       </View>
       <View style={styles.results}>
         {record.results.map((r, i) => (
