@@ -9,6 +9,7 @@
 // (newest first, the results under "detail" → "detail"); without a token they are answered and
 // kept nowhere; a token that is not valid gets 401. The palace texts follow Accept-Language.
 import { jsonBody, sendJson } from '../state.mjs';
+import { historyStore, signedInUser, tokenUser } from '../util.mjs';
 
 const STROKES = {
   一: 1,
@@ -262,32 +263,10 @@ function shuffled(list) {
 }
 
 export default function register(router, state) {
-  const liuyao = { histories: new Map(), nextId: 1 };
-  state.liuyao = liuyao;
-  (state.resetHooks ??= []).push(() => {
-    liuyao.histories.clear();
-    liuyao.nextId = 1;
-  });
+  const liuyao = historyStore(state, 'liuyao');
 
-  /** The user id of the request's token: null without one, false (after a 401) for a bad one. */
-  function userOf(ctx) {
-    const header = String(ctx.req.headers.authorization ?? '');
-    if (!header.startsWith('Bearer ')) return null;
-    const entry = state.auth?.access?.get(header.slice(7));
-    if (entry && entry.expires > Date.now()) return entry.userId;
-    sendJson(ctx, 401, { detail: '令牌无效或已过期', code: 'token_not_valid' });
-    return false;
-  }
-
-  function signedIn(ctx) {
-    const userId = userOf(ctx);
-    if (userId === false) return null;
-    if (userId == null) {
-      sendJson(ctx, 401, { detail: '身份认证信息未提供。', code: 'not_authenticated' });
-      return null;
-    }
-    return userId;
-  }
+  const userOf = (ctx) => tokenUser(state, ctx);
+  const signedIn = (ctx) => signedInUser(state, ctx);
 
   router.post('/api/liuyao/cast/', (ctx) => {
     const userId = userOf(ctx);

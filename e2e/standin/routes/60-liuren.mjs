@@ -7,6 +7,7 @@
 // are answered and kept nowhere; a token that is not valid gets 401, as on every guarded path.
 // Readings and verses are Chinese; the combination verse and the advice follow Accept-Language.
 import { jsonBody, sendJson } from '../state.mjs';
+import { historyStore, tokenUser } from '../util.mjs';
 
 const PALACES = [
   [
@@ -174,22 +175,9 @@ function cast(body, ctx) {
 }
 
 export default function register(router, state) {
-  const liuren = { histories: new Map(), nextId: 1 };
-  state.liuren = liuren;
-  (state.resetHooks ??= []).push(() => {
-    liuren.histories.clear();
-    liuren.nextId = 1;
-  });
+  const liuren = historyStore(state, 'liuren');
 
-  /** The user id of the request's token: null without one, false (after a 401) for a bad one. */
-  function userOf(ctx) {
-    const header = String(ctx.req.headers.authorization ?? '');
-    if (!header.startsWith('Bearer ')) return null;
-    const entry = state.auth?.access?.get(header.slice(7));
-    if (entry && entry.expires > Date.now()) return entry.userId;
-    sendJson(ctx, 401, { detail: '令牌无效或已过期', code: 'token_not_valid' });
-    return false;
-  }
+  const userOf = (ctx) => tokenUser(state, ctx);
 
   router.get('/api/liuren/data/', (ctx) =>
     sendJson(ctx, 200, { success: true, data: { shenList: PALACES, hourData: HOURS } }),
