@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import type { LiurenRecord } from '@/models/LiurenRecord';
+import { useShown } from '@/pages/divination/useShown';
 import { LiurenService } from '@/services/LiurenService';
 import { formatListDateTime } from '@/utils/dateTime';
 import { showDialog } from '@/widgets/DialogHost';
@@ -16,7 +17,6 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { LiurenRoute } from './liurenRoutes';
 import type { LiurenResultParams } from './LiurenResultPage';
-import { useShown } from './useShown';
 import { ClearHistoryDialog, DeleteRecordSheet } from './widgets/LiurenHistoryDialogs';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { fortuneColors } from './widgets/LiurenStepInfo';

@@ -14,6 +14,7 @@ import {
   showCategorySheet,
   type CategorySheetOptions,
 } from '@/pages/divination/widgets/CategorySheet';
+import { useShown } from '@/pages/divination/useShown';
 import { AuthGuard } from '@/utils/AuthGuard';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
@@ -22,7 +23,6 @@ import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/ModuleIntr
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { LiurenRoute } from './liurenRoutes';
-import { useShown } from './useShown';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { LiurenStepCircles } from './widgets/LiurenStepCircles';
 

@@ -10,6 +10,7 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/main/AppServices';
 import type { LiurenCastResult } from '@/models/LiurenRecord';
 import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
+import { useShown } from '@/pages/divination/useShown';
 import { AiService } from '@/services/AiService';
 import { RewardService } from '@/services/RewardService';
 import { showMessage } from '@/widgets/MessageBar';
@@ -17,7 +18,6 @@ import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { buildLiurenAiContext, buildLiurenReport, buildLiurenShareData } from './liurenReport';
-import { useShown } from './useShown';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import {
   ActionButtons,

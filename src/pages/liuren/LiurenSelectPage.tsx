@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import { LiurenCastMethod } from '@/models/LiurenRecord';
+import { useShown } from '@/pages/divination/useShown';
 import { LiurenService, type LiurenHourEntry } from '@/services/LiurenService';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
@@ -23,7 +24,6 @@ import {
   VALIDATION_MESSAGE_MS,
 } from './liurenInput';
 import { LiurenRoute } from './liurenRoutes';
-import { useShown } from './useShown';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { MethodChip, MethodInputCard, methodTiles } from './widgets/LiurenMethodInputs';
 import { LiurenStepCircles } from './widgets/LiurenStepCircles';

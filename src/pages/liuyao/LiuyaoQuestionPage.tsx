@@ -13,6 +13,7 @@ import {
   showCategorySheet,
   type CategorySheetOptions,
 } from '@/pages/divination/widgets/CategorySheet';
+import { useShown } from '@/pages/divination/useShown';
 import { LiuyaoService } from '@/services/LiuyaoService';
 import { AuthGuard } from '@/utils/AuthGuard';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -25,7 +26,6 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 import { pickSuggestions } from './liuyaoInput';
 import { liuyao } from './liuyaoTheme';
 import { LiuyaoRoute } from './routeNames';
-import { useShown } from './useShown';
 import { CategorySheetButton, PrimaryButton } from './widgets/Buttons';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { StepIndicator } from './widgets/StepIndicator';

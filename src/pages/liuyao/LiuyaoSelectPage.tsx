@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
+import { useShown } from '@/pages/divination/useShown';
 import { LiuyaoService } from '@/services/LiuyaoService';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
@@ -16,7 +17,6 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 import type { LiuyaoDivinationParams } from './LiuyaoDivinationPage';
 import { liuyao } from './liuyaoTheme';
 import { LiuyaoRoute } from './routeNames';
-import { useShown } from './useShown';
 import { PrimaryButton } from './widgets/Buttons';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { StepIndicator } from './widgets/StepIndicator';

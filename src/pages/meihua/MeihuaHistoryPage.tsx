@@ -11,7 +11,7 @@ import type { MeihuaRecord } from '@/models/MeihuaRecord';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { resultParamsForStored } from '@/pages/meihua/MeihuaResultPage';
 import { MEIHUA_INPUT_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
-import { useShown } from '@/pages/meihua/useShown';
+import { useShown } from '@/pages/divination/useShown';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { RecordCard } from '@/pages/meihua/widgets/RecordCard';
 import { MeihuaService } from '@/services/MeihuaService';

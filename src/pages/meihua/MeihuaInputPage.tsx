@@ -21,7 +21,7 @@ import {
 } from '@/pages/meihua/meihuaInput';
 import type { MeihuaResultParams } from '@/pages/meihua/MeihuaResultPage';
 import { MEIHUA_HISTORY_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
-import { useShown } from '@/pages/meihua/useShown';
+import { useShown } from '@/pages/divination/useShown';
 import { NumberCastTab, TextCastTab, TimeCastTab } from '@/pages/meihua/widgets/CastTabs';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { QuestionCard } from '@/pages/meihua/widgets/QuestionCard';

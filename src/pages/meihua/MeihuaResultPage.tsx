@@ -18,7 +18,7 @@ import {
   meihuaShareData,
   recordAiContext,
 } from '@/pages/meihua/meihuaReading';
-import { useShown } from '@/pages/meihua/useShown';
+import { useShown } from '@/pages/divination/useShown';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { RecordDetail } from '@/pages/meihua/widgets/RecordDetail';
 import {

@@ -1,3 +1,4 @@
+// Beside the divination areas, whose screens finish casts and deletes after they may have closed.
 import { useCallback, useEffect, useRef } from 'react';
 
 /** Whether the screen is still mounted, for work that finishes after an await or a timer. */
