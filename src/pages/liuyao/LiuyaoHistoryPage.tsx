@@ -104,6 +104,7 @@ export function LiuyaoHistoryPage({ navigation }: NativeStackScreenProps<ParamLi
                 onConfirmed={() => remove(item)}
                 actionLabel={strings.delete}
                 color={liuyao.deleteRed}
+                anySidewaysDrag
                 testID={`liuyao-history-row-${item.id}`}
               >
                 <HistoryItem
