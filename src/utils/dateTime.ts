@@ -114,3 +114,11 @@ export function formatListDateTime(date: Date, dateSeparator: '-' | '/' = '-'): 
   const sep = dateSeparator;
   return `${pad(f.year, 4)}${sep}${pad(f.month)}${sep}${pad(f.day)} ${pad(f.hour)}:${pad(f.minute)}`;
 }
+
+/** Local time with milliseconds and the zone offset: 2025-03-07T09:05:00.000+08:00. */
+export function formatIsoLocalWithOffset(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const hours = pad(Math.floor(Math.abs(offset) / 60));
+  const minutes = pad(Math.abs(offset) % 60);
+  return `${formatLocalIsoDateTime(date)}${offset < 0 ? '-' : '+'}${hours}:${minutes}`;
+}
