@@ -79,3 +79,128 @@ export class Scripture {
     );
   }
 }
+
+function asObject(json: unknown, what: string): Json {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError(`${what} is not an object`);
+  }
+  return json as Json;
+}
+
+/** A list of objects read item by item; missing or null is empty, anything else is unreadable. */
+export function readList<T>(json: Json, key: string, read: (item: unknown) => T): T[] {
+  const value = json[key];
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value.map(read);
+}
+
+/** Keys read only to check their kind: a present non-number makes the record unreadable. */
+function checkNumbers(json: Json, ...names: string[]): void {
+  for (const name of names) readInteger(json, name);
+}
+
+/** The paragraph types the reader knows; any other stays in the record unchanged. */
+export const ParagraphType = {
+  original: 'original',
+  annotation: 'annotation',
+  footnote: 'footnote',
+  header: 'header',
+} as const;
+
+export class ScriptureParagraph {
+  constructor(
+    readonly paraIndex: number,
+    readonly content: string,
+    readonly paraType: string,
+  ) {}
+
+  static fromJson(json: unknown): ScriptureParagraph {
+    const j = asObject(json, 'a paragraph');
+    checkNumbers(j, 'chapter_index');
+    return new ScriptureParagraph(
+      readInteger(j, 'para_index'),
+      readText(j, 'content'),
+      readText(j, 'para_type', ParagraphType.original),
+    );
+  }
+}
+
+export class ScriptureChapter {
+  constructor(
+    readonly chapterIndex: number,
+    readonly title: string,
+  ) {}
+
+  static fromJson(json: unknown): ScriptureChapter {
+    const j = asObject(json, 'a chapter');
+    checkNumbers(j, 'paragraph_count');
+    return new ScriptureChapter(readInteger(j, 'chapter_index'), readText(j, 'title'));
+  }
+}
+
+/** One scripture with its content; a multi-chapter one may carry only its chapter list. */
+export class ScriptureDetail {
+  constructor(
+    readonly scripture: Scripture,
+    readonly encryptedContent: string,
+    readonly encryptionIv: string,
+    readonly paragraphs: ScriptureParagraph[],
+    readonly chapters: ScriptureChapter[],
+    readonly subCategoryName: string,
+    readonly categoryName: string,
+  ) {}
+
+  static fromJson(json: unknown): ScriptureDetail {
+    const j = asObject(json, 'a scripture detail');
+    return new ScriptureDetail(
+      Scripture.fromJson(j),
+      readText(j, 'encrypted_content'),
+      readText(j, 'encryption_iv'),
+      readList(j, 'paragraphs', ScriptureParagraph.fromJson),
+      readList(j, 'chapters', ScriptureChapter.fromJson),
+      readText(j, 'sub_category_name'),
+      readText(j, 'category_name'),
+    );
+  }
+}
+
+export class ScriptureSubCategory {
+  constructor(
+    readonly id: string,
+    readonly nameZh: string,
+    readonly nameEn: string,
+    readonly scriptureCount: number,
+  ) {}
+
+  static fromJson(json: unknown): ScriptureSubCategory {
+    const j = asObject(json, 'a sub-category');
+    checkNumbers(j, 'sort_order');
+    return new ScriptureSubCategory(
+      readText(j, 'id'),
+      readText(j, 'name_zh'),
+      readText(j, 'name_en'),
+      readInteger(j, 'scripture_count'),
+    );
+  }
+}
+
+export class ScriptureCategory {
+  constructor(
+    readonly nameZh: string,
+    readonly nameEn: string,
+    readonly icon: string,
+    readonly subcategories: ScriptureSubCategory[],
+  ) {}
+
+  static fromJson(json: unknown): ScriptureCategory {
+    const j = asObject(json, 'a category');
+    checkNumbers(j, 'sort_order');
+    return new ScriptureCategory(
+      readText(j, 'name_zh'),
+      readText(j, 'name_en'),
+      readText(j, 'icon', '📖'),
+      readList(j, 'subcategories', ScriptureSubCategory.fromJson),
+    );
+  }
+}

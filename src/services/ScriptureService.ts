@@ -1,11 +1,40 @@
+import { ApiConstants } from '@/constants/ApiConstants';
 import { config } from '@/constants/config';
 import type { ApiResponse } from '@/models/ApiResponse';
-import { Scripture } from '@/models/Scripture';
+import {
+  Scripture,
+  ScriptureCategory,
+  ScriptureDetail,
+  ScriptureParagraph,
+  readList,
+} from '@/models/Scripture';
 import { ApiService } from '@/services/ApiService';
+import { decryptScriptureContent } from '@/utils/scriptureCipher';
 
 /** What the catalogue client needs of the API client. */
 export interface ScriptureApi {
   get(url: string, opts?: { needAuth?: boolean }): Promise<ApiResponse>;
+  post(url: string, body?: Record<string, unknown>, opts?: { needAuth?: boolean }): Promise<ApiResponse>;
+}
+
+/** The answer of a favourite toggle; "is_favorited" is the state the service now holds. */
+export type FavoriteToggle = Record<string, unknown>;
+
+const TOGGLE_FAILED = '操作失败';
+
+/** Failed-toggle answers, told apart from a real "not a favourite" without a key of their own. */
+const failedToggles = new WeakSet<FavoriteToggle>();
+
+/** Whether a toggle answer stands for a request that failed, so the caller keeps its state. */
+export function isFailedToggle(answer: FavoriteToggle): boolean {
+  return failedToggles.has(answer);
+}
+
+function objectData(data: unknown, what: string): Record<string, unknown> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new TypeError(`${what} is not an object`);
+  }
+  return data as Record<string, unknown>;
 }
 
 /** One page of a scripture list; the paging keys come back exactly as the service sent them. */
@@ -29,7 +58,18 @@ export function encodeQueryValue(value: string): string {
 
 /** The client of the scripture catalogue; each screen makes its own over the shared API client. */
 export class ScriptureService {
-  constructor(private readonly api: ScriptureApi = ApiService.instance) {}
+  constructor(
+    private readonly api: ScriptureApi = ApiService.instance,
+    private readonly passphrase: () => string = () => config.scripturePassphrase,
+  ) {}
+
+  /** The category tree; a failed answer gives none. */
+  async getCategories(): Promise<ScriptureCategory[]> {
+    const res = await this.api.get(`${config.apiBaseUrl}/scriptures/categories/`, { needAuth: false });
+    if (!res.success || res.data == null) return [];
+    if (Array.isArray(res.data)) return res.data.map(ScriptureCategory.fromJson);
+    return readList(objectData(res.data, 'the categories'), 'results', ScriptureCategory.fromJson);
+  }
 
   /**
    * One page of scriptures, by sub-category or by a search text. A failed answer gives an empty
@@ -63,6 +103,11 @@ export class ScriptureService {
     };
   }
 
+  /** One page of 20 scriptures of a sub-category. */
+  async getScriptures(page: number, subcategoryId?: string | null): Promise<Scripture[]> {
+    return (await this.getScripturesWithMeta(page, null, { pageSize: 20, subcategoryId })).results;
+  }
+
   /**
    * The id of the scripture with exactly this title, else of the first found; null when nothing
    * is found or anything fails on the way.
@@ -76,5 +121,57 @@ export class ScriptureService {
     } catch {
       return null;
     }
+  }
+
+  /** A scripture with its paragraphs or chapter list; null when the answer failed or was empty. */
+  async getScriptureDetail(id: string): Promise<ScriptureDetail | null> {
+    const res = await this.api.get(ApiConstants.scriptureDetail(id), { needAuth: true });
+    if (!res.success || res.data == null) return null;
+    return ScriptureDetail.fromJson(objectData(res.data, 'the scripture detail'));
+  }
+
+  /** The paragraphs of one chapter; a failed answer gives none. */
+  async getChapterParagraphs(scriptureId: string, chapterIndex: number): Promise<ScriptureParagraph[]> {
+    const res = await this.api.get(ApiConstants.scriptureChapter(scriptureId, chapterIndex), {
+      needAuth: true,
+    });
+    if (!res.success || res.data == null) return [];
+    return readList(objectData(res.data, 'the chapter'), 'paragraphs', ScriptureParagraph.fromJson);
+  }
+
+  /** The user's favourites, in one request; a failed answer gives none. */
+  async getFavorites(): Promise<Scripture[]> {
+    const res = await this.api.get(`${config.apiBaseUrl}/scriptures/favorites/`, { needAuth: true });
+    if (!res.success || res.data == null) return [];
+    return readList(objectData(res.data, 'the favourites'), 'results', (item) =>
+      Scripture.fromJson(objectData(objectData(item, 'a favourite').scripture, 'a favourite scripture')),
+    );
+  }
+
+  async isFavorited(scriptureId: string): Promise<boolean> {
+    return (await this.getFavorites()).some((s) => s.id === scriptureId);
+  }
+
+  /**
+   * Flips the favourite on the service. A failed answer carries "is_favorited" false and a
+   * message; `isFailedToggle` tells it apart from a real answer.
+   */
+  async toggleFavorite(scriptureId: string): Promise<FavoriteToggle> {
+    const res = await this.api.post(
+      `${config.apiBaseUrl}/scriptures/favorites/toggle/`,
+      { scripture_id: scriptureId },
+      { needAuth: true },
+    );
+    if (!res.success || res.data == null) {
+      const failed: FavoriteToggle = { is_favorited: false, message: res.message ?? TOGGLE_FAILED };
+      failedToggles.add(failed);
+      return failed;
+    }
+    return objectData(res.data, 'the favourite answer');
+  }
+
+  /** The content deciphered under the configured pass phrase; empty when it cannot be read. */
+  decryptContent(encryptedContent: string, iv: string): string {
+    return decryptScriptureContent(this.passphrase(), encryptedContent, iv);
   }
 }

@@ -58,11 +58,15 @@ const keys = {
   meihua_history: json<unknown>(),
   // Recent plum-blossom questions, newest first, as a list so a question may hold ",".
   meihua_questions: json<unknown>(),
+  // Scriptures read on the device: record JSON texts, oldest first, one per scripture.
+  scripture_read_history: json<unknown>(),
 };
 
 /** Keys made of a fixed prefix and a variable part (caches keyed by their content). */
 const prefixes = {
   ai_cache_: text,
+  // A paragraph's finished analysis, by scripture id and paragraph index.
+  para_analysis_: text,
 };
 
 // Kept so that structured keys can be declared with `json<...>()` above.

@@ -1,0 +1,47 @@
+import { formatIsoDateTime, parseIsoDateTime } from '@/utils/dateTime';
+
+import { readText } from './Scripture';
+
+/** One reading of a scripture, as the service lists it and as the device keeps it. */
+export class ScriptureReadHistoryModel {
+  constructor(
+    readonly id: string,
+    readonly scriptureId: string,
+    readonly scriptureTitle: string,
+    readonly categoryName: string,
+    readonly subCategoryName: string,
+    readonly lastReadTime: Date,
+  ) {}
+
+  /**
+   * A missing, empty or unreadable time counts as now, so a record is never lost for its time; a
+   * time that is no text at all makes the record unreadable.
+   */
+  static fromJson(json: unknown, now: () => Date = () => new Date()): ScriptureReadHistoryModel {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('a reading record is not an object');
+    }
+    const j = json as Record<string, unknown>;
+    const time = j.last_read_time;
+    if (time != null && typeof time !== 'string') throw new TypeError('"last_read_time" is not a text');
+    return new ScriptureReadHistoryModel(
+      readText(j, 'id'),
+      readText(j, 'scripture_id'),
+      readText(j, 'scripture_title'),
+      readText(j, 'category_name'),
+      readText(j, 'sub_category_name'),
+      (time ? parseIsoDateTime(time) : null) ?? now(),
+    );
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      id: this.id,
+      scripture_id: this.scriptureId,
+      scripture_title: this.scriptureTitle,
+      category_name: this.categoryName,
+      sub_category_name: this.subCategoryName,
+      last_read_time: formatIsoDateTime(this.lastReadTime),
+    };
+  }
+}

@@ -1,0 +1,28 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+
+import { base64Decode, utf8Decode, utf8Encode } from '@/utils/bytes';
+
+const BLOCK = 16;
+
+/** The content key: SHA-256 over the UTF-8 bytes of the pass phrase, derived anew on each call. */
+export function scriptureContentKey(passphrase: string): Uint8Array {
+  return sha256(utf8Encode(passphrase));
+}
+
+/**
+ * Deciphers a scripture's content (AES-256-CBC, PKCS#7). Every failure, from bad Base64 to a
+ * wrong key that breaks the padding, gives the empty text: the caller only learns whether the
+ * content could be read. Malformed UTF-8 becomes U+FFFD rather than failing the whole text.
+ */
+export function decryptScriptureContent(passphrase: string, content: string, ivText: string): string {
+  try {
+    const key = scriptureContentKey(passphrase);
+    const iv = base64Decode(ivText);
+    const cipherBytes = base64Decode(content);
+    if (iv.length !== BLOCK || cipherBytes.length === 0 || cipherBytes.length % BLOCK !== 0) return '';
+    return utf8Decode(cbc(key, iv).decrypt(cipherBytes));
+  } catch {
+    return '';
+  }
+}
