@@ -8,6 +8,7 @@ export default async function globalSetup(_config: FullConfig) {
   const root = path.resolve(__dirname, '..');
   const outDir = process.env.E2E_WEB_DIR || path.join(root, '.cache', 'e2e-web');
   const { startStandin } = await import('./standin/server.mjs');
+  const { STANDIN_SCRIPTURE_PASSPHRASE } = await import('./standin/scripturePhrase.mjs');
   const standin = await startStandin({ port: 0, staticDir: outDir });
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
@@ -17,6 +18,7 @@ export default async function globalSetup(_config: FullConfig) {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: `${standin.url}/api`,
+      EXPO_PUBLIC_SCRIPTURE_PASSPHRASE: STANDIN_SCRIPTURE_PASSPHRASE,
       METRO_CACHE_DIR: `${outDir}-metro`,
     },
   });

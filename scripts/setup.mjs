@@ -48,7 +48,7 @@ export function ensureChromium() {
 }
 
 /** Builds the web app with the given API base URL baked in (settings are build-time). */
-export function exportWeb(outDir, apiBaseUrl) {
-  const env = { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
+export function exportWeb(outDir, apiBaseUrl, extraEnv = {}) {
+  const env = { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, ...extraEnv };
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
 }

@@ -1,5 +1,5 @@
-// Streamed AI analyses, line by line with small delays, the service-side analysis cache, and the
-// scripture catalogue search that the analysis page uses for book titles.
+// Streamed AI analyses, line by line with small delays, and the service-side analysis cache. The
+// catalogue search that the analysis page uses for book titles is the scripture module's.
 //
 // A stream can be bent for a test in two ways, both naming a mode:
 // - the request's question (divination) or paragraph text holds "standin:<mode>";
@@ -16,48 +16,6 @@ const PARAGRAPH_PATH = '/api/ai/analyze/paragraph/';
 const DEFAULT_DELAY_MS = 25;
 const SLOW_DELAY_MS = 250;
 const MODES = ['end-early', 'error', 'malformed', 'status', 'slow'];
-
-const SCRIPTURES = [
-  {
-    id: 1,
-    title: '道德经',
-    author: '老子',
-    dynasty: '春秋',
-    description: '道家根本经典 · The Classic of the Way and Virtue',
-  },
-  { id: 2, title: '南华真经', author: '庄子', dynasty: '战国', description: '即《庄子》 · The Zhuangzi' },
-  { id: 3, title: '周易', author: '', dynasty: '西周', description: '群经之首 · The Book of Changes' },
-  {
-    id: 4,
-    title: '周易本义',
-    author: '朱熹',
-    dynasty: '南宋',
-    description: '《周易》注本 · Zhu Xi on the Changes',
-  },
-  {
-    id: 5,
-    title: '梅花易数',
-    author: '邵雍',
-    dynasty: '北宋',
-    description: '以数起卦 · Plum-blossom numerology',
-  },
-  {
-    id: 6,
-    title: '太上老君说常清静经',
-    author: '',
-    dynasty: '唐',
-    description: '简称《清静经》 · The Scripture of Purity and Stillness',
-  },
-  { id: 7, title: '黄帝阴符经', author: '', dynasty: '', description: 'The Yinfu Scripture' },
-].map((s) => ({
-  content_type: 'original',
-  content_type_display: '原文',
-  is_multi_chapter: false,
-  total_paragraphs: 12,
-  sort_order: s.id,
-  is_favorited: false,
-  ...s,
-}));
 
 const MODULE_NAMES = {
   meihua: '梅花易数',
@@ -248,25 +206,14 @@ export default function register(router, state) {
     if (mode === 'status') {
       return sendJson(ctx, fault?.status ?? 503, { error: 'AI 服务暂不可用' });
     }
-    const text = `**《${body.title ?? ''}》此段释义**\n\n${body.paragraph_content ?? ''}\n\n此段言守中致和之理。`;
+    const text =
+      `**《${body.title ?? ''}》此段释义**\n\n${body.paragraph_content ?? ''}\n\n此段言守中致和之理。` +
+      '\n\n---\n\n*以上内容由AI生成，仅供学习参考。*';
     await streamAnswer(ctx, {
       tokens: pieces(text),
       mode,
       delayMs: fault?.ms ?? (mode === 'slow' ? SLOW_DELAY_MS : DEFAULT_DELAY_MS),
       done: { type: 'done' },
     });
-  });
-
-  // A sample of the catalogue search, for the analysis page's book titles. The first module that
-  // registers a path answers it: when the scripture area brings its own module, move this there.
-  router.get('/api/scriptures/', (ctx) => {
-    const page = Math.max(1, Number(ctx.query.get('page') ?? 1) || 1);
-    const pageSize = Math.max(1, Number(ctx.query.get('page_size') ?? 20) || 20);
-    const search = ctx.query.get('search') ?? '';
-    const found = search
-      ? SCRIPTURES.filter((s) => s.title.includes(search) || s.description.includes(search))
-      : SCRIPTURES;
-    const results = found.slice((page - 1) * pageSize, page * pageSize);
-    sendJson(ctx, 200, { count: found.length, page, has_next: page * pageSize < found.length, results });
   });
 }
