@@ -67,6 +67,8 @@ const prefixes = {
   ai_cache_: text,
   // A paragraph's finished analysis, by scripture id and paragraph index.
   para_analysis_: text,
+  // The culture modules per location word ("home", "list"): the JSON text of the module list.
+  knowledge_modules_v3_: text,
 };
 
 // Kept so that structured keys can be declared with `json<...>()` above.
