@@ -13,10 +13,9 @@ import type { ShareData } from '@/models/ShareData';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
+import { HtmlView, type HtmlTagStyles } from '@/widgets/HtmlView';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
-
-import { HtmlText } from './HtmlText';
 
 export const DEITY_DETAIL_ROUTE = 'DeityDetailPage';
 
@@ -26,6 +25,7 @@ export interface DeityDetailParams {
 
 const HEADER_HEIGHT = 220;
 const GOLD = colors.gold;
+const HTML_STYLES: HtmlTagStyles = { body: { color: colors.iconLight, fontSize: 14, lineHeight: 1.6 } };
 
 /** What the share button shares: the service id, or the name for a built-in deity. */
 export function deityShareData(deity: DeityData): ShareData {
@@ -138,16 +138,16 @@ export function DeityDetailPage({ route, navigation }: NativeStackScreenProps<Pa
             </View>
           </GlassCard>
           <Section title={strings.legends} icon="book-open-variant">
-            <HtmlText
+            <HtmlView
               html={zh ? deity.storyZh : deity.storyEn}
-              color={colors.iconLight}
+              tagStyles={HTML_STYLES}
               testID="deity-story"
             />
           </Section>
           <Section title={strings.worshipGuide} icon="hands-pray">
-            <HtmlText
+            <HtmlView
               html={zh ? deity.worshipGuideZh : deity.worshipGuideEn}
-              color={colors.iconLight}
+              tagStyles={HTML_STYLES}
               testID="deity-worship"
             />
           </Section>

@@ -1,0 +1,73 @@
+import { htmlBlocks, type HtmlBlock } from './htmlBlocks';
+
+const texts = (blocks: HtmlBlock[]) =>
+  blocks.map((b) => (b.kind === 'text' ? b.runs.map((r) => r.text) : ['img', b.src]));
+
+describe('htmlBlocks', () => {
+  it('reads paragraphs with bold, italic and link runs', () => {
+    expect(
+      htmlBlocks('<p><b>供奉场所：</b>三清殿</p>\n<p>著<i>《道德经》</i><a href="x">链接</a></p>'),
+    ).toEqual([
+      {
+        kind: 'text',
+        tag: 'p',
+        quoted: false,
+        runs: [
+          { text: '供奉场所：', bold: true, italic: false, link: false },
+          { text: '三清殿', bold: false, italic: false, link: false },
+        ],
+      },
+      {
+        kind: 'text',
+        tag: 'p',
+        quoted: false,
+        runs: [
+          { text: '著', bold: false, italic: false, link: false },
+          { text: '《道德经》', bold: false, italic: true, link: false },
+          { text: '链接', bold: false, italic: false, link: true },
+        ],
+      },
+    ]);
+  });
+
+  it.each<[string, string, string[][]]>([
+    ['text outside any paragraph', '前言<p>正文</p>后记', [['前言'], ['正文'], ['后记']]],
+    ['entities', '<p>A &amp; B &lt;c&gt; &#20013;&#x6587; &unknown;</p>', [['A & B <c> 中文 &unknown;']]],
+    ['a line break', '<p>一<br/>二</p>', [['一', '\n', '二']]],
+    ['unknown tags and comments', '<p><span class="x">字</span><!-- note --></p>', [['字']]],
+    [
+      'scripts, styles and frames',
+      '<p>甲</p><script>alert(1)</script><style>p{}</style><iframe src="x">框</iframe><p>乙</p>',
+      [['甲'], ['乙']],
+    ],
+    ['empty paragraphs', '<p> </p><p></p>', []],
+    ['an empty text', '', []],
+    [
+      'an image between paragraphs',
+      '<p>上</p><img src="/media/a.png" alt="a"><p>下</p>',
+      [['上'], ['img', '/media/a.png'], ['下']],
+    ],
+    [
+      'list items',
+      '<ul><li>甲</li><li>乙</li></ul><ol><li>一</li><li>二</li></ol>',
+      [
+        ['• ', '甲'],
+        ['• ', '乙'],
+        ['1. ', '一'],
+        ['2. ', '二'],
+      ],
+    ],
+  ])('handles %s', (_, html, expected) => {
+    expect(texts(htmlBlocks(html))).toEqual(expected);
+  });
+
+  it('names each block by its element and marks quoted ones', () => {
+    const blocks = htmlBlocks('<h2>标题</h2><h3>小节</h3><blockquote><p>引文</p></blockquote><div>尾</div>');
+    expect(blocks.map((b) => b.kind === 'text' && [b.tag, b.quoted])).toEqual([
+      ['h2', false],
+      ['h3', false],
+      ['p', true],
+      ['p', false],
+    ]);
+  });
+});
