@@ -45,7 +45,11 @@ function FortuneCard({
       testID={`fortune-entry-${entry.key}`}
     >
       <View style={[styles.circle, { backgroundColor: withAlpha(entry.accent, 0.2) }]}>
-        <Text style={[styles.glyph, { color: entry.accent }]}>{entry.iconText}</Text>
+        {entry.icon ? (
+          <MaterialCommunityIcons name={entry.icon} size={24} color={entry.accent} />
+        ) : (
+          <Text style={[styles.glyph, { color: entry.accent }]}>{entry.iconText}</Text>
+        )}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

@@ -1,11 +1,14 @@
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
+import { CalendarRoute } from '@/pages/calendar/routeNames';
 
 /** One entry card of the fortune tab. */
 export interface FortuneEntry {
   key: string;
   /** A glyph shown in the card's circle. */
   iconText: string;
+  /** An icon shown instead of the glyph. */
+  icon?: 'calendar-check';
   title: (s: AppStrings) => string;
   description: (s: AppStrings) => string;
   accent: string;
@@ -38,5 +41,22 @@ export const fortuneEntries: FortuneEntry[] = [
     description: (s) => s.liuyaoDesc,
     accent: colors.liuyaoViolet,
     route: 'LiuyaoQuestionPage',
+  },
+  {
+    key: 'calendar',
+    iconText: '万',
+    title: (s) => s.calendarTitle,
+    description: (s) => s.calendarDesc,
+    accent: colors.gold,
+    route: CalendarRoute.calendar,
+  },
+  {
+    key: 'chooseDate',
+    iconText: '',
+    icon: 'calendar-check',
+    title: (s) => s.chooseDateTitle,
+    description: (s) => s.chooseDateDesc,
+    accent: colors.gold,
+    route: CalendarRoute.chooseDate,
   },
 ];

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ChooseDateResultPage } from './ChooseDateResultPage';
+import { renderCalendarScreen } from './calendarTestHost';
+import { lunarOfDay } from './calendarDay';
+import { searchDays } from './dateSearch';
+
+const TODAY = { year: 2024, month: 8, day: 31 };
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 7, 31, 9, 0) });
+});
+afterEach(() => jest.useRealTimers());
+
+async function afterPause() {
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+describe('the date search results', () => {
+  it('shows the spinner, then one card per day found with the count and summary', async () => {
+    await renderCalendarScreen(ChooseDateResultPage, { activity: '嫁娶' });
+    expect(screen.getByTestId('result-loading')).toBeTruthy();
+    await afterPause();
+    const expected = searchDays('嫁娶', TODAY, { range: '3m', suitable: true, weekendsOnly: false });
+    expect(screen.getByTestId('result-count').props.children).toBe(`共 ${expected.length} 个吉日`);
+    expect(screen.getByText('近三个月内·宜嫁娶')).toBeTruthy();
+    expect(screen.getByText('3 个月')).toBeTruthy();
+    const first = expected[0];
+    const card = within(screen.getByTestId(`date-card-${first.year}-${first.month}-${first.day}`));
+    expect(card.getByText(/^嫁娶/)).toBeTruthy();
+  });
+
+  it('in unsuitable mode lists the days whose 忌 names the activity, and still counts 吉日', async () => {
+    await renderCalendarScreen(ChooseDateResultPage, { activity: '嫁娶' });
+    await afterPause();
+    fireEvent.press(screen.getByTestId('mode-ji'));
+    await afterPause();
+    expect(screen.getByTestId('result-mode').props.children).toBe('忌');
+    const expected = searchDays('嫁娶', TODAY, { range: '3m', suitable: false, weekendsOnly: false });
+    expect(screen.getByTestId('result-count').props.children).toBe(`共 ${expected.length} 个吉日`);
+    for (const d of expected) expect(lunarOfDay(d).getDayJi()).toContain('嫁娶');
+  });
+
+  it('the last filter tapped during the pause decides the results', async () => {
+    await renderCalendarScreen(ChooseDateResultPage, { activity: '祭祀' }, true);
+    fireEvent.press(screen.getByTestId('range-1y'));
+    fireEvent.press(screen.getByTestId('filter-weekend'));
+    await afterPause();
+    const expected = searchDays('祭祀', TODAY, { range: '1y', suitable: true, weekendsOnly: true });
+    expect(screen.getByTestId('result-count').props.children).toBe(
+      `${expected.length} auspicious dates found`,
+    );
+    expect(screen.getByText('Auspicious for 祭祀 · Next Year')).toBeTruthy();
+  });
+
+  it('names the activity when nothing is found', async () => {
+    await renderCalendarScreen(ChooseDateResultPage, { activity: '不存在' });
+    await afterPause();
+    expect(screen.getByText('所选时间内未找到适合不存在的吉日')).toBeTruthy();
+  });
+
+  it("opens a day's whole almanac from its card", async () => {
+    await renderCalendarScreen(ChooseDateResultPage, { activity: '嫁娶' });
+    await afterPause();
+    const [first] = searchDays('嫁娶', TODAY, { range: '3m', suitable: true, weekendsOnly: false });
+    fireEvent.press(screen.getByTestId(`date-card-${first.year}-${first.month}-${first.day}`));
+    const sheet = within(screen.getByTestId('day-detail'));
+    expect(sheet.getByText(`${first.year}年${first.month}月${first.day}日`)).toBeTruthy();
+    expect(sheet.getByText('黄历详情')).toBeTruthy();
+    expect(within(screen.getByTestId('day-detail-yi')).getByText('嫁娶')).toBeTruthy();
+  });
+});

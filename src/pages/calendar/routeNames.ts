@@ -1,0 +1,6 @@
+/** Screen names of the almanac and the date search, apart from the screens themselves. */
+export const CalendarRoute = {
+  calendar: 'CalendarPage',
+  chooseDate: 'ChooseDatePage',
+  chooseDateResult: 'ChooseDateResultPage',
+} as const;

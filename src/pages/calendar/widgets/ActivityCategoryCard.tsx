@@ -1,0 +1,95 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useStrings } from '@/main/AppServices';
+import { GradientFill } from '@/widgets/GradientFill';
+
+import { categoryName, HOT_CATEGORY } from '../activityCategories';
+import { almanac, withAlpha } from '../calendarTheme';
+
+interface Props {
+  categoryKey: string;
+  names: readonly string[];
+  chosen: string | null;
+  onChoose: (name: string) => void;
+}
+
+/** One category of the activity picker: its title, its count and a chip per activity. */
+export function ActivityCategoryCard({ categoryKey, names, chosen, onChoose }: Props) {
+  const strings = useStrings();
+  const hot = categoryKey === HOT_CATEGORY;
+  return (
+    <View
+      style={[styles.card, { borderColor: hot ? withAlpha(almanac.gold, 0.15) : withAlpha('#FFFFFF', 0.05) }]}
+    >
+      <GradientFill
+        from={hot ? withAlpha(almanac.gold, 0.08) : withAlpha('#FFFFFF', 0.02)}
+        to={withAlpha('#FFFFFF', 0)}
+        vertical
+      />
+      <View style={styles.head}>
+        <View style={[styles.bar, { backgroundColor: hot ? almanac.gold : withAlpha('#FFFFFF', 0.38) }]} />
+        <Text
+          style={[styles.title, { color: hot ? almanac.gold : withAlpha('#FFFFFF', 0.75) }]}
+          accessibilityRole="header"
+        >
+          {categoryName(categoryKey, strings)}
+        </Text>
+        <Text style={styles.count}>{strings.chooseDateItemCount(names.length)}</Text>
+      </View>
+      <View style={styles.chips}>
+        {names.map((name) => (
+          <ActivityChip key={name} name={name} chosen={name === chosen} onPress={() => onChoose(name)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ActivityChip({ name, chosen, onPress }: { name: string; chosen: boolean; onPress: () => void }) {
+  const strings = useStrings();
+  return (
+    <Pressable
+      style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      testID={`activity-${name}`}
+    >
+      {chosen && <MaterialCommunityIcons name="check" size={12} color={almanac.gold} />}
+      <Text style={chosen ? styles.chipTextOn : styles.chipTextOff}>{strings.translateYiJi(name)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 14, overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  bar: { width: 3, height: 16, borderRadius: 2, marginRight: 8 },
+  title: { flex: 1, fontSize: 14, fontWeight: '700' },
+  count: { color: almanac.faint, fontSize: 11 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  chipOn: {
+    backgroundColor: withAlpha(almanac.gold, 0.15),
+    borderWidth: 1.5,
+    borderColor: almanac.gold,
+    shadowColor: almanac.gold,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  chipOff: {
+    backgroundColor: withAlpha('#FFFFFF', 0.04),
+    borderWidth: 1,
+    borderColor: withAlpha('#FFFFFF', 0.08),
+  },
+  chipTextOn: { color: almanac.gold, fontSize: 13, fontWeight: '700' },
+  chipTextOff: { color: withAlpha('#FFFFFF', 0.75), fontSize: 13 },
+});

@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GradientFill } from '@/widgets/GradientFill';
+
+import type { CalendarDay } from '../calendarDay';
+import { almanac, withAlpha } from '../calendarTheme';
+import { dayCellInfo } from '../monthGrid';
+
+interface Props {
+  date: CalendarDay;
+  weekend: boolean;
+  picked: boolean;
+  today: boolean;
+  disabled: boolean;
+  onPick: (date: CalendarDay) => void;
+}
+
+/** One day of the month grid: the solar day number over its festival or lunar day name. */
+export const DayCell = memo(function DayCell({ date, weekend, picked, today, disabled, onPick }: Props) {
+  const { lower, festive } = dayCellInfo(date);
+  const framed = picked || today;
+  const lowerStyle = festive
+    ? styles.festival
+    : [styles.lunar, { color: picked ? withAlpha('#FFFFFF', 0.75) : today ? almanac.dim : almanac.faint }];
+  return (
+    <Pressable
+      style={styles.slot}
+      onPress={() => onPick(date)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={`${date.year}年${date.month}月${date.day}日 ${lower}`}
+      accessibilityState={{ selected: picked, disabled }}
+      testID={`calendar-day-${date.year}-${date.month}-${date.day}`}
+    >
+      <View
+        style={[
+          styles.cell,
+          picked && styles.picked,
+          today && !picked && styles.today,
+          disabled && styles.disabled,
+        ]}
+      >
+        {picked && <GradientFill from={withAlpha(almanac.gold, 0.35)} to={withAlpha(almanac.gold, 0.15)} />}
+        <Text
+          style={[
+            styles.number,
+            framed ? styles.numberFramed : weekend ? styles.numberWeekend : styles.numberPlain,
+          ]}
+        >
+          {date.day}
+        </Text>
+        <Text style={lowerStyle} numberOfLines={1}>
+          {lower}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', paddingVertical: 2 },
+  cell: {
+    width: 48,
+    height: 62,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    overflow: 'hidden',
+  },
+  picked: {
+    borderWidth: 1.5,
+    borderColor: almanac.gold,
+    shadowColor: almanac.gold,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  today: {
+    backgroundColor: withAlpha(almanac.gold, 0.08),
+    borderWidth: 1.2,
+    borderColor: withAlpha(almanac.gold, 0.5),
+  },
+  disabled: { opacity: 0.3 },
+  number: { fontSize: 14 },
+  numberFramed: { color: '#FFFFFF', fontWeight: '700' },
+  numberWeekend: { color: almanac.weekend, fontWeight: '500' },
+  numberPlain: { color: withAlpha('#FFFFFF', 0.75) },
+  festival: { color: almanac.festival, fontSize: 9, fontWeight: '700' },
+  lunar: { fontSize: 8 },
+});

@@ -1,0 +1,137 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useStrings } from '@/main/AppServices';
+
+import { almanac, withAlpha } from '../calendarTheme';
+import { RANGE_KEYS, rangeText, type SearchFilters } from '../dateSearch';
+
+interface Props {
+  filters: SearchFilters;
+  onChange: (change: Partial<SearchFilters>) => void;
+}
+
+/** The range chips and the 宜/忌 and weekend chips; a tap on the active chip searches again. */
+export function FilterSection({ filters, onChange }: Props) {
+  const strings = useStrings();
+  return (
+    <View style={styles.card} testID="date-filters">
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="calendar-range" size={16} color={almanac.gold80} />
+        <Text style={styles.title}>{strings.chooseDateTimeRange}</Text>
+      </View>
+      <View style={styles.rangeRow}>
+        {RANGE_KEYS.map((key) => (
+          <Chip
+            key={key}
+            label={rangeText(key, strings)}
+            active={filters.range === key}
+            large
+            onPress={() => onChange({ range: key })}
+            testID={`range-${key}`}
+          />
+        ))}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.modeRow}>
+        <MaterialCommunityIcons name="swap-vertical" size={16} color={almanac.gold80} />
+        <Chip
+          label={strings.yiLabel}
+          active={filters.suitable}
+          onPress={() => onChange({ suitable: true })}
+          testID="mode-yi"
+        />
+        <Chip
+          label={strings.jiLabel}
+          active={!filters.suitable}
+          red
+          onPress={() => onChange({ suitable: false })}
+          testID="mode-ji"
+        />
+        <View style={styles.spacer} />
+        <Chip
+          label={strings.filterAll}
+          active={!filters.weekendsOnly}
+          onPress={() => onChange({ weekendsOnly: false })}
+          testID="filter-all"
+        />
+        <Chip
+          label={strings.filterWeekend}
+          active={filters.weekendsOnly}
+          onPress={() => onChange({ weekendsOnly: true })}
+          testID="filter-weekend"
+        />
+      </View>
+    </View>
+  );
+}
+
+function Chip({
+  label,
+  active,
+  large = false,
+  red = false,
+  onPress,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  large?: boolean;
+  red?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const color = red ? almanac.ji : almanac.gold;
+  const text = red ? almanac.jiText : almanac.gold;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[
+        large ? styles.chipLarge : styles.chip,
+        active
+          ? {
+              backgroundColor: withAlpha(color, 0.15),
+              borderColor: color,
+              shadowColor: color,
+              shadowOpacity: 0.15,
+              shadowRadius: 4,
+            }
+          : styles.chipOff,
+      ]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={testID}
+    >
+      <Text
+        style={[
+          large ? styles.textLarge : styles.text,
+          active ? { color: text, fontWeight: '700' } : styles.textOff,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withAlpha('#FFFFFF', 0.08),
+    backgroundColor: withAlpha('#FFFFFF', 0.03),
+    padding: 16,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { color: almanac.gold80, fontSize: 13, fontWeight: '600' },
+  rangeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  divider: { height: 1, backgroundColor: withAlpha('#FFFFFF', 0.05), marginVertical: 16 },
+  modeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  spacer: { flex: 1 },
+  chipLarge: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 9 },
+  chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
+  chipOff: { backgroundColor: withAlpha('#FFFFFF', 0.04), borderColor: withAlpha('#FFFFFF', 0.08) },
+  textLarge: { fontSize: 13 },
+  text: { fontSize: 12 },
+  textOff: { color: almanac.dim },
+});
