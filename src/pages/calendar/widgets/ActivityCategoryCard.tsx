@@ -6,6 +6,7 @@ import { GradientFill } from '@/widgets/GradientFill';
 
 import { categoryName, HOT_CATEGORY } from '../activityCategories';
 import { almanac, withAlpha } from '../calendarTheme';
+import { selectedState } from '../selectedState';
 
 interface Props {
   categoryKey: string;
@@ -53,7 +54,7 @@ function ActivityChip({ name, chosen, onPress }: { name: string; chosen: boolean
       style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...selectedState(chosen)}
       testID={`activity-${name}`}
     >
       {chosen && <MaterialCommunityIcons name="check" size={12} color={almanac.gold} />}

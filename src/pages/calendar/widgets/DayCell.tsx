@@ -5,6 +5,7 @@ import { GradientFill } from '@/widgets/GradientFill';
 
 import type { CalendarDay } from '../calendarDay';
 import { almanac, withAlpha } from '../calendarTheme';
+import { selectedState } from '../selectedState';
 import { dayCellInfo } from '../monthGrid';
 
 interface Props {
@@ -30,7 +31,7 @@ export const DayCell = memo(function DayCell({ date, weekend, picked, today, dis
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={`${date.year}年${date.month}月${date.day}日 ${lower}`}
-      accessibilityState={{ selected: picked, disabled }}
+      {...selectedState(picked, disabled)}
       testID={`calendar-day-${date.year}-${date.month}-${date.day}`}
     >
       <View

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '@/main/AppServices';
 
 import { almanac, withAlpha } from '../calendarTheme';
+import { selectedState } from '../selectedState';
 import { RANGE_KEYS, rangeText, type SearchFilters } from '../dateSearch';
 
 interface Props {
@@ -99,7 +100,7 @@ function Chip({
           : styles.chipOff,
       ]}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       testID={testID}
     >
       <Text

@@ -15,6 +15,7 @@ import { GradientFill } from '@/widgets/GradientFill';
 
 import { sameDay, type CalendarDay } from '../calendarDay';
 import { almanac, withAlpha } from '../calendarTheme';
+import { selectedState } from '../selectedState';
 import {
   FIRST_PICKABLE_DAY,
   isMonthShown,
@@ -268,7 +269,7 @@ function MonthCell({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ selected: active, disabled }}
+      {...selectedState(active, disabled)}
       testID={testID}
     >
       <View style={[styles.monthChip, active && styles.monthChipActive]}>
@@ -305,7 +306,7 @@ function YearGrid({
             style={[styles.yearCell, { height: rowHeight }]}
             onPress={() => onPick(y)}
             accessibilityRole="button"
-            accessibilityState={{ selected: y === current }}
+            {...selectedState(y === current)}
             testID={`calendar-year-${y}`}
           >
             <View style={[styles.monthChip, y === current && styles.monthChipActive]}>
