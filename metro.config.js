@@ -15,4 +15,19 @@ config.resolver.blockList = [
   new RegExp('^' + escape(path.join(__dirname, 'e2e')) + '\\/.*'),
   new RegExp('^' + escape(path.join(__dirname, 'scripts')) + '\\/.*'),
 ];
+
+// The gesture handler asks for the animation runtime only to run gesture callbacks on the UI
+// thread, and carries on without it; in the browser that runtime would be the largest part of the
+// first download for nothing. Code of ours that imports it still gets the real one.
+const optionalOnWeb = new Set(['react-native-reanimated', 'react-native-worklets']);
+const askedByGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    optionalOnWeb.has(moduleName) &&
+    askedByGestureHandler.test(context.originModulePath)
+  )
+    return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

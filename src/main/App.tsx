@@ -10,12 +10,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import { AppServicesProvider, useLanguage } from '@/main/AppServices';
+import { GestureRoot } from '@/main/GestureRoot';
 import { navigatorKey } from '@/main/navigation';
 import { PrivacyGate } from '@/main/PrivacyGate';
 import { routes } from '@/main/routes';
@@ -77,7 +77,7 @@ function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
 
   if (closed) return <ClosedScreen title={strings.appTitle} english={language.localeTag === 'en-US'} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <StatusBar style="light" />
@@ -102,7 +102,7 @@ function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
           <MessageBarHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
