@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { aiAnalysisRoutes } from '@/pages/ai_analysis/routes';
 import { authRoutes } from '@/pages/auth/routes';
+import { baziRoutes } from '@/pages/bazi/routes';
 import { calendarRoutes } from '@/pages/calendar/routes';
 import { deityCardRoutes } from '@/pages/knowledge/deity_cards/routes';
 import { liurenRoutes } from '@/pages/liuren/routes';
@@ -30,4 +31,5 @@ export const routes: RouteDef[] = [
   ...liuyaoRoutes,
   ...deityCardRoutes,
   ...calendarRoutes,
+  ...baziRoutes,
 ];

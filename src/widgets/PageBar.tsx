@@ -46,18 +46,21 @@ export function BarAction({
   icon,
   label,
   onPress,
+  color = colors.iconLight,
   testID,
 }: {
   icon: string;
   label: string;
   onPress: () => void;
+  /** The icon's colour; light grey unless the area has its own accent. */
+  color?: string;
   testID?: string;
 }) {
   return (
     <Tooltip title={label}>
       <IconButton
         icon={icon}
-        iconColor={colors.iconLight}
+        iconColor={color}
         accessibilityLabel={label}
         onPress={onPress}
         testID={testID}

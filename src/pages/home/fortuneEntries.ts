@@ -19,6 +19,14 @@ export interface FortuneEntry {
 /** The entries in the order the tab shows them; each feature adds its own card here. */
 export const fortuneEntries: FortuneEntry[] = [
   {
+    key: 'bazi',
+    iconText: '命',
+    title: (s) => s.baziTitle,
+    description: (s) => s.baziDesc,
+    accent: colors.baziRed,
+    route: 'BaziInputPage',
+  },
+  {
     key: 'meihua',
     iconText: '易',
     title: (s) => s.meihuaTitle,

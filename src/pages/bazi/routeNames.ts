@@ -1,0 +1,4 @@
+/** The stack names of the four-pillars screens, for pages that open them. */
+export const BAZI_INPUT_ROUTE = 'BaziInputPage';
+export const BAZI_PAN_ROUTE = 'BaziPanPage';
+export const BAZI_HISTORY_ROUTE = 'BaziHistoryPage';
