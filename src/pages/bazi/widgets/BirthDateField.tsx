@@ -1,6 +1,6 @@
 // The birth date box of the chart input pages and its picker, which works alike on the phone and
 // in the browser.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
