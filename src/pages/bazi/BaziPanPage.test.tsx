@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { BaziModel } from '@/models/BaziModel';
+import { BaziPanPage } from '@/pages/bazi/BaziPanPage';
+import { buildCopyText } from '@/pages/bazi/baziReading';
+import { renderScreen } from '@/pages/meihua/testSupport';
+import { RewardService } from '@/services/RewardService';
+import { fullChartJson } from '@/testing/baziCharts';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const SECTIONS = [
+  'bazi-pillar-table',
+  'bazi-info',
+  'bazi-da-yun',
+  'bazi-ge-ju',
+  'bazi-strong-weak',
+  'bazi-wu-xing',
+  'bazi-shi-shen',
+  'bazi-zhi-relations',
+  'bazi-shen-sha',
+  'bazi-current-da-yun',
+  'bazi-current-year',
+  'bazi-summary',
+  'bazi-knowledge-refs',
+];
+
+async function open(json: Record<string, unknown>) {
+  const view = renderScreen(BaziPanPage, { chart: BaziModel.fromJson(json) });
+  await act(async () => {});
+  return view;
+}
+
+const shownSections = () => SECTIONS.filter((id) => screen.queryByTestId(id) != null);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the chart page', () => {
+  it('shows every section of a full chart', async () => {
+    await open(fullChartJson);
+    expect(shownSections()).toEqual(SECTIONS);
+    expect(screen.getByText('张三 - 八字排盘')).toBeTruthy();
+    expect(screen.getByText('伤官格')).toBeTruthy();
+    expect(screen.getByText('72 pts')).toBeTruthy();
+  });
+
+  it('shows only the sections a chart without analysis or periods can fill', async () => {
+    const { analysis: _a, da_yun: _d, user_name: _n, is_male: _m, ...rest } = fullChartJson;
+    await open(rest);
+    expect(shownSections()).toEqual([
+      'bazi-pillar-table',
+      'bazi-info',
+      'bazi-wu-xing',
+      'bazi-shen-sha',
+      'bazi-summary',
+    ]);
+    expect(screen.getByText(' - 八字排盘')).toBeTruthy();
+    expect(screen.getByText('♀ 女命')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['all-zero element counts', { wu_xing_stats: { 木: 0, 火: 0 } }, []],
+    ['an empty distribution', { analysis: { shi_shen_analysis: { distribution: {} } } }, []],
+    [
+      'a zero distribution',
+      { analysis: { shi_shen_analysis: { distribution: { 印: 0 } } } },
+      ['bazi-shi-shen'],
+    ],
+    ['pilgrimages only', { analysis: { knowledge_refs: { related_pilgrimage: ['武当山'] } } }, []],
+    ['no day master', { day_master: '' }, []],
+  ])('hides or keeps the sections for %s', async (_name, json, expected) => {
+    await open({ pillars: [], ...json });
+    expect(shownSections().filter((id) => !['bazi-pillar-table', 'bazi-info'].includes(id))).toEqual(
+      expected,
+    );
+  });
+
+  it('shows the void row but not the no-relations line when only the void branches are set', async () => {
+    await open({ analysis: { zhi_relations: { kong_wang: '戌亥', zhi_detail: '细' } } });
+    expect(screen.getByText('戌亥 空亡')).toBeTruthy();
+    expect(screen.queryByText('四柱地支无明显合冲刑害关系。')).toBeNull();
+  });
+
+  it('counts the use and gives the tip dialog its turn before it copies', async () => {
+    let tipClosed: () => void = () => {};
+    const increment = jest.spyOn(RewardService.instance, 'incrementCoreUsage');
+    jest
+      .spyOn(RewardService.instance, 'checkAndShowRewardDialog')
+      .mockImplementation(() => new Promise<void>((resolve) => (tipClosed = resolve)));
+    await open(fullChartJson);
+    await act(async () => fireEvent.press(screen.getByTestId('bazi-copy')));
+    expect(increment).toHaveBeenCalledTimes(1);
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    await act(async () => tipClosed());
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(buildCopyText(BaziModel.fromJson(fullChartJson)));
+    expect(screen.getByText('排盘结果已复制到剪切板')).toBeTruthy();
+  });
+
+  it('opens the AI page with the chart only after the reminder is confirmed', async () => {
+    const { navigation } = await open(fullChartJson);
+    await act(async () => fireEvent.press(screen.getByTestId('bazi-ai')));
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('ai-confirm-ok')));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          params: expect.objectContaining({ title: '八字排盘 - AI 深度解析', sourceBooks: [] }),
+        }),
+      }),
+    );
+  });
+});
