@@ -9,6 +9,7 @@ import { deityCardRoutes } from '@/pages/knowledge/deity_cards/routes';
 import { liurenRoutes } from '@/pages/liuren/routes';
 import { liuyaoRoutes } from '@/pages/liuyao/routes';
 import { meihuaRoutes } from '@/pages/meihua/routes';
+import { scriptureRoutes } from '@/pages/scriptures/routes';
 import { MODULE_INTRO_ROUTE, ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 
 export interface RouteDef {
@@ -32,4 +33,5 @@ export const routes: RouteDef[] = [
   ...deityCardRoutes,
   ...calendarRoutes,
   ...baziRoutes,
+  ...scriptureRoutes,
 ];

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -235,7 +236,7 @@ describe('AiAnalysisResultPage', () => {
   });
 
   it.each([
-    ['a signed-in user sees the book', true],
+    ['a signed-in user opens the reader', true],
     ['a declined login leaves the user on the page', false],
   ])('a book tap goes through the login guard: %s', async (_name, allowed) => {
     const guard = jest.spyOn(AuthGuard, 'requireLogin').mockResolvedValue(allowed);
@@ -249,14 +250,10 @@ describe('AiAnalysisResultPage', () => {
     });
     fireEvent.press(within(screen.getByTestId('ai-source-books')).getByText('《周易》'));
     await waitFor(() => expect(guard).toHaveBeenCalledWith(navigation, '查看《周易》'));
-    if (allowed) {
-      const dialog = await screen.findByTestId('ai-book-dialog');
-      expect(within(dialog).getByText('《周易》')).toBeTruthy();
-      expect(within(dialog).getByText('易学')).toBeTruthy();
-    } else {
-      await act(() => new Promise((r) => setTimeout(r, 10)));
-      expect(has('ai-book-dialog')).toBe(false);
-    }
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(navigation.dispatch.mock.calls).toEqual(
+      allowed ? [[StackActions.push('ScriptureDetailPage', { id: '9' })]] : [],
+    );
   });
 
   it('opens only web links of the analysis', async () => {

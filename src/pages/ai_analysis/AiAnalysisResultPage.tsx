@@ -43,10 +43,9 @@ export function AiAnalysisResultPage({ route, navigation }: NativeStackScreenPro
   const onBookTap = useCallback(
     (bookTitle: string, id: string) => {
       if (!shown.current) return;
-      const category = refs.find((r) => r.id === id || r.title === bookTitle)?.category ?? '';
-      void openBook(navigation, { title: bookTitle, id, category }, () => shown.current);
+      void openBook(navigation, { title: bookTitle, id }, () => shown.current);
     },
-    [navigation, refs],
+    [navigation],
   );
 
   const sourceChips = refs.filter((r): r is typeof r & { id: string } => Boolean(r.id));

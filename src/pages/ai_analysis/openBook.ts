@@ -1,21 +1,14 @@
-import { createElement } from 'react';
+import { StackActions } from '@react-navigation/native';
 
+import { ScriptureRoute, type ScriptureDetailParams } from '@/pages/scriptures/routeNames';
 import { AuthGuard } from '@/utils/AuthGuard';
-import { showDialog } from '@/widgets/DialogHost';
-
-import { BookDialog } from './widgets/AiDialogs';
 
 export interface BookToOpen {
   title: string;
   id: string;
-  /** Empty when the analysis gave none. */
-  category: string;
 }
 
-/**
- * Opens a book the analysis names, for a signed-in user only. The scripture reader comes later;
- * until then the book is shown by its title and category.
- */
+/** Opens a book the analysis names in the scripture reader, for a signed-in user only. */
 export async function openBook(
   navigation: Parameters<typeof AuthGuard.requireLogin>[0],
   book: BookToOpen,
@@ -23,7 +16,6 @@ export async function openBook(
 ): Promise<void> {
   const allowed = await AuthGuard.requireLogin(navigation, `查看《${book.title}》`);
   if (!allowed || !isShown()) return;
-  await showDialog<void>((close) =>
-    createElement(BookDialog, { title: book.title, category: book.category, close: () => close() }),
-  );
+  const params: ScriptureDetailParams = { id: book.id };
+  navigation.dispatch(StackActions.push(ScriptureRoute.detail, params));
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
+import { CultureLibraryEntry } from '@/pages/home/CultureLibraryEntry';
 import { FortuneTab } from '@/pages/home/FortuneTab';
 import { TabPage } from '@/pages/home/TabPage';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
@@ -27,7 +28,9 @@ export function HomePage() {
       title={strings.knowledgeTitle}
       subtitle={strings.knowledgeSubtitle}
       testID="tab-culture"
-    />,
+    >
+      <CultureLibraryEntry />
+    </TabPage>,
     <FortuneTab key="fortune" />,
     <TabPage key="community" title={strings.community} testID="tab-community" />,
   ];

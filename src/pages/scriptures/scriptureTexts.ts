@@ -1,3 +1,5 @@
+import { colors } from '@/constants/colors';
+
 // The library's own texts are fixed Chinese whatever the language of the string table; only the
 // reader's paragraph-analysis labels follow the language. Each fixed text is named here once.
 export const ScriptureText = {
@@ -46,6 +48,7 @@ export const ScriptureText = {
   footnotes: '脚注',
   originalChip: '原文',
   annotationChip: '注解',
+  toggleFailed: '操作失败',
   shareFallback: '岚舟 - 东方智慧典籍',
   analysisFailed: 'AI 分析失败',
   analyze: 'AI 解析此段',
@@ -69,15 +72,22 @@ export const fontSizes = [
 export function contentTypeChip(contentType: string): { label: string; color: string } {
   switch (contentType) {
     case 'original':
-      return { label: '纯原文', color: '#D4A853' };
+      return { label: '纯原文', color: colors.gold };
     case 'annotated':
-      return { label: '原文+注解', color: '#2DD4BF' };
+      return { label: '原文+注解', color: colors.liurenTeal };
     case 'mixed':
-      return { label: '混合含脚注', color: '#8A2BE2' };
+      return { label: '混合含脚注', color: colors.liuyaoViolet };
     default:
-      return { label: ScriptureText.unknownType, color: '#94A3B8' };
+      return { label: ScriptureText.unknownType, color: colors.slateLight };
   }
 }
 
 /** Category card accents, by position in the list modulo six. */
-export const categoryAccents = ['#D4A853', '#1E88E5', '#2DD4BF', '#C41E3A', '#8A2BE2', '#DA70D6'] as const;
+export const categoryAccents = [
+  colors.gold,
+  colors.meihuaBlue,
+  colors.liurenTeal,
+  colors.baziRed,
+  colors.liuyaoViolet,
+  colors.liuyaoOrchid,
+] as const;

@@ -27,36 +27,6 @@ export function AiConfirmDialog({ close }: { close: (agreed: boolean) => void })
   );
 }
 
-/** A book by its title and category, until the scripture reader can open it. */
-export function BookDialog({
-  title,
-  category,
-  close,
-}: {
-  title: string;
-  category: string;
-  close: () => void;
-}) {
-  const strings = useStrings();
-  return (
-    <Portal>
-      <Dialog visible onDismiss={close} style={styles.dialog} testID="ai-book-dialog">
-        <Dialog.Title style={styles.title}>{`《${title}》`}</Dialog.Title>
-        {category ? (
-          <Dialog.Content>
-            <Text style={styles.body}>{category}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          <Button textColor={colors.gold} onPress={close}>
-            {strings.ok}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
-
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#252540' },
   title: { color: colors.gold },

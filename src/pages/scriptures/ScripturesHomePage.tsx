@@ -1,0 +1,181 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import type { ScriptureCategory } from '@/models/Scripture';
+import { useShown } from '@/pages/divination/useShown';
+import { ScriptureService } from '@/services/ScriptureService';
+import { BarAction } from '@/widgets/PageBar';
+import { GlassCard } from '@/widgets/GlassCard';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+import { ScriptureRoute } from './routeNames';
+import { categoryAccents, ScriptureText } from './scriptureTexts';
+import { LibraryBar } from './widgets/LibraryBar';
+import { EmptyState, LoadingState, RetryState } from './widgets/LibraryStates';
+
+/** "3类 · 42本": the sub-categories and the scriptures they hold. */
+export function categoryBadge(category: ScriptureCategory): string {
+  const books = category.subcategories.reduce((n, sub) => n + sub.scriptureCount, 0);
+  return `${category.subcategories.length}${ScriptureText.kinds}${books}${ScriptureText.books}`;
+}
+
+/** The library's entrance: the category grid, with the history, favourites and title search. */
+export function ScripturesHomePage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const service = useMemo(() => new ScriptureService(), []);
+  const shown = useShown();
+  const [categories, setCategories] = useState<ScriptureCategory[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  // The first load starts with the spinner already shown; later ones turn it on first.
+  const fetchCategories = useCallback(
+    () =>
+      service.getCategories().then(
+        (list) => {
+          if (!shown()) return;
+          setCategories(list);
+          setLoading(false);
+        },
+        () => {
+          if (!shown()) return;
+          setError(ScriptureText.loadFailedLater);
+          setLoading(false);
+        },
+      ),
+    [service, shown],
+  );
+
+  useEffect(() => {
+    void fetchCategories();
+  }, [fetchCategories]);
+
+  const load = () => {
+    setLoading(true);
+    setError(null);
+    return fetchCategories();
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (shown()) setRefreshing(false);
+  };
+
+  let body;
+  if (loading && !refreshing) body = <LoadingState testID="scriptures-home-loading" />;
+  else if (error)
+    body = <RetryState text={error} onRetry={() => void load()} testID="scriptures-home-error" />;
+  else if (categories.length === 0)
+    body = <EmptyState text={ScriptureText.noLibraryData} testID="scriptures-home-empty" />;
+  else
+    body = (
+      <FlatList
+        data={categories}
+        numColumns={2}
+        keyExtractor={(c, i) => `${i}-${c.nameZh}`}
+        columnWrapperStyle={styles.gridRow}
+        contentContainerStyle={styles.grid}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.gold} />
+        }
+        renderItem={({ item, index }) => {
+          const accent = categoryAccents[index % categoryAccents.length];
+          return (
+            <Pressable
+              style={styles.cell}
+              onPress={() => navigation.push(ScriptureRoute.category, { category: item })}
+              accessibilityRole="button"
+              testID={`scripture-category-${index}`}
+            >
+              <GlassCard style={styles.card}>
+                <View style={[styles.iconBox, { backgroundColor: withAlpha(accent, 0.18) }]}>
+                  <Text style={styles.icon}>{item.icon}</Text>
+                </View>
+                <Text style={styles.name}>{item.nameZh}</Text>
+                <Text style={[styles.nameEn, { color: accent }]} numberOfLines={1}>
+                  {item.nameEn}
+                </Text>
+                <Text style={[styles.badge, { color: accent, backgroundColor: withAlpha(accent, 0.15) }]}>
+                  {categoryBadge(item)}
+                </Text>
+              </GlassCard>
+            </Pressable>
+          );
+        }}
+      />
+    );
+
+  return (
+    <View style={styles.root} testID="scriptures-home-page">
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <LibraryBar
+          title={ScriptureText.libraryTitle}
+          subtitle={ScriptureText.librarySubtitle}
+          onBack={() => navigation.goBack()}
+          actions={
+            <>
+              <BarAction
+                icon="history"
+                label={ScriptureText.readingHistory}
+                onPress={() => navigation.push(ScriptureRoute.history)}
+                testID="scriptures-home-history"
+              />
+              <BarAction
+                icon="bookmark-outline"
+                label={ScriptureText.myFavorites}
+                onPress={() => navigation.push(ScriptureRoute.favorites)}
+                testID="scriptures-home-favorites"
+              />
+            </>
+          }
+        />
+        <Pressable
+          style={styles.searchBox}
+          onPress={() => navigation.push(ScriptureRoute.search)}
+          accessibilityRole="search"
+          accessibilityLabel={ScriptureText.searchBox}
+          testID="scriptures-home-search"
+        >
+          <MaterialCommunityIcons name="magnify" size={20} color={colors.slate} />
+          <Text style={styles.searchHint}>{ScriptureText.searchBox}</Text>
+        </Pressable>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.glassFill,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+  },
+  searchHint: { color: colors.slate, fontSize: 14 },
+  grid: { paddingHorizontal: 12, paddingBottom: 32 },
+  gridRow: { gap: 12 },
+  cell: { flex: 1, maxWidth: '50%', marginBottom: 12 },
+  card: { alignItems: 'center', gap: 6 },
+  iconBox: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 24 },
+  name: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
+  nameEn: { fontSize: 12 },
+  badge: { fontSize: 11, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
+});

@@ -1,0 +1,15 @@
+/** Screen names of the scripture library, apart from the screens so that links stay light. */
+export const ScriptureRoute = {
+  home: 'ScripturesHomePage',
+  category: 'ScriptureCategoryPage',
+  list: 'ScriptureListPage',
+  search: 'ScriptureSearchPage',
+  favorites: 'ScriptureFavoritesPage',
+  history: 'ScriptureHistoryPage',
+  detail: 'ScriptureDetailPage',
+} as const;
+
+/** The reader is opened with a scripture id only and loads the rest itself. */
+export interface ScriptureDetailParams {
+  id: string;
+}
