@@ -4,6 +4,10 @@ import { ChooseDatePage } from './ChooseDatePage';
 import { renderCalendarScreen } from './calendarTestHost';
 import { CalendarRoute } from './routeNames';
 
+// The chips' look moves on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const selected = (name: string) =>
   screen.getAllByTestId(`activity-${name}`).map((chip) => chip.props.accessibilityState?.selected);
 

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/main/AppServices';
 
 import { almanac, withAlpha } from '../calendarTheme';
 import { selectedState } from '../selectedState';
+import { between, useToggleProgress } from './useToggleProgress';
 import { RANGE_KEYS, rangeText, type SearchFilters } from '../dateSearch';
 
 interface Props {
@@ -84,33 +85,30 @@ function Chip({
 }) {
   const color = red ? almanac.ji : almanac.gold;
   const text = red ? almanac.jiText : almanac.gold;
+  const progress = useToggleProgress(active);
+  const look = {
+    backgroundColor: between(progress, withAlpha('#FFFFFF', 0.04), withAlpha(color, 0.15)),
+    borderColor: between(progress, withAlpha('#FFFFFF', 0.08), color),
+  };
   return (
-    <Pressable
-      onPress={onPress}
-      style={[
-        large ? styles.chipLarge : styles.chip,
-        active
-          ? {
-              backgroundColor: withAlpha(color, 0.15),
-              borderColor: color,
-              shadowColor: color,
-              shadowOpacity: 0.15,
-              shadowRadius: 4,
-            }
-          : styles.chipOff,
-      ]}
-      accessibilityRole="button"
-      {...selectedState(active)}
-      testID={testID}
-    >
-      <Text
+    <Pressable onPress={onPress} accessibilityRole="button" {...selectedState(active)} testID={testID}>
+      <Animated.View
         style={[
-          large ? styles.textLarge : styles.text,
-          active ? { color: text, fontWeight: '700' } : styles.textOff,
+          large ? styles.chipLarge : styles.chip,
+          look,
+          active && { shadowColor: color, ...styles.glow },
         ]}
       >
-        {label}
-      </Text>
+        <Animated.Text
+          style={[
+            large ? styles.textLarge : styles.text,
+            active && styles.textOn,
+            { color: between(progress, almanac.dim, text) },
+          ]}
+        >
+          {label}
+        </Animated.Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -131,8 +129,8 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   chipLarge: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 9 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
-  chipOff: { backgroundColor: withAlpha('#FFFFFF', 0.04), borderColor: withAlpha('#FFFFFF', 0.08) },
+  glow: { shadowOpacity: 0.15, shadowRadius: 4 },
   textLarge: { fontSize: 13 },
   text: { fontSize: 12 },
-  textOff: { color: almanac.dim },
+  textOn: { fontWeight: '700' },
 });
