@@ -17,8 +17,8 @@ export const almanac = {
   grey: colors.textSecondary,
   sheetTop: '#161628',
   /** Secondary white text; never fainter than this. */
-  dim: withAlpha('#FFFFFF', 0.6),
-  faint: withAlpha('#FFFFFF', 0.5),
+  dim: withAlpha('#FFFFFF', 0.64),
+  faint: withAlpha('#FFFFFF', 0.56),
   gold80: withAlpha(colors.gold, 0.85),
 } as const;
 

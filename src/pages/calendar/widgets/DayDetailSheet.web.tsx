@@ -33,7 +33,8 @@ function DayDetailDialog({ date, close }: { date: CalendarDay; close: () => void
   return (
     <Portal>
       <View style={styles.overlay} testID="day-detail-sheet">
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={strings.cancel} />
+        {/* The close button serves keyboards and screen readers; the backdrop is for the mouse alone. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} focusable={false} aria-hidden />
         <View
           style={styles.dialog}
           role="dialog"
