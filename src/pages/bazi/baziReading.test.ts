@@ -1,5 +1,6 @@
 import { EnStrings } from '@/l10n/EnStrings';
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
+import { BaziZhiRelationItem } from '@/models/BaziAnalysisModel';
 import { BaziModel } from '@/models/BaziModel';
 import {
   barShare,
@@ -8,6 +9,7 @@ import {
   buildCopyText,
   buildSummaryItems,
   calculateYearGanZhi,
+  relationLine,
   deleteConfirmText,
   historyName,
   historySummaryLine,
@@ -258,5 +260,15 @@ describe('the page derivations', () => {
     [130, 100, 1],
   ])('fills %d of %d as %d of a bar', (count, largest, share) => {
     expect(barShare(count, largest)).toBe(share);
+  });
+});
+
+describe('a branch relation line', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the branches and the element', { zhi_str: '申子辰', zhi_pair: '申子', wx: '水' }, '申子辰 (水局)'],
+    ['the pair when no branches are named', { zhi_pair: '寅巳' }, '寅巳 '],
+    ['nothing but the blank', {}, ' '],
+  ])('shows %s', (_name, json, line) => {
+    expect(relationLine(BaziZhiRelationItem.fromJson(json))).toBe(line);
   });
 });

@@ -3,7 +3,7 @@
 // The report and the share title are fixed Chinese whatever the interface language.
 
 import type { AppStrings } from '@/l10n/AppStrings';
-import { BaziAnalysisModel } from '@/models/BaziAnalysisModel';
+import { BaziAnalysisModel, type BaziZhiRelationItem } from '@/models/BaziAnalysisModel';
 import { BaziDaYunModel, BaziModel, BaziPillarModel } from '@/models/BaziModel';
 import type { ShareData } from '@/models/ShareData';
 
@@ -125,6 +125,11 @@ export function shenShaUnion(pillars: readonly BaziPillarModel[]): string[] {
   for (const pillar of pillars)
     for (const name of pillar.shenSha) if (!names.includes(name)) names.push(name);
   return names;
+}
+
+/** One line of a branch-relation group: the branches, a blank, and the element's 局 when named. */
+export function relationLine(item: BaziZhiRelationItem): string {
+  return `${item.zhiStr ?? item.zhiPair ?? ''} ${item.wx != null ? `(${item.wx}局)` : ''}`;
 }
 
 const RULE = '═'.repeat(35);

@@ -17,7 +17,7 @@ import {
   shiShenColors,
   verdictColor,
 } from '@/pages/bazi/baziColors';
-import { SHI_SHEN_CATEGORIES, shenShaUnion, WU_XING_ORDER } from '@/pages/bazi/baziReading';
+import { relationLine, SHI_SHEN_CATEGORIES, shenShaUnion, WU_XING_ORDER } from '@/pages/bazi/baziReading';
 import { GradientFill } from '@/widgets/GradientFill';
 
 import { Bar, Chip, Paragraph, SectionCard } from './PanParts';
@@ -154,10 +154,6 @@ export function ShiShenDistributionSection({ analysis, strings }: AnalysisProps)
       <Paragraph text={ss.detail} style={styles.gapTop} />
     </SectionCard>
   );
-}
-
-function relationLine(item: BaziZhiRelationItem): string {
-  return `${item.zhiStr ?? item.zhiPair ?? ''} ${item.wx != null ? `(${item.wx}局)` : ''}`;
 }
 
 function RelationGroup({
