@@ -6,6 +6,7 @@ import { authRoutes } from '@/pages/auth/routes';
 import { baziRoutes } from '@/pages/bazi/routes';
 import { calendarRoutes } from '@/pages/calendar/routes';
 import { deityCardRoutes } from '@/pages/knowledge/deity_cards/routes';
+import { knowledgeRoutes } from '@/pages/knowledge/routes';
 import { liurenRoutes } from '@/pages/liuren/routes';
 import { liuyaoRoutes } from '@/pages/liuyao/routes';
 import { meihuaRoutes } from '@/pages/meihua/routes';
@@ -34,4 +35,5 @@ export const routes: RouteDef[] = [
   ...calendarRoutes,
   ...baziRoutes,
   ...scriptureRoutes,
+  ...knowledgeRoutes,
 ];

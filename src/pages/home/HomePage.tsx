@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
-import { CultureLibraryEntry } from '@/pages/home/CultureLibraryEntry';
 import { FortuneTab } from '@/pages/home/FortuneTab';
+import { KnowledgeHome } from '@/pages/knowledge/home/KnowledgeHomePage';
 import { TabPage } from '@/pages/home/TabPage';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 
@@ -23,14 +23,9 @@ export function HomePage() {
       starCount={40}
       testID="tab-home"
     />,
-    <TabPage
-      key="culture"
-      title={strings.knowledgeTitle}
-      subtitle={strings.knowledgeSubtitle}
-      testID="tab-culture"
-    >
-      <CultureLibraryEntry />
-    </TabPage>,
+    <View key="culture" style={styles.body} testID="tab-culture">
+      <KnowledgeHome showBack={false} />
+    </View>,
     <FortuneTab key="fortune" />,
     <TabPage key="community" title={strings.community} testID="tab-community" />,
   ];

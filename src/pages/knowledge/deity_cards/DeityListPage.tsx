@@ -1,0 +1,201 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { LanguageType } from '@/l10n/LanguageType';
+import { useLanguage } from '@/main/AppServices';
+import type { DeityData } from '@/models/DeityData';
+import { DeityModel } from '@/models/DeityModel';
+import { usePagedList, type LoadedPage } from '@/pages/knowledge/usePagedList';
+import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
+import { CenteredSpinner } from '@/pages/knowledge/widgets/StateViews';
+import { builtInDeities } from '@/res/deities/builtInDeities';
+import { KnowledgeService } from '@/services/KnowledgeService';
+import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
+import { GradientFill } from '@/widgets/GradientFill';
+import { GlassCard } from '@/widgets/GlassCard';
+import { showMessage } from '@/widgets/MessageBar';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from './DeityDetailPage';
+
+export const DEITY_PAGE_SIZE = 12;
+/** Wider than this, the grid has three columns. */
+const WIDE = 600;
+const GOLD = colors.gold;
+/** The fixed unit after the total in the grid's last cell. */
+const DEITY_TOTAL_SUFFIX = ' 位神明';
+
+/** Columns for the width the grid has. */
+export function deityColumns(width: number): number {
+  return width > WIDE ? 3 : 2;
+}
+
+class FirstPageFailed extends Error {}
+
+function EmojiPanel({ emoji }: { emoji: string }) {
+  return (
+    <View style={styles.panel} testID="deity-card-emoji">
+      <View style={styles.ring}>
+        <GradientFill from={withAlpha(GOLD, 0.45)} to={withAlpha(GOLD, 0.12)} />
+        <Text style={styles.emoji}>{emoji}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The image when there is one; the emoji while it loads and when it fails. */
+function DeityPicture({ deity }: { deity: DeityData }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const uri = deity.avatarUrl ? ImageUrlHelper.resolveImageUrl(deity.avatarUrl) : undefined;
+  if (!uri || state === 'failed') return <EmojiPanel emoji={deity.emoji} />;
+  return (
+    <View style={styles.panel}>
+      {state !== 'loaded' && <EmojiPanel emoji={deity.emoji} />}
+      <Image
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
+        resizeMode="cover"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </View>
+  );
+}
+
+function DeityCard({ deity, zh, onPress }: { deity: DeityData; zh: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`deity-card-${deity.name}`}
+    >
+      <GlassCard padding={0} style={styles.card}>
+        <View style={styles.upper}>
+          <DeityPicture deity={deity} />
+        </View>
+        <View style={styles.lower}>
+          <Text style={styles.name} numberOfLines={1}>
+            {deity.name}
+          </Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {zh ? deity.titleZh : deity.titleEn}
+          </Text>
+        </View>
+      </GlassCard>
+    </Pressable>
+  );
+}
+
+type Cell = { deity: DeityData } | { footer: true };
+
+/** The pantheon: service deities page by page, or the built-ins when the first page fails. */
+export function DeityListPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const language = useLanguage();
+  const strings = language.strings;
+  const zh = language.currentLanguage === LanguageType.chinese;
+  const service = useMemo(() => new KnowledgeService(), []);
+  const { width } = useWindowDimensions();
+  const columns = deityColumns(width);
+
+  const fetchPage = useCallback(
+    async (page: number): Promise<LoadedPage<DeityData>> => {
+      const { page: answer, failed } = await service.fetchDeities(DEITY_PAGE_SIZE, page);
+      if (failed && page === 1) throw new FirstPageFailed();
+      return {
+        items: answer.deities.map(DeityModel.toDeityData),
+        count: answer.count,
+        more: answer.next != null,
+      };
+    },
+    [service],
+  );
+  const firstPageFailed = useCallback(() => {
+    showMessage(language.strings.loadDataFailed, 'failure');
+    return { items: builtInDeities, total: builtInDeities.length };
+  }, [language]);
+  const list = usePagedList({ fetchPage, firstPageFailed });
+
+  const cells: Cell[] = list.items.map((deity) => ({ deity }));
+  if (list.more || list.loadingMore) cells.push({ footer: true });
+
+  return (
+    <View style={styles.root} testID="deity-list-page">
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <KnowledgeHeader title={strings.deityPantheonTitle} onBack={() => navigation.goBack()} />
+        {list.loading ? (
+          <CenteredSpinner testID="deity-list-loading" />
+        ) : (
+          <FlatList
+            key={columns}
+            data={cells}
+            numColumns={columns}
+            keyExtractor={(c, i) => ('deity' in c ? `${c.deity.id ?? c.deity.name}-${i}` : 'footer')}
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={styles.grid}
+            onScroll={list.onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item }) =>
+              'deity' in item ? (
+                <DeityCard
+                  deity={item.deity}
+                  zh={zh}
+                  onPress={() =>
+                    navigation.push(DEITY_DETAIL_ROUTE, { deity: item.deity } satisfies DeityDetailParams)
+                  }
+                />
+              ) : (
+                <View style={[styles.cell, styles.footer]} testID="deity-list-more">
+                  <ActivityIndicator size="small" color={GOLD} />
+                  <Text style={styles.total}>{`${list.total}${DEITY_TOTAL_SUFFIX}`}</Text>
+                </View>
+              )
+            }
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  grid: { padding: 16, gap: 12 },
+  row: { gap: 12 },
+  cell: { flex: 1, aspectRatio: 0.9 },
+  card: { flex: 1, overflow: 'hidden' },
+  upper: { flex: 5 },
+  lower: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, gap: 4 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(GOLD, 0.06) },
+  hidden: { opacity: 0 },
+  ring: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: withAlpha(GOLD, 0.5),
+  },
+  emoji: { fontSize: 34 },
+  name: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
+  title: { color: colors.slateLight, fontSize: 12, textAlign: 'center' },
+  footer: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+  total: { color: colors.slateLight, fontSize: 13 },
+});

@@ -1,0 +1,83 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { useStrings } from '@/main/AppServices';
+import type { EasternStoryModel } from '@/models/EasternStoryModel';
+import type { ShareData } from '@/models/ShareData';
+import { ContentDetail } from '@/pages/knowledge/widgets/ContentDetail';
+import { articleHtmlStyles, knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
+import { CenteredSpinner, ErrorView } from '@/pages/knowledge/widgets/StateViews';
+import { KnowledgeService } from '@/services/KnowledgeService';
+import { errorText, useLoad } from '@/pages/knowledge/useLoad';
+import { PageBar } from '@/widgets/PageBar';
+import { ShareButton } from '@/widgets/ShareButton';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+export interface EasternStoryDetailParams {
+  storyId: string;
+}
+
+const ACCENT = knowledgeColors.storyOrange;
+const HTML_STYLES = articleHtmlStyles(ACCENT, ACCENT);
+
+export function storyShareData(storyId: string, story: EasternStoryModel): ShareData {
+  return { type: 'story', id: storyId, title: story.title, description: story.summary };
+}
+
+/** One Eastern story: rich text, or a notice with a link for a story on another site. */
+export function EasternStoryDetailPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { storyId } = route.params as EasternStoryDetailParams;
+  const strings = useStrings();
+  const service = useMemo(() => new KnowledgeService(), []);
+  const fetch = useCallback(() => service.getEasternStoryDetail(storyId), [service, storyId]);
+  const loaded = useLoad<EasternStoryModel | null>(fetch, null);
+  const { loading, value: story, retry } = loaded;
+  const error = loaded.error != null ? errorText(loaded.error) : null;
+
+  return (
+    <View style={styles.root} testID="eastern-story-detail-page">
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <View style={styles.bar}>
+          <PageBar
+            title={story?.title ?? ''}
+            titleColor={colors.textPrimary}
+            onBack={() => navigation.goBack()}
+            backTestID="eastern-story-back"
+            actions={story ? <ShareButton data={storyShareData(storyId, story)} color={colors.gold} /> : null}
+          />
+        </View>
+        {loading ? (
+          <CenteredSpinner color={ACCENT} />
+        ) : error != null || !story ? (
+          <ErrorView
+            text={error ?? strings.storyNotFound}
+            retryLabel={strings.retry}
+            onRetry={retry}
+            icon={null}
+            color={ACCENT}
+            testID="eastern-story-detail-error"
+          />
+        ) : (
+          <ContentDetail
+            item={story}
+            accent={ACCENT}
+            htmlStyles={HTML_STYLES}
+            externalNotice={strings.externalLinkContent}
+            readFullLabel={strings.readFullArticle}
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  bar: { backgroundColor: withAlpha(colors.background, 0.9) },
+});

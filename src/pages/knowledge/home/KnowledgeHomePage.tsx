@@ -1,0 +1,181 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { LanguageType } from '@/l10n/LanguageType';
+import { useLanguage } from '@/main/AppServices';
+import { fallbackKnowledgeModules, type KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
+import { useShown } from '@/pages/divination/useShown';
+import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
+import { CenteredSpinner, EmptyView } from '@/pages/knowledge/widgets/StateViews';
+import { KnowledgeService } from '@/services/KnowledgeService';
+import { GlassCard } from '@/widgets/GlassCard';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+import {
+  isEmojiIcon,
+  MODULE_ROUTES,
+  moduleAccent,
+  moduleIconName,
+  moduleTexts,
+  sortModules,
+} from './moduleTile';
+
+/** Shown when the module list is empty; the same in both languages. */
+const NO_MODULES = '暂无模块';
+
+export interface KnowledgeHomeParams {
+  showBack?: boolean;
+}
+
+function ModuleTile({
+  module,
+  zh,
+  onOpen,
+}: {
+  module: KnowledgeModuleModel;
+  zh: boolean;
+  onOpen?: () => void;
+}) {
+  const accent = moduleAccent(module.color);
+  const { name, subtitle, description } = moduleTexts(module, zh);
+  return (
+    <Pressable
+      onPress={onOpen}
+      disabled={!onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`knowledge-module-${module.route || module.id}`}
+    >
+      <GlassCard style={styles.tile}>
+        <View style={[styles.icon, { backgroundColor: withAlpha(accent, 0.18) }]}>
+          {isEmojiIcon(module.icon) ? (
+            <Text style={styles.emoji}>{module.icon}</Text>
+          ) : (
+            <MaterialCommunityIcons name={moduleIconName(module.icon) as 'map'} size={26} color={accent} />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          </View>
+          {description ? (
+            <Text style={styles.description} numberOfLines={2}>
+              {description}
+            </Text>
+          ) : null}
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={colors.slate} />
+      </GlassCard>
+    </Pressable>
+  );
+}
+
+/**
+ * The index of the knowledge modules. The home frame shows it as its culture tab without a back
+ * button; pushed as a page it has one.
+ */
+export function KnowledgeHome({ showBack, onBack }: { showBack: boolean; onBack?: () => void }) {
+  const language = useLanguage();
+  const strings = language.strings;
+  const zh = language.currentLanguage === LanguageType.chinese;
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const service = useMemo(() => new KnowledgeService(), []);
+  const shown = useShown();
+  const [modules, setModules] = useState<KnowledgeModuleModel[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const load = useCallback(
+    (forceRefresh: boolean) => {
+      service
+        .getKnowledgeModules('list', { forceRefresh })
+        // The device store itself failed: the built-ins still lead somewhere.
+        .catch(() => fallbackKnowledgeModules)
+        .then((list) => {
+          if (!shown()) return;
+          setModules(sortModules(list));
+          setLoading(false);
+        });
+    },
+    [service, shown],
+  );
+
+  useEffect(() => load(false), [load]);
+
+  const refresh = () => {
+    setLoading(true);
+    load(true);
+  };
+
+  return (
+    <View style={styles.root} testID="knowledge-home-page">
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <KnowledgeHeader
+          title={strings.knowledgeTitle}
+          subtitle={strings.knowledgeSubtitle}
+          onBack={showBack ? onBack : undefined}
+        />
+        {loading ? (
+          <CenteredSpinner testID="knowledge-home-loading" />
+        ) : modules.length === 0 ? (
+          <EmptyView text={NO_MODULES} />
+        ) : (
+          <FlatList
+            data={modules}
+            keyExtractor={(m, i) => `${m.id}-${i}`}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={refresh}
+                tintColor={colors.gold}
+                colors={[colors.gold]}
+              />
+            }
+            renderItem={({ item }) => {
+              const target = MODULE_ROUTES[item.route];
+              return (
+                <ModuleTile
+                  module={item}
+                  zh={zh}
+                  onOpen={target ? () => navigation.push(target) : undefined}
+                />
+              );
+            }}
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The knowledge home as a page of its own on the stack. */
+export function KnowledgeHomePage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { showBack = true } = (route.params ?? {}) as KnowledgeHomeParams;
+  return <KnowledgeHome showBack={showBack} onBack={() => navigation.goBack()} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  icon: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 26 },
+  texts: { flex: 1, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  name: { flexShrink: 1, color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
+  subtitle: { flexShrink: 1, color: colors.slateLight, fontSize: 12 },
+  description: { color: colors.slateLight, fontSize: 13, lineHeight: 19 },
+});

@@ -1,0 +1,62 @@
+import type { KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
+
+/** The page a module's "route" opens; a route not listed here gives a tile that cannot be opened. */
+export const MODULE_ROUTES: Readonly<Record<string, string>> = {
+  deity_list: KnowledgeRoute.deityList,
+  symbol_category: KnowledgeRoute.symbolCategory,
+  daily_zen: KnowledgeRoute.dailyZen,
+  pilgrimage_map: KnowledgeRoute.pilgrimageMap,
+  eastern_stories: KnowledgeRoute.easternStories,
+  daoist_articles: KnowledgeRoute.daoistArticleList,
+};
+
+const ACCENTS: Readonly<Record<string, string>> = {
+  chinaRed: '#C41E3A',
+  goldAmber: '#D4A853',
+  mysticPurple: '#8A2BE2',
+  celestialBlue: '#1E88E5',
+  orchidPink: '#DA70D6',
+  orange: '#E67E22',
+};
+
+export function moduleAccent(color: string): string {
+  return ACCENTS[color] ?? ACCENTS.goldAmber;
+}
+
+/** The icon names the service may send, and the drawn icon for each. */
+const ICONS: Readonly<Record<string, string>> = {
+  card_giftcard: 'creation',
+  auto_fix_high: 'weather-sunset',
+  self_improvement: 'meditation',
+  map: 'map',
+  auto_stories: 'book-open-page-variant',
+};
+const DEFAULT_ICON = 'creation';
+
+/** An icon text counts as an emoji, shown as it is, when its first code point lies above U+2600. */
+export function isEmojiIcon(icon: string): boolean {
+  const first = icon.codePointAt(0);
+  return first !== undefined && first > 0x2600;
+}
+
+export function moduleIconName(icon: string): string {
+  return ICONS[icon] ?? DEFAULT_ICON;
+}
+
+/** The name, subtitle and description of a tile in the current language, with their fallbacks. */
+export function moduleTexts(m: KnowledgeModuleModel, zh: boolean) {
+  const [subtitle, otherSubtitle] = zh ? [m.subtitleZh, m.subtitleEn] : [m.subtitleEn, m.subtitleZh];
+  const [desc, otherDesc] = zh ? [m.descZh, m.descEn] : [m.descEn, m.descZh];
+  return {
+    name: zh ? m.nameZh : m.nameEn,
+    subtitle: subtitle || otherSubtitle || m.nameEn,
+    description: desc || otherDesc,
+  };
+}
+
+/** Scriptures first; every other module keeps the order it came in. */
+export function sortModules(list: readonly KnowledgeModuleModel[]): KnowledgeModuleModel[] {
+  const rank = (m: KnowledgeModuleModel) => (m.route === 'scriptures' ? 0 : 1);
+  return [...list].sort((a, b) => rank(a) - rank(b));
+}

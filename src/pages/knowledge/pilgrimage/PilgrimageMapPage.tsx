@@ -1,0 +1,194 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { useStrings } from '@/main/AppServices';
+import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
+import { usePagedList, type LoadedPage } from '@/pages/knowledge/usePagedList';
+import { Chip } from '@/pages/knowledge/widgets/Chips';
+import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
+import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
+import { KnowledgeService } from '@/services/KnowledgeService';
+import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
+import { GlassCard } from '@/widgets/GlassCard';
+import { GradientFill } from '@/widgets/GradientFill';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+import type { PilgrimageDetailParams } from './PilgrimageDetailPage';
+
+const ACCENT = colors.gold;
+/** The English subtitle, in both languages. */
+const PILGRIMAGE_SUBTITLE = 'Pilgrimage Guide';
+/** The fixed unit after the total in the list's last row. */
+const SITE_TOTAL_SUFFIX = ' 个圣地';
+const CARD_TEXT_LIMIT = 100;
+
+/** The card's description: whole up to 100 UTF-16 units, else its first 100 and "...". */
+export function cardDescription(text: string): string {
+  return text.length > CARD_TEXT_LIMIT ? `${text.slice(0, CARD_TEXT_LIMIT)}...` : text;
+}
+
+function SiteCard({ site, onPress }: { site: PilgrimageSiteModel; onPress: () => void }) {
+  const cover = site.coverImageUrl ? ImageUrlHelper.resolveImageUrl(site.coverImageUrl) : undefined;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={`pilgrimage-site-${site.id}`}>
+      <GlassCard padding={0} style={styles.card}>
+        <View style={styles.band}>
+          {cover ? (
+            <>
+              <Image
+                source={{ uri: cover }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                testID="site-cover"
+              />
+              <GradientFill
+                from={withAlpha(colors.background, 0)}
+                to={withAlpha(colors.background, 0.9)}
+                vertical
+              />
+              <Text style={[styles.bandName, styles.bandNameCover]}>{site.nameZh}</Text>
+            </>
+          ) : (
+            <>
+              <GradientFill from={withAlpha(ACCENT, 0.3)} to={withAlpha(colors.background, 0.9)} vertical />
+              <View style={styles.bandCentre}>
+                <MaterialCommunityIcons
+                  name="temple-buddhist"
+                  size={40}
+                  color={ACCENT}
+                  testID="site-temple"
+                />
+                <Text style={styles.bandName}>{site.nameZh}</Text>
+              </View>
+            </>
+          )}
+          <View style={styles.place}>
+            <MaterialCommunityIcons name="map-marker" size={12} color={colors.textPrimary} />
+            <Text style={styles.placeText}>{site.location}</Text>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.description}>{cardDescription(site.description)}</Text>
+          {site.bestSeason !== '' && (
+            <View style={styles.season}>
+              <MaterialCommunityIcons name="calendar" size={14} color={ACCENT} />
+              <Chip text={site.bestSeason} color={ACCENT} />
+            </View>
+          )}
+        </View>
+      </GlassCard>
+    </Pressable>
+  );
+}
+
+/** The sacred sites, page by page as the user scrolls; no map, whatever the name. */
+export function PilgrimageMapPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const strings = useStrings();
+  const service = useMemo(() => new KnowledgeService(), []);
+  const fetchPage = useCallback(
+    async (page: number): Promise<LoadedPage<PilgrimageSiteModel>> => {
+      const answer = await service.getPilgrimageSites(page);
+      return { items: answer.sites, count: answer.count, more: answer.next != null && answer.next !== '' };
+    },
+    [service],
+  );
+  const firstPageFailed = useCallback(() => ({ error: 'failed' }), []);
+  const list = usePagedList({ fetchPage, firstPageFailed, keepFirstTotal: true });
+
+  return (
+    <View style={styles.root} testID="pilgrimage-map-page">
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <KnowledgeHeader
+          title={strings.pilgrimage}
+          subtitle={PILGRIMAGE_SUBTITLE}
+          onBack={() => navigation.goBack()}
+        />
+        {list.loading ? (
+          <CenteredSpinner />
+        ) : list.error != null ? (
+          <ErrorView
+            text={strings.loadDataFailed}
+            retryLabel={strings.retry}
+            onRetry={list.reload}
+            raised
+            testID="pilgrimage-error"
+          />
+        ) : list.items.length === 0 ? (
+          <EmptyView text={strings.noPilgrimageData} />
+        ) : (
+          <FlatList
+            data={list.items}
+            keyExtractor={(s, i) => `${s.id}-${i}`}
+            contentContainerStyle={styles.list}
+            onScroll={list.onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item }) => (
+              <SiteCard
+                site={item}
+                onPress={() =>
+                  navigation.push(KnowledgeRoute.pilgrimageDetail, {
+                    siteId: item.id,
+                  } satisfies PilgrimageDetailParams)
+                }
+              />
+            )}
+            ListFooterComponent={
+              list.more ? (
+                <View style={styles.footer} testID="pilgrimage-more">
+                  {list.loadingMore ? (
+                    <ActivityIndicator size={24} color={ACCENT} />
+                  ) : (
+                    <Text style={styles.total}>{`${list.total}${SITE_TOTAL_SUFFIX}`}</Text>
+                  )}
+                </View>
+              ) : null
+            }
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  card: { overflow: 'hidden' },
+  band: { height: 150 },
+  bandCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  bandName: { color: ACCENT, fontSize: 18, fontWeight: '700' },
+  bandNameCover: {
+    position: 'absolute',
+    left: 14,
+    bottom: 12,
+    color: colors.textPrimary,
+    textShadowColor: 'rgba(0,0,0,0.8)',
+    textShadowRadius: 4,
+  },
+  place: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  placeText: { color: colors.textPrimary, fontSize: 12 },
+  body: { padding: 14, gap: 10 },
+  description: { color: colors.slateLight, fontSize: 13, lineHeight: 20 },
+  season: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  total: { color: colors.slateLight, fontSize: 13 },
+});

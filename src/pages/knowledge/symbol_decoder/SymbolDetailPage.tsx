@@ -1,0 +1,101 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { useStrings } from '@/main/AppServices';
+import type { ShareData } from '@/models/ShareData';
+import type { SymbolModel } from '@/models/SymbolModel';
+import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
+import { bodyHtmlStyles } from '@/pages/knowledge/widgets/knowledgeTheme';
+import { GlassCard } from '@/widgets/GlassCard';
+import { GradientFill } from '@/widgets/GradientFill';
+import { HtmlView } from '@/widgets/HtmlView';
+import { PageBar } from '@/widgets/PageBar';
+import { ShareButton } from '@/widgets/ShareButton';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+export interface SymbolDetailParams {
+  symbol: SymbolModel;
+}
+
+/** English words after the section headings, in both languages. */
+const COMPARISON_SUFFIX = ' Cultural Comparison';
+const FENGSHUI_SUFFIX = ' Feng Shui Tips';
+const HTML_STYLES = bodyHtmlStyles(colors.iconLight);
+
+export function symbolShareData(symbol: SymbolModel): ShareData {
+  return {
+    type: 'symbol',
+    id: symbol.id,
+    title: `${symbol.icon} ${symbol.nameZh}`,
+    description: symbol.description,
+  };
+}
+
+/** One symbol: its description, and its cultural comparison and feng-shui advice when it has them. */
+export function SymbolDetailPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { symbol } = route.params as SymbolDetailParams;
+  const strings = useStrings();
+  return (
+    <View style={styles.root} testID="symbol-detail-page">
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <PageBar
+          title={symbol.nameZh}
+          titleColor={colors.textPrimary}
+          onBack={() => navigation.goBack()}
+          backTestID="symbol-back"
+          actions={<ShareButton data={symbolShareData(symbol)} />}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <GlassCard padding={0} style={styles.iconCard}>
+            <View style={styles.iconHeader}>
+              <GradientFill from={withAlpha(colors.gold, 0.35)} to={withAlpha(colors.gold, 0.05)} />
+              <Text style={styles.icon} testID="symbol-icon">
+                {symbol.icon}
+              </Text>
+            </View>
+          </GlassCard>
+          <GlassCard>
+            <Text style={styles.name}>{symbol.nameZh}</Text>
+            <Text style={styles.nameEn}>{symbol.nameEn}</Text>
+            <HtmlView html={symbol.description} tagStyles={HTML_STYLES} testID="symbol-description" />
+          </GlassCard>
+          {symbol.culturalComparison !== '' && (
+            <Collapsible
+              title={strings.culturalComparison}
+              titleSuffix={COMPARISON_SUFFIX}
+              icon="compare-horizontal"
+              testID="symbol-comparison"
+            >
+              <HtmlView html={symbol.culturalComparison} tagStyles={HTML_STYLES} />
+            </Collapsible>
+          )}
+          {symbol.fengshuiTips !== '' && (
+            <Collapsible
+              title={strings.fengshuiTips}
+              titleSuffix={FENGSHUI_SUFFIX}
+              icon="lightbulb-outline"
+              testID="symbol-fengshui"
+            >
+              <HtmlView html={symbol.fengshuiTips} tagStyles={HTML_STYLES} />
+            </Collapsible>
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  content: { padding: 16, gap: 16, paddingBottom: 40 },
+  iconCard: { overflow: 'hidden' },
+  iconHeader: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 100 },
+  name: { color: colors.textPrimary, fontSize: 24, fontWeight: '700' },
+  nameEn: { color: colors.slateLight, fontSize: 14, marginTop: 4, marginBottom: 12 },
+});

@@ -1,0 +1,106 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { GlassCard } from '@/widgets/GlassCard';
+
+import { Chip, TagChips } from './Chips';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** What an article or story card shows. */
+export interface ContentCardItem {
+  id: string;
+  title: string;
+  coverImageUrl?: string;
+  summary: string;
+  contentType: string;
+  tags: readonly string[];
+  categoryDisplay?: string;
+}
+
+/** The cover as the service addresses it; a tinted box with the icon while it loads and when it fails. */
+function Cover({ uri, accent, icon }: { uri?: string; accent: string; icon: IconName }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const placeholder = (height: number) => (
+    <View
+      style={[styles.placeholder, { height, backgroundColor: withAlpha(accent, 0.15) }]}
+      testID="content-cover-box"
+    >
+      <MaterialCommunityIcons name={icon} size={32} color={accent} />
+    </View>
+  );
+  if (!uri) return placeholder(80);
+  if (state === 'failed') return placeholder(160);
+  return (
+    <View style={styles.cover}>
+      {state !== 'loaded' && placeholder(160)}
+      <Image
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
+        resizeMode="cover"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        testID="content-cover"
+      />
+    </View>
+  );
+}
+
+/** An article or story in a list: cover, category, title with a link mark, summary and tags. */
+export function ContentCard({
+  item,
+  accent,
+  icon,
+  onPress,
+  testID,
+}: {
+  item: ContentCardItem;
+  accent: string;
+  icon: IconName;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      <GlassCard padding={0} style={styles.card}>
+        <Cover uri={item.coverImageUrl || undefined} accent={accent} icon={icon} />
+        <View style={styles.body}>
+          {item.categoryDisplay ? <Chip text={item.categoryDisplay} color={accent} /> : null}
+          <View style={styles.titleRow}>
+            <MaterialCommunityIcons name={icon} size={16} color={accent} />
+            <Text style={styles.title} numberOfLines={2}>
+              {item.title}
+            </Text>
+            {item.contentType === 'url' && (
+              <MaterialCommunityIcons
+                name="open-in-new"
+                size={16}
+                color={accent}
+                testID="content-link-mark"
+              />
+            )}
+          </View>
+          {item.summary !== '' && (
+            <Text style={styles.summary} numberOfLines={2}>
+              {item.summary}
+            </Text>
+          )}
+          <TagChips tags={item.tags} color={accent} />
+        </View>
+      </GlassCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  cover: { height: 160 },
+  hidden: { opacity: 0 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 14, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flex: 1, color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
+  summary: { color: colors.slateLight, fontSize: 13, lineHeight: 19 },
+});

@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/constants/colors';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export function CenteredSpinner({ color = colors.gold, testID }: { color?: string; testID?: string }) {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={color} testID={testID} />
+    </View>
+  );
+}
+
+/** An icon and a grey line in the middle of the body. */
+export function EmptyView({ text, icon, testID }: { text: string; icon?: IconName; testID?: string }) {
+  return (
+    <View style={styles.center} testID={testID}>
+      {icon && <MaterialCommunityIcons name={icon} size={56} color={colors.slate} />}
+      <Text style={styles.grey}>{text}</Text>
+    </View>
+  );
+}
+
+/** A failed load: the icon, the text and a button that loads again. */
+export function ErrorView({
+  text,
+  retryLabel,
+  onRetry,
+  icon = 'alert-circle-outline',
+  color = colors.gold,
+  raised = false,
+  testID,
+}: {
+  text: string;
+  retryLabel: string;
+  onRetry: () => void;
+  icon?: IconName | null;
+  color?: string;
+  /** A filled button rather than a text button. */
+  raised?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.center} testID={testID}>
+      {icon && <MaterialCommunityIcons name={icon} size={56} color={colors.slate} />}
+      <Text style={styles.grey}>{text}</Text>
+      <Pressable
+        onPress={onRetry}
+        style={[styles.retry, raised && { backgroundColor: color }]}
+        accessibilityRole="button"
+        testID={testID ? `${testID}-retry` : undefined}
+      >
+        <Text style={[styles.retryText, { color: raised ? colors.background : color }]}>{retryLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
+  grey: { color: colors.slateLight, fontSize: 15, textAlign: 'center' },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
+  retryText: { fontSize: 15, fontWeight: '600' },
+});
