@@ -31,7 +31,7 @@ test.describe('knowledge modules', () => {
     page,
   }) => {
     const home = await openCultureTab(page);
-    await expect(home.getByText('道教文化')).toBeVisible();
+    await expect(home.getByText('道教文化', { exact: true })).toBeVisible();
     await expect(home.getByText('探寻东方智慧，感悟道法自然')).toBeVisible();
     await expect(home.getByTestId('knowledge-back')).toHaveCount(0);
     expect(await tileOrder(page)).toEqual([
@@ -109,7 +109,7 @@ test.describe('knowledge modules', () => {
     const articles = page.getByTestId('daoist-article-list-page');
     await articles.getByTestId('daoist-article-art-1').click();
     const article = page.getByTestId('daoist-article-detail-page');
-    await expect(article.getByText('先秦渊源')).toBeVisible();
+    await expect(article.getByText('先秦渊源', { exact: true })).toBeVisible();
     await expect(article.getByText('128 次阅读')).toBeVisible();
     await expect(article.getByText('道生一，一生二，二生三，三生万物。')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('article.png') });
@@ -126,7 +126,7 @@ test.describe('knowledge modules', () => {
     await expect(stories.getByText('12 篇故事')).toBeAttached();
     await stories.getByTestId('eastern-story-story-1').click();
     const story = page.getByTestId('eastern-story-detail-page');
-    await expect(story.getByText('天柱折断')).toBeVisible();
+    await expect(story.getByText('天柱折断', { exact: true })).toBeVisible();
     await back(page);
     await back(page);
 

@@ -62,10 +62,13 @@ describe('htmlBlocks', () => {
   });
 
   it('names each block by its element and marks quoted ones', () => {
-    const blocks = htmlBlocks('<h2>标题</h2><h3>小节</h3><blockquote><p>引文</p></blockquote><div>尾</div>');
+    const blocks = htmlBlocks(
+      '<h2>标题</h2><h3>小节</h3><blockquote><p>引文</p></blockquote><blockquote>直引</blockquote><div>尾</div>',
+    );
     expect(blocks.map((b) => b.kind === 'text' && [b.tag, b.quoted])).toEqual([
       ['h2', false],
       ['h3', false],
+      ['p', true],
       ['p', true],
       ['p', false],
     ]);

@@ -42,6 +42,8 @@ const BLOCK = new Set([
 ]);
 const BOLD = new Set(['b', 'strong']);
 const ITALIC = new Set(['i', 'em']);
+/** Elements whose own text reads as a paragraph; a quote's frame is drawn round its blocks. */
+const CONTAINERS = new Set(['div', 'section', 'blockquote', 'ul', 'ol']);
 /** Elements whose content is never shown as text. */
 const HIDDEN = new Set(['script', 'style', 'iframe', 'object', 'template']);
 
@@ -71,7 +73,7 @@ export function htmlBlocks(html: string): HtmlBlock[] {
       const tag = innermost();
       blocks.push({
         kind: 'text',
-        tag: tag === 'div' || tag === 'section' ? 'p' : tag,
+        tag: CONTAINERS.has(tag) ? 'p' : tag,
         runs: current,
         quoted: quote > 0,
       });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import { FortuneTab } from '@/pages/home/FortuneTab';
-import { KnowledgeHome } from '@/pages/knowledge/home/KnowledgeHomePage';
+import { KnowledgeTab } from '@/pages/knowledge/home/KnowledgeHomePage';
 import { TabPage } from '@/pages/home/TabPage';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 
@@ -24,7 +24,7 @@ export function HomePage() {
       testID="tab-home"
     />,
     <View key="culture" style={styles.body} testID="tab-culture">
-      <KnowledgeHome showBack={false} />
+      <KnowledgeTab />
     </View>,
     <FortuneTab key="fortune" />,
     <TabPage key="community" title={strings.community} testID="tab-community" />,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -85,11 +85,18 @@ function ModuleTile({
  * The index of the knowledge modules. The home frame shows it as its culture tab without a back
  * button; pushed as a page it has one.
  */
-export function KnowledgeHome({ showBack, onBack }: { showBack: boolean; onBack?: () => void }) {
+export function KnowledgeHome({
+  showBack,
+  onBack,
+  open,
+}: {
+  showBack: boolean;
+  onBack?: () => void;
+  open: (route: string) => void;
+}) {
   const language = useLanguage();
   const strings = language.strings;
   const zh = language.currentLanguage === LanguageType.chinese;
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const service = useMemo(() => new KnowledgeService(), []);
   const shown = useShown();
   const [modules, setModules] = useState<KnowledgeModuleModel[]>([]);
@@ -145,13 +152,7 @@ export function KnowledgeHome({ showBack, onBack }: { showBack: boolean; onBack?
             }
             renderItem={({ item }) => {
               const target = MODULE_ROUTES[item.route];
-              return (
-                <ModuleTile
-                  module={item}
-                  zh={zh}
-                  onOpen={target ? () => navigation.push(target) : undefined}
-                />
-              );
+              return <ModuleTile module={item} zh={zh} onOpen={target ? () => open(target) : undefined} />;
             }}
           />
         )}
@@ -163,7 +164,19 @@ export function KnowledgeHome({ showBack, onBack }: { showBack: boolean; onBack?
 /** The knowledge home as a page of its own on the stack. */
 export function KnowledgeHomePage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const { showBack = true } = (route.params ?? {}) as KnowledgeHomeParams;
-  return <KnowledgeHome showBack={showBack} onBack={() => navigation.goBack()} />;
+  return (
+    <KnowledgeHome
+      showBack={showBack}
+      onBack={() => navigation.goBack()}
+      open={(name) => navigation.push(name)}
+    />
+  );
+}
+
+/** The knowledge home as the culture tab of the home frame: no back button. */
+export function KnowledgeTab() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  return <KnowledgeHome showBack={false} open={(name) => navigation.push(name)} />;
 }
 
 const styles = StyleSheet.create({
