@@ -28,7 +28,7 @@ test.describe('scripture library', () => {
     test.setTimeout(120_000);
     await startSignedIn(page);
     await page.getByTestId('bottom-tab-1').click();
-    await page.getByTestId('culture-scriptures').click();
+    await page.getByTestId('knowledge-module-scriptures').click();
 
     const home = page.getByTestId('scriptures-home-page');
     await expect(home.getByText('道教典籍')).toBeVisible();
@@ -116,7 +116,7 @@ test.describe('scripture library', () => {
   test('searches by title and pages with the submitted query', async ({ page }) => {
     await startSignedIn(page);
     await page.getByTestId('bottom-tab-1').click();
-    await page.getByTestId('culture-scriptures').click();
+    await page.getByTestId('knowledge-module-scriptures').click();
     await page.getByTestId('scriptures-home-search').click();
     const search = page.getByTestId('scripture-search-page');
     const field = search.getByTestId('scripture-search-field');

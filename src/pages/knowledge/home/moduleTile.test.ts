@@ -74,5 +74,6 @@ describe('module tiles', () => {
     expect(MODULE_ROUTES['']).toBeUndefined();
     expect(MODULE_ROUTES.unknown).toBeUndefined();
     expect(MODULE_ROUTES.daoist_articles).toBe('DaoistArticleListPage');
+    expect(MODULE_ROUTES.scriptures).toBe('ScripturesHomePage');
   });
 });
