@@ -116,19 +116,17 @@ export function ScriptureDetailPage({ navigation, route }: NativeStackScreenProp
       />
     );
 
-  const fontMenu = (
-    <Menu
-      visible={menuOpen}
-      onDismiss={() => setMenuOpen(false)}
-      anchor={
-        <BarAction
-          icon="format-size"
-          label={ScriptureText.fontSize}
-          onPress={() => setMenuOpen(true)}
-          testID="reader-font-size"
-        />
-      }
-    >
+  const fontButton = (
+    <BarAction
+      icon="format-size"
+      label={ScriptureText.fontSize}
+      onPress={() => setMenuOpen(true)}
+      testID="reader-font-size"
+    />
+  );
+  // The menu is mounted only while open; closed, the bar shows its anchor alone.
+  const fontMenu = menuOpen ? (
+    <Menu visible onDismiss={() => setMenuOpen(false)} anchor={fontButton}>
       {fontSizes.map(({ size, label }) => (
         <Menu.Item
           key={size}
@@ -142,6 +140,8 @@ export function ScriptureDetailPage({ navigation, route }: NativeStackScreenProp
         />
       ))}
     </Menu>
+  ) : (
+    fontButton
   );
 
   return (

@@ -1,0 +1,86 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ScriptureSubCategory } from '@/models/Scripture';
+
+import { ScriptureFavoritesPage } from './ScriptureFavoritesPage';
+import { ScriptureListPage } from './ScriptureListPage';
+import { fakeCatalogue, nearEndEvent, renderScreen, settle } from './scriptureTestHost';
+
+const scriptures = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `经${from + i}` }));
+const listParams = {
+  subCategory: ScriptureSubCategory.fromJson({ id: 11, name_zh: '洞真部', scripture_count: 20 }),
+  categoryName: '道藏',
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the sub-category list', () => {
+  it('with exactly 20 scriptures asks for page 2 once and then stops', async () => {
+    const calls = fakeCatalogue({
+      '/scriptures/?page=1': { success: true, data: { results: scriptures(1, 20) } },
+      '/scriptures/?page=2': { success: true, data: { results: [] } },
+    });
+    await renderScreen(ScriptureListPage, listParams);
+    expect(screen.getByText('道藏 · 20本')).toBeTruthy();
+    for (let i = 0; i < 2; i++) {
+      fireEvent(screen.getByTestId('scripture-list'), 'scrollEndDrag', nearEndEvent);
+      await settle();
+    }
+    expect(calls).toEqual([
+      'GET /scriptures/?page=1&page_size=20&subcategory=11',
+      'GET /scriptures/?page=2&page_size=20&subcategory=11',
+    ]);
+  });
+
+  it.each([
+    ['a real answer marks the tile', { success: true, data: { is_favorited: true } }, '取消收藏', null],
+    ['a failed request keeps the tile and says so', { success: false }, '收藏', '操作失败'],
+  ])('favourite toggle: %s', async (_name, toggle, label, message) => {
+    fakeCatalogue({
+      '/scriptures/favorites/toggle/': toggle,
+      '/scriptures/?page=1': { success: true, data: { results: scriptures(1, 1) } },
+    });
+    await renderScreen(ScriptureListPage, listParams);
+    fireEvent.press(screen.getByTestId('scripture-favorite-1'));
+    await settle();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('ends the spinner with a retry when the first page cannot be read', async () => {
+    fakeCatalogue({ '/scriptures/': new Error('bad shape') });
+    await renderScreen(ScriptureListPage, listParams);
+    expect(screen.queryByTestId('scripture-list-loading')).toBeNull();
+    expect(screen.getByText('重试')).toBeTruthy();
+  });
+});
+
+describe('the favourites page', () => {
+  const favourites = { success: true, data: { results: [{ scripture: { id: 5, title: '清静经' } }] } };
+
+  it('removes an entry the service no longer holds, down to the empty state', async () => {
+    fakeCatalogue({
+      '/scriptures/favorites/toggle/': { success: true, data: { is_favorited: false } },
+      '/scriptures/favorites/': favourites,
+    });
+    await renderScreen(ScriptureFavoritesPage);
+    expect(screen.getByTestId('scripture-favorites-count')).toHaveTextContent('1本');
+    fireEvent.press(screen.getByTestId('scripture-unfavorite-5'));
+    await settle();
+    expect(screen.getByText('暂无收藏的典籍')).toBeTruthy();
+    expect(screen.queryByTestId('scripture-favorites-count')).toBeNull();
+  });
+
+  it('keeps the entry when the unfavourite fails, and says so', async () => {
+    fakeCatalogue({
+      '/scriptures/favorites/toggle/': { success: false, message: '网络请求失败' },
+      '/scriptures/favorites/': favourites,
+    });
+    await renderScreen(ScriptureFavoritesPage);
+    fireEvent.press(screen.getByTestId('scripture-unfavorite-5'));
+    await settle();
+    expect(screen.getByTestId('scripture-tile-5')).toBeTruthy();
+    expect(screen.getByText('网络请求失败')).toBeTruthy();
+  });
+});
