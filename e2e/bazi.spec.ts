@@ -36,6 +36,7 @@ test.describe('four-pillars charts', () => {
     await page.getByTestId('bazi-birth-hour-4').click();
     await expect(input.getByTestId('bazi-birth-hour')).toContainText('辰时 (07:00-09:00)');
     await input.getByTestId('bazi-name').fill('  张三 ');
+    await page.screenshot({ path: test.info().outputPath('bazi-input.png') });
     await input.getByTestId('bazi-submit').click();
     await expect(page.getByText('正在分析生成卜卦结果')).toBeVisible();
 

@@ -1,7 +1,7 @@
 // The sections that show what the service computed about the chart. Each returns nothing when its
 // part of the analysis is absent; none reacts to a tap.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
@@ -318,7 +318,7 @@ function RefTagRow({ label, names, color }: { label: string; names: readonly str
   return (
     <View style={styles.refRow}>
       <Text style={[styles.refLabel, { color }]}>{`${label}：`}</Text>
-      <View style={styles.chipRow}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.refChips}>
         {names.map((name, i) => (
           <View
             key={i}
@@ -330,7 +330,7 @@ function RefTagRow({ label, names, color }: { label: string; names: readonly str
             <Text style={[styles.refChipText, { color }]}>{name}</Text>
           </View>
         ))}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -407,6 +407,7 @@ const styles = StyleSheet.create({
   yiJi: { flex: 1, color: colors.iconLight, fontSize: 13 },
   refRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   refLabel: { width: 36, fontSize: 13, fontWeight: '700' },
+  refChips: { gap: 6 },
   refChip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6, borderWidth: 1 },
   refChipText: { fontSize: 12 },
 });
