@@ -11,8 +11,7 @@ import {
   EasternStoryDetailPage,
   storyShareData,
 } from '@/pages/knowledge/eastern_stories/EasternStoryDetailPage';
-import { answerPaths, ok, type Answer } from '@/pages/knowledge/knowledgeTestSupport';
-import { renderScreen } from '@/pages/liuyao/liuyaoTestHost';
+import { answerPaths, ok, type Answer, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
 
 const article = (extra: Record<string, unknown> = {}) => ({
   id: 'a1',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import { SymbolModel } from '@/models/SymbolModel';
-import { answerPaths, ok, type Answer } from '@/pages/knowledge/knowledgeTestSupport';
+import { answerPaths, ok, type Answer, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
 import { cardDescription, PilgrimageMapPage } from '@/pages/knowledge/pilgrimage/PilgrimageMapPage';
 import {
   PilgrimageDetailPage,
@@ -11,7 +11,6 @@ import {
 } from '@/pages/knowledge/pilgrimage/PilgrimageDetailPage';
 import { SymbolCategoryPage } from '@/pages/knowledge/symbol_decoder/SymbolCategoryPage';
 import { SymbolDetailPage, symbolShareData } from '@/pages/knowledge/symbol_decoder/SymbolDetailPage';
-import { renderScreen } from '@/pages/liuyao/liuyaoTestHost';
 
 const site = (id: string, extra: Record<string, unknown> = {}) => ({
   id,

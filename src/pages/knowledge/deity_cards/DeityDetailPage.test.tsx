@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeityData } from '@/models/DeityData';
-import { renderScreen } from '@/pages/liuyao/liuyaoTestHost';
+import { renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
 import { builtInDeities } from '@/res/deities/builtInDeities';
 
 import { DeityDetailPage, deityShareData } from './DeityDetailPage';

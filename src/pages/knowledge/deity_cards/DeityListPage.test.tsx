@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerPaths, ok, type Answer } from '@/pages/knowledge/knowledgeTestSupport';
-import { renderScreen } from '@/pages/liuyao/liuyaoTestHost';
+import { answerPaths, ok, type Answer, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
 
 import { deityColumns, DeityListPage } from './DeityListPage';
 

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerPaths, offline, ok } from '@/pages/knowledge/knowledgeTestSupport';
-import { renderScreen } from '@/pages/liuyao/liuyaoTestHost';
+import { answerPaths, offline, ok, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
 
 import { KnowledgeHomePage } from './KnowledgeHomePage';
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answerPaths, ok } from '@/pages/knowledge/knowledgeTestSupport';
-import { renderScreen } from '@/pages/liuyao/liuyaoTestHost';
+import { answerPaths, ok, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
 
 import { DailyZenPage, zenShareData } from './DailyZenPage';
 import { ZenStoriesPage } from './ZenStoriesPage';
