@@ -144,4 +144,30 @@ test.describe('knowledge modules', () => {
     const log = (await control.log()) as LogEntry[];
     expect(log.some((e) => e.path === '/api/knowledge/pilgrimage/site-1/')).toBe(true);
   });
+
+  test('failed loads: the built-in deities with a message, no zen quote, a missing site with a retry', async ({
+    page,
+  }) => {
+    await control.fault({ path: '/api/knowledge/deities/', kind: 'status', status: 500 });
+    await control.fault({ path: '/api/knowledge/zen/daily-quote/', kind: 'broken' });
+    await control.fault({ path: '/api/knowledge/pilgrimage/site-1/', kind: 'status', status: 404 });
+    const home = await openCultureTab(page);
+
+    await home.getByTestId('knowledge-module-deity_list').click();
+    const deities = page.getByTestId('deity-list-page');
+    await expect(deities.getByTestId('deity-card-紫徽')).toBeVisible();
+    await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
+    await back(page);
+
+    await home.getByTestId('knowledge-module-daily_zen').click();
+    await expect(page.getByTestId('daily-zen-empty')).toContainText('今日暂无禅语');
+    await back(page);
+
+    await home.getByTestId('knowledge-module-pilgrimage_map').click();
+    await page.getByTestId('pilgrimage-map-page').getByTestId('pilgrimage-site-site-1').click();
+    const detail = page.getByTestId('pilgrimage-detail-page');
+    await expect(detail.getByText('圣地不存在')).toBeVisible();
+    await detail.getByTestId('pilgrimage-not-found-retry').click();
+    await expect(detail.getByText('春秋两季')).toBeVisible();
+  });
 });
