@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, test } from './fixtures';
+import { CONSENTED, control, expect, seedStorage, test } from './fixtures';
 import { startSignedIn, swipe } from './steps';
 
 /** The local calendar date of the browser, as the app reads it. */
@@ -90,5 +90,34 @@ test.describe('almanac and date search', () => {
 
     // Nothing of this went to the service.
     expect((await serviceCalls()).slice(callsBefore)).toEqual([]);
+  });
+
+  test('in English the labels and activities switch, the dates and the chosen term stay Chinese', async ({
+    page,
+  }) => {
+    await seedStorage(page, { ...CONSENTED, app_language: 'en' });
+    await startSignedIn(page);
+    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('fortune-entry-calendar').click();
+    const calendar = page.getByTestId('calendar-page');
+    await expect(calendar.getByText('Almanac Yi & Ji')).toBeVisible();
+    await expect(calendar.getByTestId('calendar-solar-day')).toHaveText(/^\d+月\d+日$/);
+    await expect(calendar.getByTestId('calendar-yi')).not.toContainText(/[\u4e00-\u9fff]/);
+    await calendar.getByTestId('calendar-back').click();
+
+    await page.getByTestId('fortune-entry-chooseDate').click();
+    const picker = page.getByTestId('choose-date-page');
+    await expect(picker.getByText('Popular')).toBeVisible();
+    await expect(picker.getByText('查看吉日')).toBeVisible();
+    await picker.getByText('Marriage', { exact: true }).click();
+    await picker.getByTestId('choose-date-next').click();
+    const results = page.getByTestId('choose-date-result-page');
+    await expect(results.getByTestId('result-activity')).toHaveText('嫁娶');
+    await expect(results.getByTestId('result-count')).toHaveText(/^\d+ auspicious dates found$/);
+    await expect(results.getByText('Auspicious for 嫁娶 · Next 3 Months')).toBeVisible();
+    await results.getByTestId('mode-ji').click();
+    await expect(results.getByTestId('result-mode')).toHaveText('Avoid');
+    await expect(results.getByTestId('result-count')).toHaveText(/^\d+ auspicious dates found$/);
+    await page.screenshot({ path: test.info().outputPath('choose-date-results-en.png') });
   });
 });

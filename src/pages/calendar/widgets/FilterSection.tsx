@@ -36,33 +36,37 @@ export function FilterSection({ filters, onChange }: Props) {
       </View>
       <View style={styles.divider} />
       <View style={styles.modeRow}>
-        <MaterialCommunityIcons name="swap-vertical" size={16} color={almanac.gold80} />
-        <Chip
-          label={strings.yiLabel}
-          active={filters.suitable}
-          onPress={() => onChange({ suitable: true })}
-          testID="mode-yi"
-        />
-        <Chip
-          label={strings.jiLabel}
-          active={!filters.suitable}
-          red
-          onPress={() => onChange({ suitable: false })}
-          testID="mode-ji"
-        />
-        <View style={styles.spacer} />
-        <Chip
-          label={strings.filterAll}
-          active={!filters.weekendsOnly}
-          onPress={() => onChange({ weekendsOnly: false })}
-          testID="filter-all"
-        />
-        <Chip
-          label={strings.filterWeekend}
-          active={filters.weekendsOnly}
-          onPress={() => onChange({ weekendsOnly: true })}
-          testID="filter-weekend"
-        />
+        <View style={styles.group}>
+          <MaterialCommunityIcons name="swap-vertical" size={16} color={almanac.gold80} />
+          <Chip
+            label={strings.yiLabel}
+            active={filters.suitable}
+            onPress={() => onChange({ suitable: true })}
+            testID="mode-yi"
+          />
+          <Chip
+            label={strings.jiLabel}
+            active={!filters.suitable}
+            red
+            onPress={() => onChange({ suitable: false })}
+            testID="mode-ji"
+          />
+        </View>
+        {/* The day chips keep to the right end, together even when a long language wraps them. */}
+        <View style={[styles.group, styles.end]}>
+          <Chip
+            label={strings.filterAll}
+            active={!filters.weekendsOnly}
+            onPress={() => onChange({ weekendsOnly: false })}
+            testID="filter-all"
+          />
+          <Chip
+            label={strings.filterWeekend}
+            active={filters.weekendsOnly}
+            onPress={() => onChange({ weekendsOnly: true })}
+            testID="filter-weekend"
+          />
+        </View>
       </View>
     </View>
   );
@@ -126,7 +130,8 @@ const styles = StyleSheet.create({
   rangeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   divider: { height: 1, backgroundColor: withAlpha('#FFFFFF', 0.05), marginVertical: 16 },
   modeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  spacer: { flex: 1 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  end: { marginLeft: 'auto' },
   chipLarge: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 9 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
   glow: { shadowOpacity: 0.15, shadowRadius: 4 },
