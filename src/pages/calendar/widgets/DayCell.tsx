@@ -21,9 +21,14 @@ interface Props {
 export const DayCell = memo(function DayCell({ date, weekend, picked, today, disabled, onPick }: Props) {
   const { lower, festive } = dayCellInfo(date);
   const framed = picked || today;
+  // Styles from the sheet only: a month turn draws every cell again, and inline styles cost more.
   const lowerStyle = festive
     ? styles.festival
-    : [styles.lunar, { color: picked ? withAlpha('#FFFFFF', 0.75) : today ? almanac.dim : almanac.faint }];
+    : picked
+      ? styles.lunarPicked
+      : today
+        ? styles.lunarToday
+        : styles.lunarPlain;
   return (
     <Pressable
       style={styles.slot}
@@ -51,9 +56,7 @@ export const DayCell = memo(function DayCell({ date, weekend, picked, today, dis
         >
           {date.day}
         </Text>
-        <Text style={lowerStyle} numberOfLines={1}>
-          {lower}
-        </Text>
+        <Text style={lowerStyle}>{lower}</Text>
       </View>
     </Pressable>
   );
@@ -88,5 +91,7 @@ const styles = StyleSheet.create({
   numberWeekend: { color: almanac.weekend, fontWeight: '500' },
   numberPlain: { color: withAlpha('#FFFFFF', 0.75) },
   festival: { color: almanac.festival, fontSize: 9, fontWeight: '700' },
-  lunar: { fontSize: 8 },
+  lunarPicked: { fontSize: 8, color: withAlpha('#FFFFFF', 0.75) },
+  lunarToday: { fontSize: 8, color: almanac.dim },
+  lunarPlain: { fontSize: 8, color: almanac.faint },
 });
