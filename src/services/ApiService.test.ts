@@ -544,19 +544,52 @@ describe('401 and the token refresh', () => {
     ['an "access" that is no text', json(200, { access: 5 })],
     ['a "refresh" that is no text', json(200, { access: 'new', refresh: 5 })],
     ['no JSON', { status: 200, body: 'oops' }],
-    ['no connection', new TypeError('Network request failed')],
-  ])('a refresh that fails (%s) drops the tokens and forces the logout', async (_name, reply) => {
-    const { api, sent, tokens } = service('new', reply);
-    api.setTokens('old', 'ref1');
-    tokens.stored.access = 'old';
-    const response = await api.get(`${BASE}/x/`, { needAuth: true });
-    expect(response).toEqual({ success: false, message: '令牌无效' });
-    expect(tokens.clear).toHaveBeenCalled();
-    expect(tokens.stored).toEqual({});
-    expect(forcedLogouts).toBe(1);
-    await api.get(`${BASE}/y/`, { needAuth: true });
-    expect(sent[sent.length - 1].headers.Authorization).toBeUndefined();
-  });
+  ])(
+    'a refresh that the service refuses (%s) drops the tokens and forces the logout',
+    async (_name, reply) => {
+      const { api, sent, tokens } = service('new', reply);
+      api.setTokens('old', 'ref1');
+      tokens.stored.access = 'old';
+      const response = await api.get(`${BASE}/x/`, { needAuth: true });
+      expect(response).toEqual({ success: false, message: '令牌无效' });
+      expect(tokens.clear).toHaveBeenCalled();
+      expect(tokens.stored).toEqual({});
+      expect(forcedLogouts).toBe(1);
+      await api.get(`${BASE}/y/`, { needAuth: true });
+      expect(sent[sent.length - 1].headers.Authorization).toBeUndefined();
+    },
+  );
+
+  it.each<[string, Reply, RegExp]>([
+    [
+      'no connection',
+      new TypeError('Network request failed'),
+      /^网络请求失败: TypeError: Network request failed$/,
+    ],
+    ['no answer in time', 'hang', /^网络请求失败: TimeoutError: 请求超时/],
+  ])(
+    'a refresh cut off by the network (%s) keeps both tokens; every waiting call ends with the network text',
+    async (_name, reply, message) => {
+      const { api, sent, tokens } = service('new', reply);
+      api.setTokens('old', 'ref1');
+      tokens.stored.access = 'old';
+      tokens.stored.refresh = 'ref1';
+      const calls = [api.get(`${BASE}/x/`, { needAuth: true }), api.get(`${BASE}/y/`, { needAuth: true })];
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const responses = await Promise.all(calls);
+      for (const response of responses) {
+        expect(response.message).toMatch(message);
+        expect(responseOrigin(response)).toEqual({ transportFailure: true });
+      }
+      expect(sent.filter((r) => r.url === refreshUrl)).toHaveLength(1);
+      expect(tokens.clear).not.toHaveBeenCalled();
+      expect(tokens.stored).toEqual({ access: 'old', refresh: 'ref1' });
+      expect(forcedLogouts).toBe(0);
+      void api.get(`${BASE}/z/`, { needAuth: true });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sent.find((r) => r.url === `${BASE}/z/`)?.headers.Authorization).toBe('Bearer old');
+    },
+  );
 
   it('without a refresh token the logout is forced without a refresh', async () => {
     const { api, sent, tokens } = service('new', json(200, { access: 'new' }));

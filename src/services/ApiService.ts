@@ -50,6 +50,9 @@ interface Call {
   needAuth: boolean;
 }
 
+/** A refresh that the service did not answer keeps the tokens; only a refusal ends the sign-in. */
+type RefreshOutcome = 'renewed' | 'refused' | { unreachable: unknown };
+
 /** Every call and the token refresh wait this long for the complete answer. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 /** A second forced logout within this time does nothing. */
@@ -102,7 +105,7 @@ export class ApiService {
 
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
-  private refreshInFlight: Promise<boolean> | null = null;
+  private refreshInFlight: Promise<RefreshOutcome> | null = null;
 
   private readonly fetchFn: HttpFetch;
   private readonly cryptoOverride: ExchangeEncryption | undefined;
@@ -196,7 +199,11 @@ export class ApiService {
    * Renews the tokens with the refresh token (a plain POST, no language, bearer, encryption or
    * 401 handling) and stores them. Refreshes asked for while one runs share it.
    */
-  tryRefreshToken(): Promise<boolean> {
+  async tryRefreshToken(): Promise<boolean> {
+    return (await this.refreshShared()) === 'renewed';
+  }
+
+  private refreshShared(): Promise<RefreshOutcome> {
     if (this.refreshInFlight) return this.refreshInFlight;
     const running = this.refreshOnce().finally(() => {
       this.refreshInFlight = null;
@@ -205,30 +212,37 @@ export class ApiService {
     return running;
   }
 
-  private async refreshOnce(): Promise<boolean> {
+  private async refreshOnce(): Promise<RefreshOutcome> {
     const refresh = this.refreshToken;
-    if (!refresh) return false;
+    if (!refresh) return 'refused';
+    let answer: { status: number; text: string };
     try {
-      const { status, text } = await this.send(
+      answer = await this.send(
         'POST',
         `${this.baseUrl}/auth/refresh/`,
         { 'Content-Type': 'application/json' },
         JSON.stringify({ refresh }),
       );
-      if (status !== 200) return false;
-      const answer: unknown = JSON.parse(text);
-      if (!isJsonObject(answer)) return false;
-      const { access, refresh: renewed } = answer;
-      if (access == null || typeof access !== 'string') return false;
-      if (renewed != null && typeof renewed !== 'string') return false;
+    } catch (e) {
+      // Never reached the service: the refresh token was not refused and stays.
+      return { unreachable: e };
+    }
+    try {
+      const { status, text } = answer;
+      if (status !== 200) return 'refused';
+      const body: unknown = JSON.parse(text);
+      if (!isJsonObject(body)) return 'refused';
+      const { access, refresh: renewed } = body;
+      if (access == null || typeof access !== 'string') return 'refused';
+      if (renewed != null && typeof renewed !== 'string') return 'refused';
       // A sign-out or another sign-in while the refresh ran: its answer belongs to no one now.
-      if (this.refreshToken !== refresh) return this.accessToken != null;
+      if (this.refreshToken !== refresh) return this.accessToken != null ? 'renewed' : 'refused';
       this.accessToken = access;
       if (renewed != null) this.refreshToken = renewed;
       await this.tokenStorage.save(access, this.refreshToken ?? '');
-      return true;
+      return 'renewed';
     } catch {
-      return false;
+      return 'refused';
     }
   }
 
@@ -296,9 +310,12 @@ export class ApiService {
       if (status === 401 && call.needAuth) {
         if (!repeated && this.refreshToken != null) {
           // Another call may have renewed the token while this one was on its way.
-          const renewed =
-            (this.accessToken != null && this.accessToken !== sentToken) || (await this.tryRefreshToken());
-          if (renewed) return this.call(call, true);
+          const outcome =
+            this.accessToken != null && this.accessToken !== sentToken
+              ? 'renewed'
+              : await this.refreshShared();
+          if (outcome === 'renewed') return this.call(call, true);
+          if (outcome !== 'refused') throw outcome.unreachable;
           await this.dropTokens();
         } else if (repeated) {
           // Refused again with a freshly issued token: the sign-in is over.

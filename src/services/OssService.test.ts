@@ -183,6 +183,40 @@ describe('uploadImage', () => {
   });
 
   it.each([
+    ['plain http elsewhere', 'http://storage.example.com'],
+    ['the API host on another port', 'http://127.0.0.1:1'],
+    ['no address at all', 'storage'],
+    ['another scheme', 'ftp://storage.example.com'],
+  ])('sends nothing to a policy host of %s', async (_, host) => {
+    const redirecting = (async (url: string, init?: RequestInit) => {
+      const res = await nodeFetch(url, init);
+      if (!url.endsWith('/community/oss/token/')) return res;
+      return { status: 200, text: async () => JSON.stringify({ ...JSON.parse(await res.text()), host }) };
+    }) as unknown as typeof fetch;
+    const error = await OssService.uploadImage(
+      fileOf(new Uint8Array(3)),
+      'posts',
+      deps({ fetch: redirecting }),
+    ).catch((e) => e);
+    expect(String(error)).toBe('Exception: OSS上传地址无效');
+    expect(sent.map((r) => r.url)).toEqual([`${baseUrl}/api/community/oss/token/`]);
+  });
+
+  it.each([
+    ['an https host anywhere', 'https://bucket.storage.example.com', 'http://127.0.0.1:8787/api', true],
+    ['the API origin over http', 'http://127.0.0.1:8787/__oss', 'http://127.0.0.1:8787/api', true],
+    ['another http host', 'http://10.0.0.2:8787', 'http://127.0.0.1:8787/api', false],
+    [
+      'the API host name before another host',
+      'http://127.0.0.1:8787@evil.example',
+      'http://127.0.0.1:8787/api',
+      false,
+    ],
+  ])('trusts %s: %s', (_, host, api, trusted) => {
+    expect(OssService.isTrustedHost(host, api)).toBe(trusted);
+  });
+
+  it.each([
     ['a missing value', { host: 'h', dir: 'd/', policy: 'p', signature: 's' }],
     ['a value that is no text', { host: 'h', dir: 'd/', policy: 'p', ossAccessKeyId: 1, signature: 's' }],
   ])('fails on a policy with %s', async (_, policy) => {

@@ -76,6 +76,7 @@ export class OssService {
     const d = defaults(deps);
     if ((await file.size()) > MAX_UPLOAD_BYTES) throw new OssUploadError('图片大小不能超过5MB');
     const policy = await OssService.getOssToken(d);
+    if (!OssService.isTrustedHost(policy.host, d.apiBaseUrl)) throw new OssUploadError('OSS上传地址无效');
     const extension = OssService.getFileExtension(file.name || file.path);
     const key = OssService.generateFileName(`${policy.dir}${folder}/`, extension, d);
     const publicUrl = `${policy.host}/${key}`;
@@ -130,6 +131,20 @@ export class OssService {
       if (typeof record[k] !== 'string') throw new TypeError(`upload policy lacks the text "${k}"`);
     }
     return record as unknown as OssPolicy;
+  }
+
+  /**
+   * Where the form may go: an https address, or the API's own origin (a local service over plain
+   * http). Anything else would hand the image and the signed policy to an unknown party.
+   */
+  static isTrustedHost(host: string, apiBaseUrl: string): boolean {
+    // Read by pattern: the URL class of React Native does not give the scheme or host on every version.
+    const origin = (url: string) => /^(https?):\/\/([^/?#\\@]+)(?=[/?#]|$)/i.exec(url.trim());
+    const target = origin(host);
+    if (target == null) return false;
+    if (target[1].toLowerCase() === 'https') return true;
+    const api = origin(apiBaseUrl);
+    return api != null && target[0].toLowerCase() === api[0].toLowerCase();
   }
 
   /** The object key: the prefix, the time in milliseconds, 8 random characters and the extension. */

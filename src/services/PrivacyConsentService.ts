@@ -31,17 +31,27 @@ export class PrivacyConsentService extends Observable {
     }
   }
 
+  /**
+   * The consent holds for this run as soon as it is given; a store that refuses the write makes
+   * this reject, and the next start asks again.
+   */
   async agree(): Promise<void> {
     this.agreed = true;
-    await storage.set('privacy_consent_agreed', true);
-    await storage.set('privacy_consent_version', PRIVACY_NOTICE_VERSION);
-    this.notifyListeners();
+    try {
+      await storage.set('privacy_consent_agreed', true);
+      await storage.set('privacy_consent_version', PRIVACY_NOTICE_VERSION);
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   async disagree(): Promise<void> {
     this.agreed = false;
-    await storage.remove('privacy_consent_agreed');
-    await storage.remove('privacy_consent_version');
-    this.notifyListeners();
+    try {
+      await storage.remove('privacy_consent_agreed');
+      await storage.remove('privacy_consent_version');
+    } finally {
+      this.notifyListeners();
+    }
   }
 }

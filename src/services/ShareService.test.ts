@@ -52,6 +52,9 @@ describe('plain links', () => {
     [{ type: 'divination', id: '5', divType: 'liuren' }, `${HOST}/share/divination/liuren/5/`],
     [{ type: 'daoistArticle', id: '11' }, `${HOST}/share/daoist-article/11/`],
     [{ type: 'post', id: '' }, `${HOST}/share/post//`],
+    [{ type: 'post', id: 'a/b?c#d' }, `${HOST}/share/post/a%2Fb%3Fc%23d/`],
+    [{ type: 'divination', id: '5', divType: '../x?y' }, `${HOST}/share/divination/..%2Fx%3Fy/5/`],
+    [{ type: 'scripture', id: '道德经 1' }, `${HOST}/share/scripture/%E9%81%93%E5%BE%B7%E7%BB%8F%201/`],
   ])('%j links to %s', (over, expected) => {
     expect(service().svc.buildShareUrl(item(over))).toBe(expected);
   });

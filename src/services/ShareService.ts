@@ -54,12 +54,15 @@ export class ShareService {
     };
   }
 
-  /** The fixed link of an item; the id goes in as given. */
+  /** The fixed link of an item; the id and the method word each stay one path segment. */
   buildShareUrl(data: ShareData): string {
     const host = this.deps.shareHost;
+    const id = encodeURIComponent(data.id);
     if (data.type === 'zen') return `${host}/share/zen/daily/`;
-    if (data.type === 'divination') return `${host}/share/divination/${data.divType ?? 'meihua'}/${data.id}/`;
-    return `${host}/share/${PATHS[data.type]}/${data.id}/`;
+    if (data.type === 'divination') {
+      return `${host}/share/divination/${encodeURIComponent(data.divType ?? 'meihua')}/${id}/`;
+    }
+    return `${host}/share/${PATHS[data.type]}/${id}/`;
   }
 
   /** Whether the item can only be reached through a link the service issues. */

@@ -1,10 +1,11 @@
 // A browser has no documents folder of the app: the image is handed to the user as a download.
+import { downloadQrImage } from '@/services/qrImageDownload';
+
 export const REWARD_QRCODE_FILE = 'reward_qrcode.png';
 
 export async function saveRewardQrCode(url: string): Promise<void> {
-  const res = await fetch(url);
-  if (res.status !== 200) throw new Error(`download answered ${res.status}`);
-  const objectUrl = URL.createObjectURL(await res.blob());
+  const { bytes, contentType } = await downloadQrImage(url);
+  const objectUrl = URL.createObjectURL(new Blob([bytes], { type: contentType }));
   try {
     const link = document.createElement('a');
     link.href = objectUrl;

@@ -5,6 +5,7 @@ import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { useAppServices, useStrings } from '@/main/AppServices';
+import { showFailure } from '@/widgets/MessageBar';
 
 interface Props {
   visible: boolean;
@@ -23,11 +24,18 @@ export function PrivacyConsentDialog({ visible, onResult }: Props) {
   const answer = async (agreed: boolean) => {
     if (answered.current) return;
     answered.current = true;
-    if (agreed) await consent.agree();
-    else await consent.disagree();
+    try {
+      if (agreed) await consent.agree();
+      else await consent.disagree();
+    } catch (e) {
+      // The answer still counts for this run; an agreement the store refused is asked for at the next start.
+      console.warn('[PrivacyConsentDialog] 隐私同意状态保存失败', e);
+      if (agreed) showFailure(strings.privacyConsentTitle, strings.saveFailed);
+    }
     onResult(agreed);
   };
 
+  // Back while an answer is being stored changes nothing: that answer settles the dialog.
   const closeWithoutChoice = () => {
     if (answered.current) return;
     answered.current = true;

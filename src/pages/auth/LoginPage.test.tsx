@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pushForResult } from '@/main/navigation';
+import { pushForResult, settleResult } from '@/main/navigation';
 import type { ApiResponse } from '@/models/ApiResponse';
 import { renderAuthPage } from '@/pages/auth/authTestHarness';
 import { LoginPage } from '@/pages/auth/LoginPage';
@@ -164,6 +164,39 @@ describe('LoginPage sign-in', () => {
     await expect(outcome).resolves.toBeUndefined();
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(h.consent.agree).not.toHaveBeenCalled();
+  });
+
+  it('a consent the store refuses is shown and stops this tap; the next tap signs in', async () => {
+    const h = await renderAuthPage(LoginPage);
+    h.consent.agree.mockImplementationOnce(async () => {
+      h.consent.hasAgreed = true;
+      throw new Error('disk full');
+    });
+    type('login-account', 'user@example.com');
+    type('login-password', 'secret');
+    fireEvent.press(screen.getByTestId('privacy-checkbox'));
+    await press('login-submit');
+    expect(screen.getByTestId('auth-error-text')).toHaveTextContent('隐私协议提示: 保存失败 (disk full)');
+    expect(h.user.login).not.toHaveBeenCalled();
+    await press('login-submit');
+    expect(h.user.login).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a registration closes it with true', true, true],
+    ['leaving the registration keeps it open', undefined, undefined],
+  ])('%s', async (_, registered, expected) => {
+    const opener = { dispatch: jest.fn() };
+    const outcome = pushForResult<boolean>(opener, 'LoginPage');
+    const { resultId } = opener.dispatch.mock.calls[0][0].payload.params;
+    const h = await renderAuthPage(LoginPage, { params: { resultId } });
+    await press('login-register');
+    const pushed = h.navigation.dispatch.mock.calls[0][0].payload;
+    expect(pushed.name).toBe('RegisterPage');
+    await act(async () => settleResult(pushed.params.resultId, registered));
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(registered ? 1 : 0);
+    if (expected) await expect(outcome).resolves.toBe(true);
+    else settleResult(resultId, undefined);
   });
 
   it('alone on the stack (after a forced logout) it leaves to the home frame', async () => {

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { useAppServices, useStrings } from '@/main/AppServices';
-import { settleResult, type ResultParams } from '@/main/navigation';
+import { pushForResult, settleResult, type ResultParams } from '@/main/navigation';
 import { leaveAuthPage, PRIVACY_POLICY_ROUTE } from '@/pages/auth/authNavigation';
 import { isValid, validateLogin, type LoginForm } from '@/pages/auth/validation';
 import { PasswordField, PhoneField, SmsCodeRow, useHiddenToggle } from '@/pages/auth/widgets/AuthFields';
@@ -62,6 +62,12 @@ export function LoginPage({ navigation, route }: Props) {
       }
       setError(strings.loginFailed);
     });
+  };
+
+  // The registration signs the user in: this page then closes as after its own sign-in.
+  const onRegister = async () => {
+    const registered = await pushForResult<boolean>(navigation, 'RegisterPage');
+    if (registered === true && mounted.current) close(true);
   };
 
   const onSendCode = () => {
@@ -167,7 +173,7 @@ export function LoginPage({ navigation, route }: Props) {
           <Button
             mode="text"
             textColor={colors.gold}
-            onPress={() => navigation.push('RegisterPage')}
+            onPress={() => void onRegister()}
             testID="login-register"
           >
             {strings.registerNow}

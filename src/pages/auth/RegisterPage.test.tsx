@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/constants/config';
+import { pushForResult } from '@/main/navigation';
 import { renderAuthPage } from '@/pages/auth/authTestHarness';
 import { RegisterPage } from '@/pages/auth/RegisterPage';
 import { AuthService } from '@/services/AuthService';
@@ -66,8 +67,11 @@ describe('RegisterPage validation', () => {
 });
 
 describe('RegisterPage registration', () => {
-  it('sends the trimmed phone, the password with its blanks, and the address made from the phone', async () => {
-    const h = await renderAuthPage(RegisterPage);
+  it('sends the trimmed phone, the password with its blanks, and the address made from the phone, then closes with true', async () => {
+    const opener = { dispatch: jest.fn() };
+    const outcome = pushForResult<boolean>(opener, 'RegisterPage');
+    const { resultId } = opener.dispatch.mock.calls[0][0].payload.params;
+    const h = await renderAuthPage(RegisterPage, { params: { resultId } });
     fill(' 13812345678 ', '123456', ' pass word ');
     fireEvent.press(screen.getByTestId('privacy-checkbox'));
     await press('register-submit');
@@ -80,6 +84,7 @@ describe('RegisterPage registration', () => {
     );
     expect(await screen.findByText('注册成功，请登录')).toBeTruthy();
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+    await expect(outcome).resolves.toBe(true);
   });
 
   it.each<[string, () => Promise<boolean>, string]>([

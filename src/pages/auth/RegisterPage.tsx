@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { config } from '@/constants/config';
 import { useAppServices, useStrings } from '@/main/AppServices';
+import { settleResult, type ResultParams } from '@/main/navigation';
 import { leaveAuthPage, PRIVACY_POLICY_ROUTE } from '@/pages/auth/authNavigation';
 import { codeRequestError, isValid, validateRegister, type RegisterForm } from '@/pages/auth/validation';
 import { PasswordField, PhoneField, SmsCodeRow, useHiddenToggle } from '@/pages/auth/widgets/AuthFields';
@@ -21,10 +22,15 @@ export function placeholderEmail(phone: string): string {
   return `phone_${phone.trim()}@${config.placeholderEmailDomain}`;
 }
 
-/** Creates an account from a phone number, an SMS code and a password, then returns to the login page. */
-export function RegisterPage({ navigation }: Props) {
+/**
+ * Creates an account from a phone number, an SMS code and a password, then returns to the login
+ * page. A registration signs the user in, so it closes with true; every other way out without a value.
+ */
+export function RegisterPage({ navigation, route }: Props) {
   const strings = useStrings();
   const { user } = useAppServices();
+  const resultId = (route.params as ResultParams | undefined)?.resultId;
+  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
   const { form, set, fieldErrors, setFieldErrors, error, setError, mounted, run } = useAuthForm<RegisterForm>(
     { phone: '', code: '', password: '' },
   );
@@ -53,6 +59,7 @@ export function RegisterPage({ navigation }: Props) {
       if (!mounted.current) return;
       if (ok) {
         showMessage(strings.registerSuccess, 'success');
+        settleResult(resultId, true);
         leaveAuthPage(navigation);
         return;
       }

@@ -14,7 +14,13 @@ import { MessageBarHost } from '@/widgets/MessageBar';
 export interface Harness {
   user: { login: jest.Mock; loginWithSmsCode: jest.Mock; register: jest.Mock };
   consent: { hasAgreed: boolean; agree: jest.Mock };
-  navigation: { push: jest.Mock; goBack: jest.Mock; canGoBack: jest.Mock; reset: jest.Mock };
+  navigation: {
+    push: jest.Mock;
+    dispatch: jest.Mock;
+    goBack: jest.Mock;
+    canGoBack: jest.Mock;
+    reset: jest.Mock;
+  };
   calls: string[];
 }
 
@@ -44,7 +50,13 @@ export async function renderAuthPage(
     loginWithSmsCode: signIn('loginWithSmsCode'),
     register: signIn('register'),
   };
-  const navigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true), reset: jest.fn() };
+  const navigation = {
+    push: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    reset: jest.fn(),
+  };
   const services: AppServices = {
     language,
     user: user as unknown as UserService,

@@ -63,8 +63,8 @@ export function useSmsCodeSender(purpose: SmsPurpose, { setError, mounted, run }
 
 /**
  * The privacy box of a form that signs in. `agree` answers false, with the reason in the error
- * box, while the box is unticked; otherwise it records the consent once and answers whether the
- * page is still shown.
+ * box, while the box is unticked or the consent could not be stored; otherwise it records the
+ * consent once and answers whether the page is still shown.
  */
 export function usePrivacyAgreement({ setError, mounted }: Pick<AuthForm, 'setError' | 'mounted'>) {
   const strings = useStrings();
@@ -76,7 +76,16 @@ export function usePrivacyAgreement({ setError, mounted }: Pick<AuthForm, 'setEr
       setError(strings.privacyConsentMustAgree);
       return false;
     }
-    if (!consent.hasAgreed) await consent.agree();
+    if (!consent.hasAgreed) {
+      try {
+        await consent.agree();
+      } catch (e) {
+        // The consent holds for this run, so the next tap goes on; the user learns it was not kept.
+        if (mounted.current)
+          setError(`${strings.privacyConsentTitle}: ${strings.saveFailed} (${errorText(e)})`);
+        return false;
+      }
+    }
     return mounted.current;
   };
 
