@@ -19,16 +19,22 @@ async function start(page: Page) {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-/** The six-palace history sits behind the login guard. */
-async function openGuardedHistory(page: Page) {
+/** The six-palace card of the fortune tab sits behind the login guard. */
+async function openSixPalace(page: Page) {
   await page.getByTestId('bottom-tab-2').click();
   await page.getByTestId('fortune-entry-liuren').click();
+}
+
+/** Its history too, for a user who is signed in. */
+async function openGuardedHistory(page: Page) {
+  await openSixPalace(page);
   await page.getByTestId('liuren-open-history').click();
 }
 
 /** A guest asks for a guarded feature and agrees to sign in. */
 async function openLoginPage(page: Page) {
-  await openGuardedHistory(page);
+  await openSixPalace(page);
+  await expect(page.getByText('登录后小六壬')).toBeVisible();
   await page.getByTestId('login-prompt-login').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
@@ -67,9 +73,11 @@ test.describe('sign-in, registration and password reset', () => {
     await register.getByTestId('privacy-checkbox').click();
     await register.getByTestId('register-submit').click();
 
+    // The registration signed the user in: the login page closes and the card's feature opens.
     await expect(page.getByText('注册成功，请登录')).toBeVisible();
     await expect(page.getByTestId('register-page')).toHaveCount(0);
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(page.getByTestId('liuren-question-page')).toBeVisible();
     expect(await storedAccess(page)).toBeTruthy();
     await page.screenshot({ path: test.info().outputPath('after-register.png') });
 
@@ -84,7 +92,7 @@ test.describe('sign-in, registration and password reset', () => {
     await openLoginPage(byPassword);
     await signInByPassword(byPassword, phone, password);
     await expect(byPassword.getByText('登录成功')).toBeVisible();
-    await expect(byPassword.getByTestId('liuren-history-page')).toBeVisible();
+    await expect(byPassword.getByTestId('liuren-question-page')).toBeVisible();
     await expect(byPassword.getByTestId('login-page')).toHaveCount(0);
     await byPassword.context().close();
 
@@ -98,7 +106,7 @@ test.describe('sign-in, registration and password reset', () => {
     await bySms.getByTestId('login-code').fill(SMS_CODE);
     await bySms.getByTestId('privacy-checkbox').click();
     await bySms.getByTestId('login-submit').click();
-    await expect(bySms.getByTestId('liuren-history-page')).toBeVisible();
+    await expect(bySms.getByTestId('liuren-question-page')).toBeVisible();
     expect(await storedAccess(bySms)).toBeTruthy();
     await bySms.context().close();
   });
@@ -129,6 +137,8 @@ test.describe('sign-in, registration and password reset', () => {
     await control.fault({ path: HISTORY, kind: 'status', status: 401, times: 3 });
     await control.fault({ path: '/api/auth/refresh/', kind: 'status', status: 401, times: 3 });
     await signInByPassword(page, 'demo@tavri.app', 'tavri-demo');
+    await expect(page.getByTestId('liuren-question-page')).toBeVisible();
+    await page.getByTestId('liuren-open-history').click();
 
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByTestId('liuren-history-page')).toHaveCount(0);
@@ -179,6 +189,6 @@ test.describe('sign-in, registration and password reset', () => {
     await expect(page.getByTestId('forgot-password-page')).toHaveCount(0);
 
     await signInByPassword(page, '13900139000', 'new-moonlight');
-    await expect(page.getByTestId('liuren-history-page')).toBeVisible();
+    await expect(page.getByTestId('liuren-question-page')).toBeVisible();
   });
 });

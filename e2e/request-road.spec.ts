@@ -47,10 +47,15 @@ async function log(path?: string): Promise<LogEntry[]> {
   return path ? entries.filter((e) => e.path === path) : entries;
 }
 
-/** Opens the six-palace history, a feature behind the login guard. */
-async function openGuardedHistory(page: Page) {
+/** Taps the six-palace card of the fortune tab, which sits behind the login guard. */
+async function openSixPalace(page: Page) {
   await page.getByTestId('bottom-tab-2').click();
   await page.getByTestId('fortune-entry-liuren').click();
+}
+
+/** Opens the six-palace history, a feature behind the login guard. */
+async function openGuardedHistory(page: Page) {
+  await openSixPalace(page);
   await page.getByTestId('liuren-open-history').click();
 }
 
@@ -146,12 +151,12 @@ test.describe('the request road', () => {
     // The user is a guest now: the next start asks before a guarded feature.
     await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await openGuardedHistory(page);
+    await openSixPalace(page);
     await expect(page.getByTestId('login-prompt-dialog')).toBeVisible();
-    await expect(page.getByText('登录后排盘历史')).toBeVisible();
+    await expect(page.getByText('登录后小六壬')).toBeVisible();
     await page.getByTestId('login-prompt-cancel').click();
     await expect(page.getByTestId('login-prompt-dialog')).toHaveCount(0);
-    await expect(page.getByTestId('liuren-history-page')).toHaveCount(0);
+    await expect(page.getByTestId('liuren-question-page')).toHaveCount(0);
   });
 
   test('a start while the service is unreachable keeps the stored sign-in for the next start', async ({
@@ -166,7 +171,7 @@ test.describe('the request road', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await storedAccess(page)).toBe(seeded.access_token);
 
-    await openGuardedHistory(page);
+    await openSixPalace(page);
     await expect(page.getByTestId('login-prompt-dialog')).toBeVisible();
     await page.getByTestId('login-prompt-cancel').click();
 

@@ -22,7 +22,7 @@ function serving({ status = 200, type = 'image/png', length, size = 16 }: Answer
 }
 
 describe('downloadQrImage', () => {
-  it.each([
+  it.each<[string, string, Answer]>([
     ['a png over https', 'https://cdn.example.com/qr.png', { type: 'image/png' }],
     ['a jpeg over http with a charset', 'http://127.0.0.1:8787/qr', { type: 'Image/JPEG; q=1' }],
     ['exactly 2 MB', 'https://cdn.example.com/qr.png', { size: MAX_QR_IMAGE_BYTES }],

@@ -49,7 +49,7 @@ export function BottomNavigationBar({ currentIndex, onTap }: Props) {
   );
 }
 
-const BAR_HEIGHT = 80;
+export const BAR_HEIGHT = 80;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
+import { navigatorKey } from '@/main/navigation';
+import { BAR_HEIGHT as TAB_BAR_HEIGHT } from '@/widgets/BottomNavigationBar';
 
 /** `neutral` (grey) reports an outcome that is neither success nor failure, such as a cancelled share. */
 export type MessageKind = 'success' | 'failure' | 'warning' | 'neutral';
@@ -40,9 +41,55 @@ export function showFailure(label: string, message: string): void {
   showMessage(message ? `${label}: ${message}` : label, 'failure');
 }
 
+/** The route of the home frame, whose tab bar the bars stay above. */
+const HOME_ROUTE = 'PrivacyGate';
+/** Space below a bar's own margin, between it and what it keeps clear of. */
+const GAP = 8;
+
+// Heights that open sheets keep free at the bottom, so a bar shows above them, never over them.
+const clearances = new Map<number, number>();
+const clearanceListeners = new Set<() => void>();
+let nextClearanceId = 1;
+
+function subscribeClearance(listener: () => void): () => void {
+  clearanceListeners.add(listener);
+  return () => clearanceListeners.delete(listener);
+}
+
+function bottomClearance(): number {
+  return Math.max(0, ...clearances.values());
+}
+
+/** While mounted, bars appear above the lowest `height` points of the screen (a bottom sheet's). */
+export function useMessageBarClearance(height: number): void {
+  useEffect(() => {
+    if (height <= 0) return;
+    const id = nextClearanceId++;
+    clearances.set(id, height);
+    clearanceListeners.forEach((l) => l());
+    return () => {
+      clearances.delete(id);
+      clearanceListeners.forEach((l) => l());
+    };
+  }, [height]);
+}
+
+function subscribeRoute(listener: () => void): () => void {
+  return navigatorKey.addListener('state', listener);
+}
+
+function topRouteName(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+}
+
 /** Mounted once at the root; every page's messages appear here. */
 export function MessageBarHost() {
   const [message, setMessage] = useState<Message | null>(null);
+  const sheet = useSyncExternalStore(subscribeClearance, bottomClearance);
+  const onHome = useSyncExternalStore(subscribeRoute, topRouteName) === HOME_ROUTE;
+  // Only the home frame has a tab bar; elsewhere the bar sits low, below the screens' own buttons.
+  // The toolkit adds the bottom safe-area inset itself.
+  const lift = Math.max(sheet, onHome ? TAB_BAR_HEIGHT : 0) + GAP;
   useEffect(() => {
     listener = setMessage;
     return () => {
@@ -55,14 +102,11 @@ export function MessageBarHost() {
       visible={message != null}
       onDismiss={() => setMessage(null)}
       duration={message?.durationMs ?? DEFAULT_DURATION_MS}
-      style={[styles.bar, message && { backgroundColor: backgrounds[message.kind] }]}
+      wrapperStyle={{ bottom: lift }}
+      style={message && { backgroundColor: backgrounds[message.kind] }}
       theme={{ colors: { inverseOnSurface: colors.textPrimary } }}
     >
       {message?.text ?? ''}
     </Snackbar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { marginBottom: 96 },
-});

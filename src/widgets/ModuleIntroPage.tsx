@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
+import { GradientFill } from '@/widgets/GradientFill';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 export interface IntroSection {
@@ -51,16 +51,8 @@ export function ModuleIntroPage({ route, navigation }: NativeStackScreenProps<Pa
               testID={`intro-section-${i}`}
             >
               <View style={styles.header}>
-                <View style={styles.badge}>
-                  <Svg style={StyleSheet.absoluteFill}>
-                    <Defs>
-                      <LinearGradient id={`g${i}`} x1="0" y1="0" x2="1" y2="1">
-                        <Stop offset="0" stopColor={accentColor} stopOpacity={0.6} />
-                        <Stop offset="1" stopColor={accentColor} stopOpacity={0.3} />
-                      </LinearGradient>
-                    </Defs>
-                    <Rect width="100%" height="100%" rx={8} fill={`url(#g${i})`} />
-                  </Svg>
+                <View style={styles.badge} testID={`intro-badge-${i}`}>
+                  <GradientFill from={withAlpha(accentColor, 0.6)} to={withAlpha(accentColor, 0.3)} />
                   <Text style={styles.badgeText}>{i + 1}</Text>
                 </View>
                 <Text style={[styles.sectionTitle, { color: accentColor }]}>{section.title ?? ''}</Text>
@@ -98,6 +90,8 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 8,
+    // The gradient is drawn inside the badge's own box and rounded with it.
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,

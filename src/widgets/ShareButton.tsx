@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Modal, Portal, Tooltip } from 'react-native-paper';
 
@@ -8,7 +9,7 @@ import { appServices } from '@/main/AppServices';
 import type { ShareData } from '@/models/ShareData';
 import { ShareService } from '@/services/ShareService';
 import { showDialog } from '@/widgets/DialogHost';
-import { showMessage } from '@/widgets/MessageBar';
+import { showMessage, useMessageBarClearance } from '@/widgets/MessageBar';
 
 const RESULT_MS = 2000;
 
@@ -56,6 +57,9 @@ export async function showShareSheet(data: ShareData): Promise<void> {
 }
 
 function ShareSheet({ onChoose }: { onChoose: (choice?: SheetChoice) => void }) {
+  // A bar still showing from an earlier action moves above the sheet instead of over its heading.
+  const [height, setHeight] = useState(0);
+  useMessageBarClearance(height);
   return (
     <Portal>
       <Modal
@@ -65,6 +69,11 @@ function ShareSheet({ onChoose }: { onChoose: (choice?: SheetChoice) => void }) 
         contentContainerStyle={styles.sheet}
         testID="share-sheet"
       >
+        <View
+          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+          style={styles.measure}
+          pointerEvents="none"
+        />
         <Text style={styles.heading}>分享到</Text>
         <View style={styles.options}>
           <SheetOption
@@ -144,6 +153,7 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     paddingHorizontal: 16,
   },
+  measure: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   heading: {
     color: colors.textPrimary,
     fontSize: 16,

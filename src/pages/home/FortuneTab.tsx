@@ -1,16 +1,41 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import { fortuneEntries, type FortuneEntry } from '@/pages/home/fortuneEntries';
 import { TabPage } from '@/pages/home/TabPage';
+import { AuthGuard } from '@/utils/AuthGuard';
 
-/** The fortune tab: its title line and the entry cards to the divination, chart and calendar features. */
+/**
+ * The fortune tab: its title line and the entry cards to the divination, chart and calendar
+ * features, each behind the login guard with the card's title as the feature.
+ */
 export function FortuneTab() {
   const strings = useStrings();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // One guard at a time: a second tap while the sign-in prompt is open opens nothing more.
+  const guarding = useRef(false);
+
+  const open = async (entry: FortuneEntry) => {
+    if (guarding.current) return;
+    guarding.current = true;
+    try {
+      if (await AuthGuard.requireLogin(navigation, entry.title(strings))) {
+        navigation.dispatch(StackActions.push(entry.route));
+      }
+    } finally {
+      guarding.current = false;
+    }
+  };
+
   return (
     <TabPage title={strings.fortuneCalculate} subtitle={strings.fortuneSubtitle} testID="tab-fortune">
       {fortuneEntries.map((entry) => (
@@ -19,7 +44,7 @@ export function FortuneTab() {
           entry={entry}
           title={entry.title(strings)}
           description={entry.description(strings)}
-          onPress={() => navigation.navigate(entry.route)}
+          onPress={() => void open(entry)}
         />
       ))}
     </TabPage>
