@@ -26,6 +26,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text of the app is drawn in the frame's font, which the app's own text views apply.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widgets/AppText.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text and TextInput from '@/widgets/AppText', which apply the frame's font.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest } },
   },

@@ -1,15 +1,8 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  useFonts,
-} from '@expo-google-fonts/inter';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +15,8 @@ import { routes } from '@/main/routes';
 import { startBackgroundServices, startup, type StartupResult } from '@/main/startup';
 import { navigationTheme, paperTheme } from '@/main/theme';
 import { useApplicationClosed } from '@/utils/appExit';
+import { useAppFonts } from '@/widgets/appFont';
+import { Text } from '@/widgets/AppText';
 import { DialogHost } from '@/widgets/DialogHost';
 import { MessageBarHost } from '@/widgets/MessageBar';
 import { installRewardDialog } from '@/widgets/RewardDialog';
@@ -34,13 +29,7 @@ installRewardDialog();
 /** The process entry: runs start-up, then shows the frame. */
 export function App() {
   const [started, setStarted] = useState<StartupResult | null>(null);
-  const [fontsLoaded, fontError] = useFonts({
-    Inter: Inter_400Regular,
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-  });
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     let alive = true;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -7,6 +7,7 @@ import { useAppServices } from '@/main/AppServices';
 import { initNetworkServices, startBackgroundServices } from '@/main/startup';
 import { HomePage } from '@/pages/home/HomePage';
 import { closeApplication } from '@/utils/appExit';
+import { Text } from '@/widgets/AppText';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 import { PrivacyConsentDialog } from '@/widgets/PrivacyConsentDialog';
 

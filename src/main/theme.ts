@@ -1,8 +1,9 @@
-import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
 import { colors } from '@/constants/colors';
 import { darkScheme } from '@/constants/colorScheme';
+import { interFamily } from '@/widgets/appFont';
 
 export const FONT_FAMILY = 'Inter';
 /** Duration of theme changes, in milliseconds. */
@@ -12,12 +13,21 @@ function schemeColors(): MD3Theme['colors'] {
   return { ...MD3DarkTheme.colors, ...darkScheme, background: colors.background };
 }
 
+/** The toolkit's type scale with every variant in the frame's font, each in the face of its weight. */
+function themeFonts(): MD3Theme['fonts'] {
+  const fonts: Record<string, object> = {};
+  for (const [variant, font] of Object.entries(MD3DarkTheme.fonts)) {
+    fonts[variant] = { ...font, fontFamily: interFamily(font.fontWeight) };
+  }
+  return fonts as MD3Theme['fonts'];
+}
+
 export const paperTheme: MD3Theme = {
   ...MD3DarkTheme,
   dark: true,
   animation: { ...MD3DarkTheme.animation, scale: THEME_ANIMATION_MS / 200 },
   colors: schemeColors(),
-  fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
+  fonts: themeFonts(),
 };
 
 export const navigationTheme: NavigationTheme = {

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from '@/widgets/AppText';
 
 /** The standard ease-out curve: cubic Bézier (0, 0) – (0.58, 1). */
 export const easeOut = Easing.bezier(0, 0, 0.58, 1);

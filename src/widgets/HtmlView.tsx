@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { htmlBlocks, type HtmlBlock, type HtmlRun } from '@/utils/htmlBlocks';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
+import { Text } from '@/widgets/AppText';
 
 /**
  * The look of one tag. `lineHeight` is a multiple of the font size, as the content's style sheets

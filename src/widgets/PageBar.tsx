@@ -1,10 +1,11 @@
 // App-wide rather than beside one area: every screen that draws its own header can use it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 
 export interface PageBarProps {
   title: string;

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { useAppServices, useStrings } from '@/main/AppServices';
+import { Text } from '@/widgets/AppText';
 import { showFailure } from '@/widgets/MessageBar';
 
 interface Props {

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -20,6 +19,7 @@ import { useStrings } from '@/main/AppServices';
 import type { RewardConfigModel } from '@/models/RewardConfigModel';
 import { RewardService } from '@/services/RewardService';
 import { saveRewardQrCode } from '@/services/rewardQrCode';
+import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
 import { showDialog } from '@/widgets/DialogHost';
 import { showMessage } from '@/widgets/MessageBar';

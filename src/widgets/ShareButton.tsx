@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal, Tooltip } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { appServices } from '@/main/AppServices';
 import type { ShareData } from '@/models/ShareData';
 import { ShareService } from '@/services/ShareService';
+import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 import { showMessage, useMessageBarClearance } from '@/widgets/MessageBar';
 

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -34,6 +34,7 @@ import { SummarySection } from '@/pages/bazi/widgets/SummarySection';
 import { useShown } from '@/pages/divination/useShown';
 import { AiService } from '@/services/AiService';
 import { RewardService } from '@/services/RewardService';
+import { Text } from '@/widgets/AppText';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';

@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Lunar } from '@/calendar/Lunar';
 import { Solar } from '@/calendar/Solar';
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
+import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { PageBar } from '@/widgets/PageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';

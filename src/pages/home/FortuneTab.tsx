@@ -6,13 +6,14 @@ import {
 } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import { fortuneEntries, type FortuneEntry } from '@/pages/home/fortuneEntries';
 import { TabPage } from '@/pages/home/TabPage';
 import { AuthGuard } from '@/utils/AuthGuard';
+import { Text } from '@/widgets/AppText';
 
 /**
  * The fortune tab: its title line and the entry cards to the divination, chart and calendar

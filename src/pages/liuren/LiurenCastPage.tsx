@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -10,6 +10,7 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/main/AppServices';
 import { LiurenCastMethod, type LiurenCastResult } from '@/models/LiurenRecord';
 import { LiurenService, LiurenServiceRequiredError } from '@/services/LiurenService';
+import { Text } from '@/widgets/AppText';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 

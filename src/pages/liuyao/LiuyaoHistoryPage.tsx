@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -10,6 +10,7 @@ import { useStrings } from '@/main/AppServices';
 import type { LiuyaoRecord } from '@/models/LiuyaoRecord';
 import { useShown } from '@/pages/divination/useShown';
 import { LiuyaoService } from '@/services/LiuyaoService';
+import { Text } from '@/widgets/AppText';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { useShown } from '@/pages/divination/useShown';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { RecordCard } from '@/pages/meihua/widgets/RecordCard';
 import { MeihuaService } from '@/services/MeihuaService';
+import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -11,6 +11,7 @@ import type { ScriptureReadHistoryModel } from '@/models/ScriptureReadHistoryMod
 import { useShown } from '@/pages/divination/useShown';
 import { ScriptureHistoryService } from '@/services/ScriptureHistoryService';
 import { historyTimeText } from '@/utils/historyTimeText';
+import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';

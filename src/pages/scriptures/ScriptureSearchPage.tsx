@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { Scripture } from '@/models/Scripture';
 import { useShown } from '@/pages/divination/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
+import { Text, TextInput, type TextInputHandle } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
@@ -22,7 +23,7 @@ import { ScriptureTile } from './widgets/ScriptureTile';
 export function ScriptureSearchPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const service = useMemo(() => new ScriptureService(), []);
   const shown = useShown();
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputHandle>(null);
   const [text, setText] = useState('');
   const [results, setResults] = useState<Scripture[]>([]);
   const [searching, setSearching] = useState(false);

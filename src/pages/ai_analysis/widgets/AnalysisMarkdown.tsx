@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
 
 import { colors, withAlpha } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 
 import { isWebLink } from '../aiAnalysisText';
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 
 /** The heading at the top of a form card. */
 export function FormHeading({ children }: { children: ReactNode }) {

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 
 interface Props {
   label: string;

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 
 /** The red error box or the green success box inside a form card. */
 export function NoticeBox({ kind, text }: { kind: 'error' | 'success'; text: string }) {

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
+import { Text } from '@/widgets/AppText';
 
 /** The agreement text before its first "《"; the whole text when it has none. */
 export function agreementLead(text: string): string {

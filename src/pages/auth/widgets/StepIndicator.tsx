@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 
 /** Two bars with their labels; a bar is lit once its step has been reached. */
 export function StepIndicator({ labels, step }: { labels: [string, string]; step: 0 | 1 }) {

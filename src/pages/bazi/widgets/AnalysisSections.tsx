@@ -1,7 +1,7 @@
 // The sections that show what the service computed about the chart. Each returns nothing when its
 // part of the analysis is absent; none reacts to a tap.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
@@ -18,6 +18,7 @@ import {
   verdictColor,
 } from '@/pages/bazi/baziColors';
 import { relationLine, SHI_SHEN_CATEGORIES, shenShaUnion, WU_XING_ORDER } from '@/pages/bazi/baziReading';
+import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
 
 import { Bar, Chip, Paragraph, SectionCard } from './PanParts';

@@ -2,7 +2,7 @@
 // in the browser.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { MD3DarkTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation, zh } from 'react-native-paper-dates';
 
@@ -15,6 +15,7 @@ import {
   FIRST_BIRTH_DATE,
   type BirthDate,
 } from '@/pages/bazi/chartInput';
+import { Text } from '@/widgets/AppText';
 
 registerTranslation('zh', zh);
 registerTranslation('en', en);

@@ -1,11 +1,12 @@
 // The chart's own sections: the pillar table, the info block and the luck-period strip.
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { BaziDaYunModel, BaziModel, BaziPillarModel } from '@/models/BaziModel';
 import { baziColors } from '@/pages/bazi/baziColors';
+import { Text } from '@/widgets/AppText';
 
 import { SectionCard } from './PanParts';
 

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { shichenOptions } from '@/pages/bazi/chartInput';
+import { Text } from '@/widgets/AppText';
 
 /** The drop-down of the twelve double hours, showing the chosen one. */
 export function HourDropdown({

@@ -1,11 +1,12 @@
 // The small pieces every section of the chart page is made of.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { baziColors } from '@/pages/bazi/baziColors';
 import { barShare } from '@/pages/bazi/baziReading';
+import { Text } from '@/widgets/AppText';
 
 /** A card with a faint border, headed by a small gold icon and a bold crimson title. */
 export function SectionCard({

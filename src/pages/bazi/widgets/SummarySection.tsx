@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { BaziModel } from '@/models/BaziModel';
 import { baziColors } from '@/pages/bazi/baziColors';
 import { buildSummaryItems } from '@/pages/bazi/baziReading';
+import { Text } from '@/widgets/AppText';
 
 import { SectionCard } from './PanParts';
 

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lunarDayNames } from '@/calendar/Lunar';
 import { useStrings } from '@/main/AppServices';
+import { Text } from '@/widgets/AppText';
 
 import { allFestivals } from '../almanacTables';
 import { daysBetween, isoWeekday, lunarOfDay, type CalendarDay } from '../calendarDay';

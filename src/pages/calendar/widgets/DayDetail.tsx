@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lunarDayNames } from '@/calendar/Lunar';
 import { useStrings } from '@/main/AppServices';
+import { Text } from '@/widgets/AppText';
 
 import { allFestivals, clashOf, zodiacOf } from '../almanacTables';
 import { lunarOfDay, type CalendarDay } from '../calendarDay';

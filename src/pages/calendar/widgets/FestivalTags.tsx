@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { almanac, withAlpha } from '../calendarTheme';
+
+import { Text } from '@/widgets/AppText';
 
 /** Orange tags of the day's festivals, main ones first, in Chinese in both languages. */
 export function FestivalTags({ names, icon = true }: { names: string[]; icon?: boolean }) {

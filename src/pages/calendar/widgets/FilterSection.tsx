@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/main/AppServices';
+import { Text } from '@/widgets/AppText';
 
 import { almanac, withAlpha } from '../calendarTheme';
 import { selectedState } from '../selectedState';

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { almanac, withAlpha } from '../calendarTheme';
+
+import { Text } from '@/widgets/AppText';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

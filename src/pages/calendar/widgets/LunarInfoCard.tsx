@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lunarDayNames, type Lunar } from '@/calendar/Lunar';
 import { useStrings } from '@/main/AppServices';
+import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
 import { allFestivals, zodiacOf } from '../almanacTables';

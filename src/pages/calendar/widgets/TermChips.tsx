@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/main/AppServices';
+import { Text } from '@/widgets/AppText';
 
 import { withAlpha } from '../calendarTheme';
 

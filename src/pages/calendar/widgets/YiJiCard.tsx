@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Lunar } from '@/calendar/Lunar';
 import { useStrings } from '@/main/AppServices';
+import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
 import { almanac, withAlpha } from '../calendarTheme';

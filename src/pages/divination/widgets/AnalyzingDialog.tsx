@@ -1,8 +1,9 @@
 // Kept beside the divination areas rather than in src/widgets: its texts belong to a cast.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 
 /** How long the analysing dialog stays, whatever the user does. */

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -9,6 +9,7 @@ import type { ShareData } from '@/models/ShareData';
 import type { SymbolModel } from '@/models/SymbolModel';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { bodyHtmlStyles } from '@/pages/knowledge/widgets/knowledgeTheme';
+import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
 import { HtmlView } from '@/widgets/HtmlView';

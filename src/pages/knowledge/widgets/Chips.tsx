@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 
 /** The tags as "#" chips in a wrapping row; nothing when there are none. */
 export function TagChips({ tags, color }: { tags: readonly string[]; color: string }) {

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { openWebUrl } from '@/utils/externalUrl';
+import { Text } from '@/widgets/AppText';
 import { HtmlView, type HtmlTagStyles } from '@/widgets/HtmlView';
 
 import { Chip, QuoteBox, TagChips } from './Chips';

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -13,6 +13,7 @@ import { bodyHtmlStyles } from '@/pages/knowledge/widgets/knowledgeTheme';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { useLoad } from '@/pages/knowledge/useLoad';
+import { Text } from '@/widgets/AppText';
 import { HtmlView } from '@/widgets/HtmlView';
 import { StarsBackground } from '@/widgets/StarsBackground';
 

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { liurenPalaceNames } from '@/models/liurenTables';
+import { Text } from '@/widgets/AppText';
 
 const TEAL = colors.liurenTeal;
 const NODE_W = 76;

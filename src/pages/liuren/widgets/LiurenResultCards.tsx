@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/main/AppServices';
 import type { LiurenCastResult, LiurenCastStep } from '@/models/LiurenRecord';
 import { liurenCategoryKeys } from '@/models/liurenTables';
+import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
 import { stepLine } from '../liurenReport';

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/main/AppServices';
 import type { LiurenCastResult, LiurenCastStep } from '@/models/LiurenRecord';
+import { Text } from '@/widgets/AppText';
 
 const TEAL = colors.liurenTeal;
 const GREEN = '#4ADE80';

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { withAlpha } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 
 import { liuyao } from '../liuyaoTheme';
 import { HorizontalGradient } from './HorizontalGradient';

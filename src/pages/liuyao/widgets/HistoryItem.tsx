@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { liuyaoPositionName, type LiuyaoRecord } from '@/models/LiuyaoRecord';
 import { formatListDateTime } from '@/utils/dateTime';
+import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
 import { liuyao } from '../liuyaoTheme';

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/constants/colors';
+import { Text } from '@/widgets/AppText';
 
 import { liuyao, nineGridOrder, palaceNames } from '../liuyaoTheme';
 import { HorizontalGradient } from './HorizontalGradient';

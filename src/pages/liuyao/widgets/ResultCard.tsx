@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/constants/colors';
 import type { DeityData } from '@/models/DeityData';
 import { liuyaoPositionName, type LiuyaoCharResult } from '@/models/LiuyaoRecord';
+import { Text } from '@/widgets/AppText';
 
 import { liuyao } from '../liuyaoTheme';
 import { HorizontalGradient } from './HorizontalGradient';

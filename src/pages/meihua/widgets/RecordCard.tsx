@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { castMethodLabels, type MeihuaRecord } from '@/models/MeihuaRecord';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
+import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
 import { Chip } from './ResultCards';

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/main/AppServices';
 import { castMethodLabels, type MeihuaRecord } from '@/models/MeihuaRecord';
 import { hexagramColors, meihuaColors } from '@/pages/meihua/meihuaColors';
 import { fullAnalysisOf, luckColorOf } from '@/pages/meihua/meihuaReading';
+import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
 import { ActionButtons, CardTitle, Chip } from './ResultCards';

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
+import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 
 import { ScriptureText } from '../scriptureTexts';

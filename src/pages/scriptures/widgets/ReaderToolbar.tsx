@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import type { ScriptureChapter } from '@/models/Scripture';
+import { Text, TextInput } from '@/widgets/AppText';
 
 import type { ViewMode } from '../readerRows';
 import { ScriptureText, viewModes } from '../scriptureTexts';
