@@ -11,3 +11,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// The preset's expo-crypto fills random buffers with zeros, so fresh keys and IVs could not be told
+// apart; Node's secure source stands in for the platform's.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: (array) => require('node:crypto').getRandomValues(array),
+}));

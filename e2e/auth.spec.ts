@@ -54,6 +54,8 @@ test.describe('sign-in, registration and password reset', () => {
     page,
     browser,
   }) => {
+    // Three browsers in a row: the whole walk takes longer than one screen's budget.
+    test.setTimeout(120_000);
     const phone = `137${String(Date.now()).slice(-8)}`;
     const password = 'lanzhou 2024';
 

@@ -1,12 +1,21 @@
-import { CONSENTED, expect, seedStorage, standinUrl, test } from './fixtures';
+import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
+
+/** What the app has asked the service so far. */
+async function serviceRequests(): Promise<string[]> {
+  return (await control.log()).map((e) => e.path).filter((p) => p.startsWith('/api/'));
+}
 
 test.describe('start-up and privacy consent', () => {
-  test('first start asks for consent; agreeing shows the home frame', async ({ page }) => {
+  test('first start asks for consent before any request; agreeing shows the home frame', async ({ page }) => {
     await page.goto(standinUrl() + '/');
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page.getByText('隐私协议提示')).toBeVisible();
+    // The notice stays up a moment: nothing may reach the service while it waits for an answer.
+    await page.waitForTimeout(1000);
+    expect(await serviceRequests()).toEqual([]);
     await page.getByText('同意', { exact: true }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await serviceRequests()).toContain('/api/crypto/public-key/');
     expect(await page.evaluate(() => localStorage.getItem('privacy_consent_agreed'))).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('privacy_consent_version'))).toBe('1');
     await page.screenshot({ path: test.info().outputPath('home-zh.png') });

@@ -20,10 +20,6 @@ import {
 import { utf8Encode } from '@/utils/bytes';
 import { CryptoUtil } from '@/utils/CryptoUtil';
 
-jest.mock('@/utils/randomBytes', () => ({
-  randomBytes: (n: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(n)),
-}));
-
 const BASE = 'https://svc.test/api';
 
 type Reply = { status: number; body?: string | Uint8Array } | Error | 'hang';

@@ -13,10 +13,6 @@ import {
 import type { ApiResponse } from '@/models/ApiResponse';
 import { CryptoUtil } from '@/utils/CryptoUtil';
 
-jest.mock('@/utils/randomBytes', () => ({
-  randomBytes: (n: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(n)),
-}));
-
 interface Pair {
   privateKey: KeyObject;
   spki: string;

@@ -57,6 +57,7 @@ function Star({ star, clock }: { star: StarData; clock: Animated.Value }) {
   const d = star.size * 2;
   return (
     <Animated.View
+      testID="star"
       style={[
         styles.star,
         {
@@ -95,7 +96,7 @@ export const StarsBackground = memo(function StarsBackground({ starCount }: { st
     return () => loop.stop();
   }, [clock]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" renderToHardwareTextureAndroid>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" renderToHardwareTextureAndroid testID="stars">
       {stars.map((star, i) => (
         <Star key={i} star={star} clock={clock} />
       ))}
