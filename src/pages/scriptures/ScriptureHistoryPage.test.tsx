@@ -26,7 +26,10 @@ async function open() {
   const services = testServices();
   registerAppServices(services);
   const navigation = focusingNavigation();
-  renderWithApp(<ScriptureHistoryPage navigation={navigation as never} route={{ key: 's', name: 's' }} />, services);
+  renderWithApp(
+    <ScriptureHistoryPage navigation={navigation as never} route={{ key: 's', name: 's' }} />,
+    services,
+  );
   await act(async () => navigation.focus());
   await settle();
   return navigation;
