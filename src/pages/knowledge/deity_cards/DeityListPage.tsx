@@ -35,6 +35,8 @@ export const DEITY_PAGE_SIZE = 12;
 /** Wider than this, the grid has three columns. */
 const WIDE = 600;
 const GOLD = colors.gold;
+const GRID_PADDING = 16;
+const GAP = 12;
 /** The fixed unit after the total in the grid's last cell. */
 const DEITY_TOTAL_SUFFIX = ' 位神明';
 
@@ -75,10 +77,20 @@ function DeityPicture({ deity }: { deity: DeityData }) {
   );
 }
 
-function DeityCard({ deity, zh, onPress }: { deity: DeityData; zh: boolean; onPress: () => void }) {
+function DeityCard({
+  deity,
+  zh,
+  width,
+  onPress,
+}: {
+  deity: DeityData;
+  zh: boolean;
+  width: number;
+  onPress: () => void;
+}) {
   return (
     <Pressable
-      style={styles.cell}
+      style={[styles.cell, { width }]}
       onPress={onPress}
       accessibilityRole="button"
       testID={`deity-card-${deity.name}`}
@@ -110,6 +122,8 @@ export function DeityListPage({ navigation }: NativeStackScreenProps<ParamListBa
   const service = useMemo(() => new KnowledgeService(), []);
   const { width } = useWindowDimensions();
   const columns = deityColumns(width);
+  // A lone last cell keeps the width of the others.
+  const cellWidth = (width - GRID_PADDING * 2 - GAP * (columns - 1)) / columns;
 
   const fetchPage = useCallback(
     async (page: number): Promise<LoadedPage<DeityData>> => {
@@ -154,12 +168,13 @@ export function DeityListPage({ navigation }: NativeStackScreenProps<ParamListBa
                 <DeityCard
                   deity={item.deity}
                   zh={zh}
+                  width={cellWidth}
                   onPress={() =>
                     navigation.push(DEITY_DETAIL_ROUTE, { deity: item.deity } satisfies DeityDetailParams)
                   }
                 />
               ) : (
-                <View style={[styles.cell, styles.footer]} testID="deity-list-more">
+                <View style={[styles.cell, styles.footer, { width: cellWidth }]} testID="deity-list-more">
                   <ActivityIndicator size="small" color={GOLD} />
                   <Text style={styles.total}>{`${list.total}${DEITY_TOTAL_SUFFIX}`}</Text>
                 </View>
@@ -175,9 +190,9 @@ export function DeityListPage({ navigation }: NativeStackScreenProps<ParamListBa
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   safe: { flex: 1 },
-  grid: { padding: 16, gap: 12 },
-  row: { gap: 12 },
-  cell: { flex: 1, aspectRatio: 0.9 },
+  grid: { padding: GRID_PADDING, gap: GAP },
+  row: { gap: GAP },
+  cell: { aspectRatio: 0.9 },
   card: { flex: 1, overflow: 'hidden' },
   upper: { flex: 5 },
   lower: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, gap: 4 },
