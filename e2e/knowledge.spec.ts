@@ -83,6 +83,7 @@ test.describe('knowledge modules', () => {
     await home.getByTestId('knowledge-module-deity_list').click();
     const deities = page.getByTestId('deity-list-page');
     await expect(deities.getByText('神仙图鉴')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('deities.png') });
     await deities.getByTestId('deity-card-妈祖').click();
     const deity = page.getByTestId('deity-detail-page');
     await expect(deity.getByText('天上圣母·海上守护')).toBeVisible();
@@ -124,6 +125,7 @@ test.describe('knowledge modules', () => {
     const stories = page.getByTestId('eastern-stories-page');
     await expect(stories.getByTestId('eastern-story-story-1')).toBeVisible();
     await expect(stories.getByText('12 篇故事')).toBeAttached();
+    await page.screenshot({ path: test.info().outputPath('stories.png') });
     await stories.getByTestId('eastern-story-story-1').click();
     const story = page.getByTestId('eastern-story-detail-page');
     await expect(story.getByText('天柱折断', { exact: true })).toBeVisible();
@@ -139,6 +141,7 @@ test.describe('knowledge modules', () => {
     await detail.getByTestId('site-transport-head').click();
     await expect(detail.getByText('乘高铁至武当山西站，转景区大巴。')).toBeVisible();
     await expect(detail.getByText('张三丰')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('pilgrimage.png'), fullPage: true });
     await expect(detail.getByText('🧧')).toBeVisible();
 
     const log = (await control.log()) as LogEntry[];
