@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { BaziModel } from '@/models/BaziModel';
@@ -74,6 +74,15 @@ describe('the chart page', () => {
     expect(shownSections().filter((id) => !['bazi-pillar-table', 'bazi-info'].includes(id))).toEqual(
       expected,
     );
+  });
+
+  it('shows a shen sha of two pillars in both rows and once among the meanings', async () => {
+    await open(fullChartJson);
+    const section = within(screen.getByTestId('bazi-shen-sha'));
+    expect(section.getAllByText('驿马')).toHaveLength(3);
+    expect(section.getAllByText('变动奔波，远方发展')).toHaveLength(1);
+    expect(section.getByText('时柱')).toBeTruthy();
+    expect(section.queryByText('日柱')).toBeNull();
   });
 
   it('shows the void row but not the no-relations line when only the void branches are set', async () => {

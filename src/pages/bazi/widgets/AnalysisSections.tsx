@@ -226,7 +226,7 @@ export function ShenShaSection({
   const union = shenShaUnion(pillars);
   if (union.length === 0) return null;
   // One row per pillar of the table's order (hour to year), for the four pillars of a chart.
-  const rows = [...pillars].slice(0, 4).reverse();
+  const rows = [...pillars].reverse().slice(0, 4);
   return (
     <SectionCard icon="star-four-points" title={strings.shenShaTitle} testID="bazi-shen-sha">
       <Text style={styles.subHeading}>{strings.shenShaDist}</Text>
