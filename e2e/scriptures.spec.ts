@@ -44,6 +44,7 @@ test.describe('scripture library', () => {
     const list = page.getByTestId('scripture-list-page');
     await expect(list.getByText('道藏 · 24本')).toBeVisible();
     await expect(list.getByTestId('scripture-tile-1')).toContainText('混合含脚注');
+    await page.screenshot({ path: test.info().outputPath('scripture-list.png') });
     await scrollUntilPages(page, list.getByTestId('scripture-list'), 2);
     await expect(list.getByTestId('scripture-tile-121')).toBeVisible();
     expect(await listQueries()).toEqual([

@@ -24,29 +24,37 @@ export function ScriptureTile({ scripture: s, form, onPress, onFavorite }: Props
   const byline = [s.dynasty, s.author].filter(Boolean).join(' · ');
   const chip = contentTypeChip(s.contentType);
   const favoriteLabel = s.isFavorited ? ScriptureText.unfavorite : ScriptureText.favorite;
+  // The favourite control sits beside the tappable body, never inside it, so that neither
+  // swallows the other's touches and a screen reader meets two separate buttons.
+  const favoriteButton =
+    form !== 'search' && onFavorite ? (
+      <Tooltip title={form === 'favorites' ? ScriptureText.unfavorite : favoriteLabel}>
+        <IconButton
+          icon={form === 'favorites' || s.isFavorited ? 'bookmark' : 'bookmark-outline'}
+          iconColor={form === 'favorites' || s.isFavorited ? colors.gold : colors.slate}
+          size={form === 'list' ? 20 : 24}
+          style={form === 'list' ? styles.bookmark : undefined}
+          accessibilityLabel={form === 'favorites' ? ScriptureText.unfavorite : favoriteLabel}
+          onPress={onFavorite}
+          testID={form === 'favorites' ? `scripture-unfavorite-${s.id}` : `scripture-favorite-${s.id}`}
+        />
+      </Tooltip>
+    ) : null;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={`scripture-tile-${s.id}`}>
-      <GlassCard style={styles.card} padding={14} borderRadius={16}>
-        <View style={styles.row}>
+    <GlassCard style={styles.card} padding={14} borderRadius={16}>
+      <View style={[styles.row, form === 'list' && styles.rowTop]}>
+        <Pressable
+          style={styles.pressable}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={`scripture-tile-${s.id}`}
+        >
           <View style={styles.body}>
             <View style={styles.titleRow}>
               <Text style={styles.title} numberOfLines={form === 'list' ? 2 : 1}>
                 {s.title}
               </Text>
               {s.isMultiChapter ? <Text style={styles.multi}>{ScriptureText.multiVolume}</Text> : null}
-              {form === 'list' && onFavorite ? (
-                <Tooltip title={favoriteLabel}>
-                  <IconButton
-                    icon={s.isFavorited ? 'bookmark' : 'bookmark-outline'}
-                    iconColor={s.isFavorited ? colors.gold : colors.slate}
-                    size={20}
-                    style={styles.bookmark}
-                    accessibilityLabel={favoriteLabel}
-                    onPress={onFavorite}
-                    testID={`scripture-favorite-${s.id}`}
-                  />
-                </Tooltip>
-              ) : null}
             </View>
             {byline ? <Text style={styles.byline}>{byline}</Text> : null}
             {form === 'list' && s.description ? (
@@ -66,29 +74,26 @@ export function ScriptureTile({ scripture: s, form, onPress, onFavorite }: Props
               </Text>
             </View>
           </View>
-          {form === 'favorites' && onFavorite ? (
-            <Tooltip title={ScriptureText.unfavorite}>
-              <IconButton
-                icon="bookmark"
-                iconColor={colors.gold}
-                accessibilityLabel={ScriptureText.unfavorite}
-                onPress={onFavorite}
-                testID={`scripture-unfavorite-${s.id}`}
-              />
-            </Tooltip>
-          ) : null}
-          {form !== 'list' ? (
+          {form === 'search' ? (
             <MaterialCommunityIcons name="chevron-right" size={22} color={colors.slate} />
           ) : null}
-        </View>
-      </GlassCard>
-    </Pressable>
+        </Pressable>
+        {favoriteButton}
+        {form === 'favorites' ? (
+          <Pressable onPress={onPress} accessible={false} hitSlop={8}>
+            <MaterialCommunityIcons name="chevron-right" size={22} color={colors.slate} />
+          </Pressable>
+        ) : null}
+      </View>
+    </GlassCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowTop: { alignItems: 'flex-start' },
+  pressable: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   body: { flex: 1, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flexShrink: 1, color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  bookmark: { margin: 0, marginLeft: 'auto' },
+  bookmark: { margin: 0 },
   byline: { color: colors.textSecondary, fontSize: 12 },
   description: { color: colors.slate, fontSize: 13, lineHeight: 19 },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
