@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const { layerRules } = require('./scripts/eslint-layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,9 +49,10 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  ...layerRules(__dirname),
   {
     // Tests, the stand-in and scripts run in Node, outside React.
-    files: ['e2e/**', 'scripts/**'],
+    files: ['e2e/**', 'scripts/**', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

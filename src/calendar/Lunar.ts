@@ -1,33 +1,15 @@
 import { LunarYear } from './LunarYear';
 import { lunarMonthNames } from './LunarMonth';
+import { earthlyBranches, heavenlyStems, lunarDayNames as dayNames } from './names';
 import { Solar } from './Solar';
 import { LunarUtil, sexagenaryNames } from './util/LunarUtil';
 import { mod } from './util/SolarUtil';
 
-export const stemNames: readonly string[] = ['', '甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'];
-export const branchNames: readonly string[] = [
-  '',
-  '子',
-  '丑',
-  '寅',
-  '卯',
-  '辰',
-  '巳',
-  '午',
-  '未',
-  '申',
-  '酉',
-  '戌',
-  '亥',
-];
+export const stemNames: readonly string[] = ['', ...heavenlyStems];
+export const branchNames: readonly string[] = ['', ...earthlyBranches];
 // prettier-ignore
 export const yearDigitNames: readonly string[] = ['〇', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
-// prettier-ignore
-export const lunarDayNames: readonly string[] = [
-  '', '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
-  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
-  '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
-];
+export const lunarDayNames: readonly string[] = ['', ...dayNames];
 export { lunarMonthNames };
 
 // prettier-ignore

@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { AppServicesProvider, useLanguage } from '@/main/AppServices';
+import { AppServicesProvider, useLanguage } from '@/widgets/AppServices';
+import { navigatorKey } from '@/pages/common/navigation';
+import type { RootParamList } from '@/pages/common/routeParams';
 import { GestureRoot } from '@/main/GestureRoot';
-import { navigatorKey } from '@/main/navigation';
 import { PrivacyGate } from '@/main/PrivacyGate';
 import { routes } from '@/main/routes';
 import { startBackgroundServices, startup, type StartupResult } from '@/main/startup';
@@ -21,7 +22,7 @@ import { DialogHost } from '@/widgets/DialogHost';
 import { MessageBarHost } from '@/widgets/MessageBar';
 import { installRewardDialog } from '@/widgets/RewardDialog';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootParamList>();
 
 // The tip jar's service shows its dialog through the dialog host; views stay out of the service.
 installRewardDialog();
@@ -80,7 +81,13 @@ function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
                 {() => <PrivacyGate consentAtStart={consentAtStart} />}
               </Stack.Screen>
               {routes.map((r) => (
-                <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+                // `RouteDef` pairs each name with the view of its params; the stack takes them one by one.
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  component={r.component as ComponentType}
+                  options={r.options}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

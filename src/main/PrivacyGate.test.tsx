@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppServicesProvider, type AppServices } from '@/main/AppServices';
+import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
 import { PrivacyGate } from '@/main/PrivacyGate';
 import * as startup from '@/main/startup';
 import { LanguageService } from '@/services/LanguageService';

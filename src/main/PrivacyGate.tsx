@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { useAppServices } from '@/main/AppServices';
+import { useAppServices } from '@/widgets/AppServices';
 import { initNetworkServices, startBackgroundServices } from '@/main/startup';
 import { HomePage } from '@/pages/home/HomePage';
 import { closeApplication } from '@/utils/appExit';

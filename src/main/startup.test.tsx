@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/main/navigation';
-import { forcedLogoutAction, LOGIN_ROUTE, startup } from '@/main/startup';
+import { navigatorKey } from '@/pages/common/navigation';
+import { forcedLogoutAction, startup } from '@/main/startup';
+import { AuthRoute } from '@/pages/auth/routeNames';
+import { LiuyaoRoute } from '@/pages/liuyao/routeNames';
 import { Text } from '@/widgets/AppText';
 
 jest.mock('expo-secure-store', () => {
@@ -78,15 +80,15 @@ describe('the forced logout', () => {
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator>
           <Stack.Screen name="PrivacyGate" component={page('home')} />
-          <Stack.Screen name="Reading" component={page('reading')} />
-          <Stack.Screen name={LOGIN_ROUTE} component={page('login')} />
+          <Stack.Screen name={LiuyaoRoute.history} component={page('reading')} />
+          <Stack.Screen name={AuthRoute.login} component={page('login')} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await act(async () => navigatorKey.navigate('Reading'));
+    await act(async () => navigatorKey.navigate(LiuyaoRoute.history));
     expect(await screen.findByText('reading')).toBeTruthy();
     await act(async () => forcedLogoutAction());
     expect(await screen.findByText('login')).toBeTruthy();
-    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([LOGIN_ROUTE]);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([AuthRoute.login]);
   });
 });

@@ -1,4 +1,5 @@
-import { resetTo, navigatorKey } from '@/main/navigation';
+import { AuthRoute } from '@/pages/auth/routeNames';
+import { resetTo, navigatorKey } from '@/pages/common/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeepLinkService } from '@/services/DeepLinkService';
 import { JPushService } from '@/services/JPushService';
@@ -6,20 +7,17 @@ import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import { UserService } from '@/services/UserService';
 import { CryptoUtil } from '@/utils/CryptoUtil';
-import { appServices, registerAppServices, type AppServices } from '@/main/AppServices';
+import { appServices, registerAppServices, type AppServices } from '@/widgets/AppServices';
 
 export interface StartupResult {
   services: AppServices;
   consentAtStart: boolean;
 }
 
-/** The route of the sign-in screen, where a forced logout lands. */
-export const LOGIN_ROUTE = 'LoginPage';
-
 /** Replaces the whole stack with the sign-in screen; nothing to do before the navigator exists. */
 export function forcedLogoutAction(): void {
   if (!navigatorKey.isReady()) return;
-  resetTo(LOGIN_ROUTE);
+  resetTo(AuthRoute.login);
 }
 
 /** Push and link handling run beside the app; their failures are their own. */

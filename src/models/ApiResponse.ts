@@ -34,10 +34,6 @@ export function responseOrigin(response: ApiResponse<unknown>): ApiResponseOrigi
   return (response as unknown as Record<symbol, ApiResponseOrigin | undefined>)[ORIGIN] ?? {};
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // The record's type and its reader share the one name, as callers write `ApiResponse.fromJson`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ApiResponse = {

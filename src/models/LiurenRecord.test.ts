@@ -1,10 +1,5 @@
-import {
-  LiurenCastMethod,
-  LiurenCastResult,
-  LiurenFormatError,
-  LiurenRecord,
-  LiurenShen,
-} from '@/models/LiurenRecord';
+import { RecordFormatError } from '@/models/recordReader';
+import { LiurenCastMethod, LiurenCastResult, LiurenRecord, LiurenShen } from '@/models/LiurenRecord';
 import {
   fallbackShen,
   liurenAdviceTable,
@@ -113,7 +108,7 @@ describe('LiurenRecord JSON', () => {
     ['a text month', { result: { input: { month: '7' } } }],
     ['a numeric time', { createdAt: 1709600820000 }],
   ])('refuses the whole record for %s', (_label, json) => {
-    expect(() => LiurenRecord.fromJson(json, now)).toThrow(LiurenFormatError);
+    expect(() => LiurenRecord.fromJson(json, now)).toThrow(RecordFormatError);
   });
 
   it('reads category readings that are no object as none, and their values as text', () => {

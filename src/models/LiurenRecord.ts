@@ -2,9 +2,18 @@
 // refuse a present value of the wrong kind, so a damaged record is skipped rather than shown half.
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a companion of the same name with its fromJson and toJson */
 
-import { formatIsoDateTime, parseIsoDateTime } from '@/utils/dateTime';
-
-type JsonObject = Record<string, unknown>;
+import {
+  isJsonObject,
+  readFlag,
+  readInteger,
+  readObject,
+  readText,
+  readTime,
+  RecordFormatError,
+  valueText,
+  type JsonObject,
+} from '@/models/recordReader';
+import { formatIsoDateTime } from '@/utils/dateTime';
 
 /** How a reading was cast; the number is what the service and the device store. */
 export enum LiurenCastMethod {
@@ -14,68 +23,14 @@ export enum LiurenCastMethod {
   numbers = 3,
 }
 
-/** A record of this kind cannot be read: the whole object is refused. */
-export class LiurenFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'LiurenFormatError';
-  }
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function int(json: JsonObject, key: string, fallback: number): number {
-  const v = json[key];
-  if (v == null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new LiurenFormatError(`"${key}" is not an integer`);
-  return v;
-}
-
-function intOrNull(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  return v == null ? null : int(json, key, 0);
-}
-
-function text(json: JsonObject, key: string, fallback = ''): string {
-  const v = json[key];
-  if (v == null) return fallback;
-  if (typeof v !== 'string') throw new LiurenFormatError(`"${key}" is not a text`);
-  return v;
-}
-
-function textOrNull(json: JsonObject, key: string): string | null {
-  const v = json[key];
-  return v == null ? null : text(json, key);
-}
-
-function flag(json: JsonObject, key: string, fallback: boolean): boolean {
-  const v = json[key];
-  if (v == null) return fallback;
-  if (typeof v !== 'boolean') throw new LiurenFormatError(`"${key}" is not a flag`);
-  return v;
-}
-
-function object(json: JsonObject, key: string): JsonObject {
-  const v = json[key];
-  if (v == null) return {};
-  if (!isObject(v)) throw new LiurenFormatError(`"${key}" is not an object`);
-  return v;
-}
-
-/** Any JSON value as text, the way the service's ids and readings are shown. */
-export function jsonValueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || typeof value !== 'object') return String(value);
-  return JSON.stringify(value);
-}
-
 /** A stored time; absent or unreadable text is the current time. */
 function time(json: JsonObject, key: string, now: () => Date): Date {
-  const v = text(json, key);
-  return parseIsoDateTime(v) ?? now();
+  return readTime(json, key) ?? now();
+}
+
+/** The object under `key`; an absent one reads as empty. */
+function object(json: JsonObject, key: string): JsonObject {
+  return readObject(json, key) ?? {};
 }
 
 const currentTime = () => new Date();
@@ -99,17 +54,17 @@ export interface LiurenShen {
 export const LiurenShen = {
   fromJson(json: JsonObject): LiurenShen {
     return {
-      index: int(json, 'index', 0),
-      name: text(json, 'name'),
-      wuxing: text(json, 'wuxing'),
-      color: text(json, 'color'),
-      direction: text(json, 'direction'),
-      beast: text(json, 'beast'),
-      luckyNumbers: text(json, 'luckyNumbers'),
-      auspicious: flag(json, 'auspicious', true),
-      fortune: text(json, 'fortune'),
-      meaning: text(json, 'meaning'),
-      verse: text(json, 'verse'),
+      index: readInteger(json, 'index', 0),
+      name: readText(json, 'name', ''),
+      wuxing: readText(json, 'wuxing', ''),
+      color: readText(json, 'color', ''),
+      direction: readText(json, 'direction', ''),
+      beast: readText(json, 'beast', ''),
+      luckyNumbers: readText(json, 'luckyNumbers', ''),
+      auspicious: readFlag(json, 'auspicious', true),
+      fortune: readText(json, 'fortune', ''),
+      meaning: readText(json, 'meaning', ''),
+      verse: readText(json, 'verse', ''),
     };
   },
   toJson(s: LiurenShen): JsonObject {
@@ -143,12 +98,12 @@ export interface LiurenCastStep {
 export const LiurenCastStep = {
   fromJson(json: JsonObject): LiurenCastStep {
     return {
-      stepName: text(json, 'stepName'),
-      startIndex: int(json, 'startIndex', 0),
-      startName: text(json, 'startName'),
-      count: int(json, 'count', 0),
-      resultIndex: int(json, 'resultIndex', 0),
-      resultName: text(json, 'resultName'),
+      stepName: readText(json, 'stepName', ''),
+      startIndex: readInteger(json, 'startIndex', 0),
+      startName: readText(json, 'startName', ''),
+      count: readInteger(json, 'count', 0),
+      resultIndex: readInteger(json, 'resultIndex', 0),
+      resultName: readText(json, 'resultName', ''),
     };
   },
   toJson(s: LiurenCastStep): JsonObject {
@@ -175,8 +130,8 @@ export interface LiurenCastInput {
 }
 
 function castMethod(json: JsonObject): LiurenCastMethod {
-  const index = int(json, 'method', LiurenCastMethod.characters);
-  if (index < 0 || index > 3) throw new LiurenFormatError(`unknown cast method ${index}`);
+  const index = readInteger(json, 'method', LiurenCastMethod.characters);
+  if (index < 0 || index > 3) throw new RecordFormatError(`unknown cast method ${index}`);
   return index as LiurenCastMethod;
 }
 
@@ -184,11 +139,11 @@ export const LiurenCastInput = {
   fromJson(json: JsonObject): LiurenCastInput {
     return {
       method: castMethod(json),
-      question: text(json, 'question'),
-      month: intOrNull(json, 'month'),
-      day: intOrNull(json, 'day'),
-      hour: intOrNull(json, 'hour'),
-      lunarStr: textOrNull(json, 'lunarStr'),
+      question: readText(json, 'question', ''),
+      month: readInteger(json, 'month', null),
+      day: readInteger(json, 'day', null),
+      hour: readInteger(json, 'hour', null),
+      lunarStr: readText(json, 'lunarStr', null),
     };
   },
   toJson(i: LiurenCastInput): JsonObject {
@@ -223,8 +178,8 @@ export interface LiurenCastResult {
 /** The readings by category; anything but an object reads as none. */
 export function readCategoryAnalysis(value: unknown): Map<string, string> {
   const map = new Map<string, string>();
-  if (!isObject(value)) return map;
-  for (const [k, v] of Object.entries(value)) map.set(k, jsonValueText(v));
+  if (!isJsonObject(value)) return map;
+  for (const [k, v] of Object.entries(value)) map.set(k, valueText(v, 'null'));
   return map;
 }
 
@@ -237,9 +192,9 @@ export const LiurenCastResult = {
       hourStep: LiurenCastStep.fromJson(object(json, 'hourStep')),
       finalShen: LiurenShen.fromJson(object(json, 'finalShen')),
       dayShen: LiurenShen.fromJson(object(json, 'dayShen')),
-      combinationVerse: text(json, 'combinationVerse'),
+      combinationVerse: readText(json, 'combinationVerse', ''),
       categoryAnalysis: readCategoryAnalysis(json.categoryAnalysis),
-      advice: text(json, 'advice'),
+      advice: readText(json, 'advice', ''),
       createdAt: time(json, 'createdAt', now),
     };
   },
@@ -270,8 +225,8 @@ export interface LiurenRecord {
 export const LiurenRecord = {
   fromJson(json: JsonObject, now: () => Date = currentTime): LiurenRecord {
     return {
-      id: json.id == null ? '' : jsonValueText(json.id),
-      question: text(json, 'question'),
+      id: json.id == null ? '' : valueText(json.id),
+      question: readText(json, 'question', ''),
       result: LiurenCastResult.fromJson(object(json, 'result'), now),
       createdAt: time(json, 'createdAt', now),
     };

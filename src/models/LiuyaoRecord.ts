@@ -3,39 +3,21 @@
 // Each record is a type with a companion object of the same name holding its JSON reader and writer.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
+import {
+  asList,
+  asObject,
+  isJsonObject,
+  readInteger,
+  readText,
+  readTime,
+  valueText,
+  type JsonObject,
+} from '@/models/recordReader';
 import { formatLocalIsoDateTime, parseExtendedIsoDateTime } from '@/utils/dateTime';
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readText(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (v == null) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function readInt(json: JsonObject, key: string): number {
-  const v = json[key];
-  if (v == null) return 0;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return v;
-}
-
 /** A creation time: missing or unreadable text means now; a value that is no text fails. */
-function readTime(json: JsonObject, key: string): Date {
-  const v = json[key];
-  if (v == null) return new Date();
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return parseExtendedIsoDateTime(v) ?? new Date();
-}
-
-function readObject(value: unknown, what: string): JsonObject {
-  if (!isObject(value)) throw new TypeError(`${what} is not an object`);
-  return value;
+function createdTime(json: JsonObject, key: string): Date {
+  return readTime(json, key, parseExtendedIsoDateTime) ?? new Date();
 }
 
 /** The reading of one palace. */
@@ -60,11 +42,11 @@ export interface LiuyaoAnalyzeItemJson {
 export const LiuyaoAnalyzeItem = {
   fromJson(json: JsonObject): LiuyaoAnalyzeItem {
     return {
-      name: readText(json, 'name'),
-      index: readInt(json, 'index'),
-      info: readText(json, 'info'),
-      detail: readText(json, 'detail'),
-      solve: readText(json, 'solve'),
+      name: readText(json, 'name', ''),
+      index: readInteger(json, 'index', 0),
+      info: readText(json, 'info', ''),
+      detail: readText(json, 'detail', ''),
+      solve: readText(json, 'solve', ''),
     };
   },
   toJson(item: LiuyaoAnalyzeItem): LiuyaoAnalyzeItemJson {
@@ -92,10 +74,10 @@ export const LiuyaoCharResult = {
   fromJson(json: JsonObject): LiuyaoCharResult {
     const analyze = json.analyze;
     return {
-      char: readText(json, 'char'),
-      strokes: readInt(json, 'strokes'),
-      orderIndex: readInt(json, 'orderIndex'),
-      analyze: LiuyaoAnalyzeItem.fromJson(analyze == null ? {} : readObject(analyze, '"analyze"')),
+      char: readText(json, 'char', ''),
+      strokes: readInteger(json, 'strokes', 0),
+      orderIndex: readInteger(json, 'orderIndex', 0),
+      analyze: LiuyaoAnalyzeItem.fromJson(analyze == null ? {} : asObject(analyze, '"analyze"')),
     };
   },
   toJson(result: LiuyaoCharResult): LiuyaoCharResultJson {
@@ -109,8 +91,7 @@ export const LiuyaoCharResult = {
 };
 
 function readResults(value: unknown): LiuyaoCharResult[] {
-  if (!Array.isArray(value)) throw new TypeError('the results are not a list');
-  return value.map((item) => LiuyaoCharResult.fromJson(readObject(item, 'a result')));
+  return asList(value, 'the results').map((item) => LiuyaoCharResult.fromJson(asObject(item, 'a result')));
 }
 
 /** One reading, as stored on the device and as listed in the history. */
@@ -132,25 +113,15 @@ export interface LiuyaoRecordJson {
   lunarStr: string | null;
 }
 
-/** The text form of an id the service may send as a number. */
-function idText(value: unknown): string {
-  if (value == null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 export const LiuyaoRecord = {
   fromJson(json: JsonObject): LiuyaoRecord {
     const results = json.results;
-    const lunar = json.lunarStr;
-    if (lunar != null && typeof lunar !== 'string') throw new TypeError('"lunarStr" is not a text');
     return {
-      id: readText(json, 'id'),
-      question: readText(json, 'question'),
+      id: readText(json, 'id', ''),
+      question: readText(json, 'question', ''),
       results: results == null ? [] : readResults(results),
-      createdAt: readTime(json, 'createdAt'),
-      lunarStr: lunar ?? null,
+      createdAt: createdTime(json, 'createdAt'),
+      lunarStr: readText(json, 'lunarStr', null),
     };
   },
 
@@ -170,14 +141,14 @@ export const LiuyaoRecord = {
    * results. A bad item raises, so that the caller can discard the whole list.
    */
   fromServerItem(item: unknown): LiuyaoRecord {
-    const json = readObject(item, 'a history item');
+    const json = asObject(item, 'a history item');
     let detail = json.detail;
-    if (isObject(detail)) detail = detail.detail;
+    if (isJsonObject(detail)) detail = detail.detail;
     return {
-      id: idText(json.id),
-      question: readText(json, 'question'),
+      id: valueText(json.id),
+      question: readText(json, 'question', ''),
       results: Array.isArray(detail) ? readResults(detail) : [],
-      createdAt: readTime(json, 'add_time'),
+      createdAt: createdTime(json, 'add_time'),
       lunarStr: null,
     };
   },

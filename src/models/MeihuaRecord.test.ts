@@ -1,5 +1,5 @@
-import { formatIsoLocal, parseIsoDateTime } from '@/models/MeihuaJson';
 import { MeihuaRecord } from '@/models/MeihuaRecord';
+import { formatIsoLocalWithOffset, parseExtendedIsoDateTime } from '@/utils/dateTime';
 
 const NOW = new Date(2025, 2, 7, 9, 5, 0);
 const now = () => NOW;
@@ -121,13 +121,13 @@ describe('ISO-8601 texts', () => {
     ['2025-03-07T09:05', new Date(2025, 2, 7, 9, 5).getTime()],
     ['2025-03-07', new Date(2025, 2, 7).getTime()],
   ])('%s is read with the zone it carries', (text, ms) => {
-    expect(parseIsoDateTime(text)?.getTime()).toBe(ms);
+    expect(parseExtendedIsoDateTime(text)?.getTime()).toBe(ms);
   });
 
   it('writes local time with its offset and reads it back to the same moment', () => {
     const date = new Date(2025, 2, 7, 9, 5, 7, 42);
-    const text = formatIsoLocal(date);
+    const text = formatIsoLocalWithOffset(date);
     expect(text).toMatch(/^2025-03-07T09:05:07\.042[+-]\d{2}:\d{2}$/);
-    expect(parseIsoDateTime(text)?.getTime()).toBe(date.getTime());
+    expect(parseExtendedIsoDateTime(text)?.getTime()).toBe(date.getTime());
   });
 });

@@ -1,14 +1,13 @@
+import { readDongYao } from '@/models/MeihuaJson';
 import {
   copyJson,
-  formatIsoLocal,
-  MeihuaFormatError,
-  parseIsoDateTime,
-  readDongYao,
   readInteger,
   readObject,
   readText,
+  RecordFormatError,
   type JsonObject,
-} from '@/models/MeihuaJson';
+} from '@/models/recordReader';
+import { formatIsoLocalWithOffset, parseExtendedIsoDateTime } from '@/utils/dateTime';
 
 /** How a reading was cast; a record stores the index, the cast request sends the identifier. */
 export type CastMethod = 'time' | 'number' | 'text';
@@ -102,7 +101,7 @@ export class MeihuaRecord implements MeihuaRecordFields {
   static fromJson(map: JsonObject, now: () => Date = () => new Date()): MeihuaRecord {
     const methodIndex = readInteger(map, 'method', 0);
     const method = castMethods[methodIndex];
-    if (method === undefined) throw new MeihuaFormatError(`"method" ${methodIndex} is no casting method`);
+    if (method === undefined) throw new RecordFormatError(`"method" ${methodIndex} is no casting method`);
     const createdText = readText(map, 'createdAt', null);
     const detail = readObject(map, 'detailJson');
     return new MeihuaRecord({
@@ -118,7 +117,7 @@ export class MeihuaRecord implements MeihuaRecordFields {
       yongGuaName: readText(map, 'yongGuaName', ''),
       relation: readText(map, 'relation', ''),
       analysis: readText(map, 'analysis', ''),
-      createdAt: (createdText != null ? parseIsoDateTime(createdText) : null) ?? now(),
+      createdAt: (createdText != null ? parseExtendedIsoDateTime(createdText) : null) ?? now(),
       detailJson: detail ? copyJson(detail) : null,
     });
   }
@@ -137,7 +136,7 @@ export class MeihuaRecord implements MeihuaRecordFields {
       yongGuaName: this.yongGuaName,
       relation: this.relation,
       analysis: this.analysis,
-      createdAt: formatIsoLocal(this.createdAt),
+      createdAt: formatIsoLocalWithOffset(this.createdAt),
       detailJson: this.detailJson ? copyJson(this.detailJson) : null,
     };
   }

@@ -1,4 +1,5 @@
-import { readDongYao, readText, type JsonObject } from '@/models/MeihuaJson';
+import { readDongYao } from '@/models/MeihuaJson';
+import { readText, type JsonObject } from '@/models/recordReader';
 import {
   findHexagram,
   findTrigram,

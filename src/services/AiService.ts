@@ -14,6 +14,7 @@ import {
 import { openLineStream, type LineStreamResponse, type OpenLineStream } from '@/services/lineStream';
 import { storage } from '@/services/storage';
 import { CryptoUtil } from '@/utils/CryptoUtil';
+import { log } from '@/utils/log';
 
 export type {
   AiEvent,
@@ -219,7 +220,7 @@ export class AiService {
         JSON.stringify({ success: true, analysis, source_refs: sourceRefs }),
       );
     } catch (e) {
-      console.warn('[AiService] 分析结果缓存失败', e);
+      log.warn('AiService', '分析结果缓存失败', e);
     }
   }
 
@@ -251,7 +252,7 @@ export class AiService {
         const sealed = await this.encryption.encryptRequest(body);
         if (sealed) return { text: JSON.stringify(sealed.body), headers: { ...headers, ...sealed.headers } };
       } catch (e) {
-        console.warn('[AiService] 请求加密失败，改为明文发送', e);
+        log.warn('AiService', '请求加密失败，改为明文发送', e);
       }
     }
     return { text: JSON.stringify(body), headers };

@@ -1,8 +1,10 @@
 import { ApiConstants } from '@/constants/ApiConstants';
-import { ApiResponse, ApiResponseTexts, isJsonObject, withOrigin } from '@/models/ApiResponse';
+import { ApiResponse, ApiResponseTexts, withOrigin } from '@/models/ApiResponse';
+import { isJsonObject } from '@/models/recordReader';
 import { TokenStorage } from '@/services/TokenStorage';
 import { utf8Decode } from '@/utils/bytes';
 import { CryptoUtil, type KeyInfo, type RequestInfo } from '@/utils/CryptoUtil';
+import { log } from '@/utils/log';
 
 /** The part of an HTTP answer the client reads. */
 export interface HttpAnswer {
@@ -142,7 +144,7 @@ export class ApiService {
       try {
         listener();
       } catch (e) {
-        console.warn('[ApiService] 强制登出处理失败: ' + errorText(e));
+        log.warn('ApiService', '强制登出处理失败', errorText(e));
       }
     }
     if (ApiService.forceLogoutGuard) return;
@@ -153,7 +155,7 @@ export class ApiService {
     try {
       ApiService.forceLogoutAction?.();
     } catch (e) {
-      console.warn('[ApiService] 强制登出跳转失败: ' + errorText(e));
+      log.warn('ApiService', '强制登出跳转失败', errorText(e));
     }
   }
 

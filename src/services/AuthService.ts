@@ -1,5 +1,6 @@
 import { ApiConstants } from '@/constants/ApiConstants';
-import { isJsonObject, type ApiResponse } from '@/models/ApiResponse';
+import type { ApiResponse } from '@/models/ApiResponse';
+import { isJsonObject } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
 import { TokenStorage } from '@/services/TokenStorage';
 

@@ -3,6 +3,7 @@ import { ApiService } from '@/services/ApiService';
 import { storage } from '@/services/storage';
 import { TokenStorage } from '@/services/TokenStorage';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { log } from '@/utils/log';
 
 /**
  * Push messaging. No push SDK runs in this build yet, so start-up only records that it asked;
@@ -16,7 +17,7 @@ export class JPushService {
     if (this.started) return;
     this.started = true;
     void onNotificationTap;
-    console.log('[JPush] 推送在此平台未启用');
+    log.info('JPush', '推送在此平台未启用');
   }
 
   /** The held registration id: memory first, else the stored one (which is then kept in memory). */
@@ -26,7 +27,7 @@ export class JPushService {
       const stored = await storage.get('jpush_registration_id');
       if (stored) this.token = stored;
     } catch (e) {
-      console.log('[JPush] 读取 Registration ID 失败: ' + String(e));
+      log.info('JPush', '读取 Registration ID 失败', e);
     }
     return this.token;
   }
@@ -37,7 +38,7 @@ export class JPushService {
     try {
       await storage.set('jpush_registration_id', token);
     } catch (e) {
-      console.log('[JPush] 保存 Registration ID 失败: ' + String(e));
+      log.info('JPush', '保存 Registration ID 失败', e);
     }
   }
 
@@ -57,7 +58,7 @@ export class JPushService {
       );
       return response.success;
     } catch (e) {
-      console.log('[JPush] 设备注册失败: ' + String(e));
+      log.info('JPush', '设备注册失败', e);
       return false;
     }
   }
@@ -73,7 +74,7 @@ export class JPushService {
         { needAuth: true },
       );
     } catch (e) {
-      console.log('[JPush] 设备注销失败: ' + String(e));
+      log.info('JPush', '设备注销失败', e);
     }
   }
 }

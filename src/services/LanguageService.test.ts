@@ -30,7 +30,7 @@ describe('LanguageService.init', () => {
     service.subscribe(listener);
     await service.init();
     expect(service.currentLanguage).toBe(LanguageType.chinese);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Failed to load language preference: /));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/Failed to load language preference: /));
     expect(listener).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
@@ -71,7 +71,7 @@ describe('LanguageService.switchLanguage', () => {
     await service.switchLanguage(LanguageType.english);
     expect(service.currentLanguage).toBe(LanguageType.english);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Failed to save language preference: /));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/Failed to save language preference: /));
     log.mockRestore();
   });
 

@@ -3,6 +3,7 @@ import { EnStrings } from '@/l10n/EnStrings';
 import { LanguageType } from '@/l10n/LanguageType';
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 import { Observable } from '@/services/Observable';
+import { log } from '@/utils/log';
 import { storage } from '@/services/storage';
 
 export { LanguageType };
@@ -35,7 +36,7 @@ export class LanguageService extends Observable {
         this.language = stored === 'en' ? LanguageType.english : LanguageType.chinese;
       }
     } catch (e) {
-      console.log('Failed to load language preference: ' + String(e));
+      log.info('LanguageService', 'Failed to load language preference', e);
     }
     this.notifyListeners();
   }
@@ -46,7 +47,7 @@ export class LanguageService extends Observable {
     try {
       await storage.set('app_language', language === LanguageType.english ? 'en' : 'zh');
     } catch (e) {
-      console.log('Failed to save language preference: ' + String(e));
+      log.info('LanguageService', 'Failed to save language preference', e);
     }
     this.notifyListeners();
   }

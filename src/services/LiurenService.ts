@@ -1,3 +1,4 @@
+import { doubleHourIndex, earthlyBranches } from '@/calendar/names';
 import { Solar } from '@/calendar/Solar';
 import { ApiConstants, pathSegment } from '@/constants/ApiConstants';
 import { responseOrigin, type ApiResponse } from '@/models/ApiResponse';
@@ -8,16 +9,21 @@ import {
   LiurenCastStep,
   LiurenRecord,
   LiurenShen,
-  jsonValueText,
   readCategoryAnalysis,
 } from '@/models/LiurenRecord';
 import { fallbackShen, liurenAdviceTable, liurenCategoryTable } from '@/models/liurenTables';
+import { isJsonObject, parseJsonObject, valueText, type JsonObject } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
+import {
+  DeviceHistoryStore,
+  jsonTextItems,
+  sortNewestFirst,
+  trimOldestByTime,
+} from '@/services/deviceHistory';
 import { RewardService } from '@/services/RewardService';
 import { storage } from '@/services/storage';
 import { parseIsoDateTime } from '@/utils/dateTime';
-
-type JsonObject = Record<string, unknown>;
+import { log } from '@/utils/log';
 
 /** An hour entry as the service sends it: "index" (1..12), "name" (a branch such as 子), "range". */
 export type LiurenHourEntry = Readonly<Record<string, unknown>>;
@@ -45,20 +51,7 @@ export interface LiurenServiceDeps {
 }
 
 /** The two-hour branches, 子 first; the hour index 1..12 reads position index − 1. */
-export const liurenBranchNames = [
-  '子',
-  '丑',
-  '寅',
-  '卯',
-  '辰',
-  '巳',
-  '午',
-  '未',
-  '申',
-  '酉',
-  '戌',
-  '亥',
-] as const;
+export const liurenBranchNames = earthlyBranches;
 
 const HISTORY_LIMIT = 50;
 
@@ -76,10 +69,6 @@ export class LiurenServiceRequiredError extends Error {
   }
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The remainder in 0..5 (never −0, which would show as a distinct position). */
 function mod6(x: number): number {
   return ((x % 6) + 6) % 6;
@@ -93,34 +82,14 @@ function lunarOf(date: Date): LunarMonthDay {
 
 /** The hour index 1..12 of a clock hour: 23 and 0 are 子 (1), then one index every two hours. */
 export function hourIndexOf(hour: number): number {
-  if (hour === 23 || hour === 0) return 1;
-  return Math.floor((hour + 1) / 2) + 1;
+  return doubleHourIndex(hour) + 1;
 }
 
-/** The stored list as it is, or null when none or not a list. */
-async function readStoredList(): Promise<unknown[] | null> {
-  const list = await storage.get('liuren_history');
-  return Array.isArray(list) ? list : null;
-}
-
-function decodeItem(item: unknown): JsonObject | null {
-  if (typeof item !== 'string') return null;
-  try {
-    const json: unknown = JSON.parse(item);
-    return isObject(json) ? json : null;
-  } catch {
-    return null;
-  }
-}
-
-// The device history is read, changed and written whole; one queue for every such change keeps a
-// save and a sync (or two screens' saves) from overwriting each other.
-let historyQueue: Promise<unknown> = Promise.resolve();
-
-function withHistory<T>(task: () => Promise<T>): Promise<T> {
-  const run = historyQueue.then(task, task);
-  historyQueue = run.catch(() => undefined);
-  return run;
+/** The time an item was read at, for the trim; none for an item that cannot be read. */
+function itemTime(item: unknown): number | null {
+  const json = parseJsonObject(item);
+  if (!json || typeof json.createdAt !== 'string') return null;
+  return parseIsoDateTime(json.createdAt)?.getTime() ?? null;
 }
 
 /**
@@ -132,6 +101,7 @@ export class LiurenService {
   private readonly deps: LiurenServiceDeps;
   private shenList: LiurenShen[] = [];
   private hourData: LiurenHourEntry[] = [];
+  private readonly history: DeviceHistoryStore<LiurenRecord>;
 
   constructor(deps: Partial<LiurenServiceDeps> = {}) {
     this.deps = {
@@ -142,6 +112,14 @@ export class LiurenService {
       countCoreUse: () => RewardService.instance.incrementCoreUsage(),
       ...deps,
     };
+    this.history = new DeviceHistoryStore({
+      key: 'liuren_history',
+      codec: jsonTextItems((json) => LiurenRecord.fromJson(json, this.deps.now), LiurenRecord.toJson),
+      limit: HISTORY_LIMIT,
+      order: 'oldestFirst',
+      // Beyond the limit the oldest readings by their time go, wherever they stand.
+      trim: trimOldestByTime(itemTime),
+    });
   }
 
   private url(path: string): string {
@@ -149,7 +127,7 @@ export class LiurenService {
   }
 
   private countCoreUse(): void {
-    this.deps.countCoreUse().catch((e: unknown) => console.log('[LiurenService] 计数失败: ' + String(e)));
+    this.deps.countCoreUse().catch((e: unknown) => log.info('LiurenService', '计数失败', e));
   }
 
   // ── palace data ──
@@ -159,13 +137,13 @@ export class LiurenService {
     try {
       const res = await this.deps.api().get(this.url('/liuren/data/'));
       if (res.success && res.data != null) {
-        if (!isObject(res.data)) throw new TypeError('palace data is not an object');
+        if (!isJsonObject(res.data)) throw new TypeError('palace data is not an object');
         this.fillLists(res.data);
         await this._cacheData(res.data);
         return this.shenList;
       }
     } catch (e) {
-      console.log('[LiurenService] 六神数据读取失败: ' + String(e));
+      log.info('LiurenService', '六神数据读取失败', e);
     }
     await this._loadCachedData();
     return this.shenList;
@@ -183,11 +161,11 @@ export class LiurenService {
     const hours = data.hourData ?? [];
     if (!Array.isArray(shen) || !Array.isArray(hours)) throw new TypeError('palace lists are not lists');
     const shenList = shen.map((item) => {
-      if (!isObject(item)) throw new TypeError('a palace is not an object');
+      if (!isJsonObject(item)) throw new TypeError('a palace is not an object');
       return LiurenShen.fromJson(item);
     });
     const hourData = hours.map((item) => {
-      if (!isObject(item)) throw new TypeError('an hour entry is not an object');
+      if (!isJsonObject(item)) throw new TypeError('an hour entry is not an object');
       return { ...item };
     });
     this.shenList = shenList;
@@ -207,7 +185,7 @@ export class LiurenService {
       const raw = await storage.get('liuren_data_cache');
       if (!raw) return;
       const data: unknown = JSON.parse(raw);
-      if (!isObject(data)) return;
+      if (!isJsonObject(data)) return;
       this.fillLists(data);
     } catch {
       // An unreadable cache leaves the lists as they are.
@@ -277,11 +255,11 @@ export class LiurenService {
       message = res.message ?? '';
       if (res.success && res.data != null) {
         this.countCoreUse();
-        if (!isObject(res.data)) throw new TypeError('the cast answer is not an object');
+        if (!isJsonObject(res.data)) throw new TypeError('the cast answer is not an object');
         return { result: this._parseCastResult(res.data), unreachable: false, message };
       }
     } catch (e) {
-      console.log('[LiurenService] 起卦结果读取失败: ' + String(e));
+      log.info('LiurenService', '起卦结果读取失败', e);
       message = message || String(e);
     }
     return { result: null, unreachable, message };
@@ -291,7 +269,7 @@ export class LiurenService {
   _parseCastResult(map: JsonObject): LiurenCastResult {
     const read = LiurenCastResult.fromJson({ ...map, createdAt: null }, this.deps.now);
     const final = map.finalShen;
-    const name = isObject(final) && typeof final.name === 'string' ? final.name : '';
+    const name = isJsonObject(final) && typeof final.name === 'string' ? final.name : '';
     let categoryAnalysis = readCategoryAnalysis(map.categoryAnalysis);
     if (categoryAnalysis.size === 0 && name) categoryAnalysis = liurenCategoryTable.get(name);
     let advice = read.advice;
@@ -363,44 +341,28 @@ export class LiurenService {
       createdAt: result.createdAt,
     };
     try {
-      await withHistory(async () => {
-        const list = (await readStoredList()) ?? [];
-        list.push(JSON.stringify(LiurenRecord.toJson(record)));
-        await storage.set('liuren_history', trimOldest(list, HISTORY_LIMIT) as string[]);
-      });
+      await this.history.add(record);
     } catch (e) {
-      console.log('[LiurenService] 本地保存失败: ' + String(e));
+      log.info('LiurenService', '本地保存失败', e);
     }
   }
 
   async _getLocalHistory(): Promise<LiurenRecord[]> {
-    let list: unknown[] | null = null;
     try {
-      list = await readStoredList();
+      return sortNewestFirst(await this.history.read(), (r) => r.createdAt);
     } catch {
-      list = null;
+      return [];
     }
-    const records: LiurenRecord[] = [];
-    for (const item of list ?? []) {
-      const json = decodeItem(item);
-      if (!json) continue;
-      try {
-        records.push(LiurenRecord.fromJson(json, this.deps.now));
-      } catch {
-        // A damaged item stays in storage until a sync or a clear rewrites the list.
-      }
-    }
-    return sortNewestFirst(records);
   }
 
   _parseRecord(item: JsonObject): LiurenRecord {
     const result = item.result ?? {};
-    if (!isObject(result)) throw new TypeError('"result" is not an object');
+    if (!isJsonObject(result)) throw new TypeError('"result" is not an object');
     const addTime = typeof item.add_time === 'string' ? parseIsoDateTime(item.add_time) : null;
     const question = item.question ?? '';
     if (typeof question !== 'string') throw new TypeError('"question" is not a text');
     return {
-      id: item.id == null ? '' : jsonValueText(item.id),
+      id: valueText(item.id),
       question,
       result: this._parseCastResult(result),
       createdAt: addTime ?? this.deps.now(),
@@ -418,11 +380,11 @@ export class LiurenService {
         const data = res.data;
         const items = Array.isArray(data)
           ? data
-          : isObject(data) && Array.isArray(data.results)
+          : isJsonObject(data) && Array.isArray(data.results)
             ? data.results
             : [];
         for (const item of items) {
-          if (!isObject(item)) continue;
+          if (!isJsonObject(item)) continue;
           try {
             remote.push(this._parseRecord(item));
           } catch {
@@ -431,45 +393,31 @@ export class LiurenService {
         }
       }
     } catch (e) {
-      console.log('[LiurenService] 历史记录读取失败: ' + String(e));
+      log.info('LiurenService', '历史记录读取失败', e);
     }
 
-    return withHistory(async () => {
-      const merged = new Map<string, LiurenRecord>();
-      for (const r of await this._getLocalHistory()) if (r.id) merged.set(r.id, r);
-      for (const r of remote) merged.set(r.id, r);
-      const records = sortNewestFirst([...merged.values()]);
-      if (reached) await this._syncLocalHistory(records);
-      return records;
-    });
-  }
-
-  private async _syncLocalHistory(records: LiurenRecord[]): Promise<void> {
+    let records: LiurenRecord[] | null = null;
     try {
-      await storage.set(
-        'liuren_history',
-        records.map((r) => JSON.stringify(LiurenRecord.toJson(r))),
-      );
+      await this.history.rewrite((local) => {
+        const merged = new Map<string, LiurenRecord>();
+        for (const r of local) if (r.id) merged.set(r.id, r);
+        for (const r of remote) merged.set(r.id, r);
+        records = sortNewestFirst([...merged.values()], (r) => r.createdAt);
+        return reached ? records : null;
+      });
     } catch (e) {
-      console.log('[LiurenService] 本地同步失败: ' + String(e));
+      log.info('LiurenService', '本地同步失败', e);
     }
+    return records ?? sortNewestFirst(remote, (r) => r.createdAt);
   }
 
   async deleteRecord(id: string): Promise<void> {
     // An empty id would name the whole list on the service.
     if (id) await this.deleteOnService(id);
     try {
-      await withHistory(async () => {
-        const list = await readStoredList();
-        if (!list) return;
-        const kept = list.filter((item) => {
-          const json = decodeItem(item);
-          return !json || json.id == null || jsonValueText(json.id) !== id;
-        });
-        await storage.set('liuren_history', kept as string[]);
-      });
+      await this.history.removeById(id);
     } catch (e) {
-      console.log('[LiurenService] 本地删除失败: ' + String(e));
+      log.info('LiurenService', '本地删除失败', e);
     }
   }
 
@@ -477,9 +425,9 @@ export class LiurenService {
     const records = await this.getHistory();
     for (const r of records) if (r.id) await this.deleteOnService(r.id);
     try {
-      await withHistory(() => storage.remove('liuren_history'));
+      await this.history.clear();
     } catch (e) {
-      console.log('[LiurenService] 本地清空失败: ' + String(e));
+      log.info('LiurenService', '本地清空失败', e);
     }
   }
 
@@ -497,36 +445,11 @@ export class LiurenService {
   async getSuggestions(): Promise<string[]> {
     try {
       const res = await this.deps.api().get(this.url('/liuyao/suggestions/?count=9'));
-      if (!res.success || res.data == null || !isObject(res.data)) return [];
+      if (!res.success || res.data == null || !isJsonObject(res.data)) return [];
       const list = res.data.suggestions ?? [];
-      return Array.isArray(list) ? list.map(jsonValueText) : [];
+      return Array.isArray(list) ? list.map((v) => valueText(v, 'null')) : [];
     } catch {
       return [];
     }
   }
-}
-
-function sortNewestFirst(records: LiurenRecord[]): LiurenRecord[] {
-  return records.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
-}
-
-/** The time an item was read at, for the trim; items that cannot be read go first. */
-function itemTime(item: unknown): number {
-  const json = decodeItem(item);
-  if (!json || typeof json.createdAt !== 'string') return Number.NEGATIVE_INFINITY;
-  return parseIsoDateTime(json.createdAt)?.getTime() ?? Number.NEGATIVE_INFINITY;
-}
-
-/** Drops the oldest items (by their time, not their place) until `limit` remain; keeps the order. */
-export function trimOldest(list: unknown[], limit: number): unknown[] {
-  const excess = list.length - limit;
-  if (excess <= 0) return list;
-  const drop = new Set(
-    list
-      .map((item, i) => ({ i, t: itemTime(item) }))
-      .sort((a, b) => a.t - b.t || a.i - b.i)
-      .slice(0, excess)
-      .map((e) => e.i),
-  );
-  return list.filter((_, i) => !drop.has(i));
 }

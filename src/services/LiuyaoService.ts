@@ -1,8 +1,9 @@
 import { ApiConstants, pathSegment } from '@/constants/ApiConstants';
 import type { ApiResponse } from '@/models/ApiResponse';
 import { LiuyaoCharResult, LiuyaoRecord } from '@/models/LiuyaoRecord';
+import { isJsonObject, valueText } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
-import { storage } from '@/services/storage';
+import { DeviceHistoryStore, jsonTextItems, RecentList, sortNewestFirst } from '@/services/deviceHistory';
 
 /** What the nine-palace client needs of the API client. */
 export interface LiuyaoApi {
@@ -22,41 +23,14 @@ export const LiuyaoServiceTexts = {
   serverFailure: '服务器返回异常',
 } as const;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const history = new DeviceHistoryStore<LiuyaoRecord>({
+  key: 'liuyao_history',
+  codec: jsonTextItems(LiuyaoRecord.fromJson, LiuyaoRecord.toJson),
+  limit: LIUYAO_HISTORY_LIMIT,
+  order: 'oldestFirst',
+});
 
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
-
-/** The stored texts of the device history; anything else stored there reads as an empty list. */
-async function storedHistory(): Promise<unknown[]> {
-  const list = await storage.get('liuyao_history');
-  return Array.isArray(list) ? list : [];
-}
-
-function decodeRecord(entry: unknown): LiuyaoRecord | null {
-  if (typeof entry !== 'string') return null;
-  try {
-    const json: unknown = JSON.parse(entry);
-    return isObject(json) ? LiuyaoRecord.fromJson(json) : null;
-  } catch {
-    return null;
-  }
-}
-
-function storedId(entry: unknown): unknown {
-  if (typeof entry !== 'string') return undefined;
-  try {
-    const json: unknown = JSON.parse(entry);
-    return isObject(json) ? json.id : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const recentQuestions = new RecentList('liuyao_questions', LIUYAO_QUESTION_LIMIT);
 
 /**
  * The client of the nine-palace method: cast, suggestions, history and delete on the service,
@@ -78,12 +52,12 @@ export class LiuyaoService {
     );
     if (!res.success) throw new Error(res.message || LiuyaoServiceTexts.serverFailure);
     if (res.data == null) throw new Error(LiuyaoServiceTexts.emptyData);
-    if (!isObject(res.data)) throw new TypeError('the cast answer is not an object');
+    if (!isJsonObject(res.data)) throw new TypeError('the cast answer is not an object');
     const detail = res.data.detail ?? [];
     if (!Array.isArray(detail)) throw new TypeError('"detail" is not a list');
     if (detail.length === 0) throw new Error(LiuyaoServiceTexts.emptyCast);
     return detail.map((item) => {
-      if (!isObject(item)) throw new TypeError('a cast result is not an object');
+      if (!isJsonObject(item)) throw new TypeError('a cast result is not an object');
       return LiuyaoCharResult.fromJson(item);
     });
   }
@@ -92,9 +66,9 @@ export class LiuyaoService {
   async getSuggestions(): Promise<string[]> {
     try {
       const res = await this.api.get(`${ApiConstants.baseUrl}/liuyao/suggestions/?count=9`);
-      if (!res.success || res.data == null || !isObject(res.data)) return [];
+      if (!res.success || res.data == null || !isJsonObject(res.data)) return [];
       const list = res.data.suggestions ?? [];
-      return Array.isArray(list) ? list.map(textForm) : [];
+      return Array.isArray(list) ? list.map((v) => valueText(v, 'null')) : [];
     } catch {
       return [];
     }
@@ -107,18 +81,11 @@ export class LiuyaoService {
   async getHistory(): Promise<LiuyaoRecord[]> {
     const remote = await this.getHistoryFromServer();
     if (remote.length > 0) return remote;
-    let stored: unknown[];
     try {
-      stored = await storedHistory();
+      return sortNewestFirst(await history.read(), (r) => r.createdAt);
     } catch {
       return [];
     }
-    const records: LiuyaoRecord[] = [];
-    for (const entry of stored) {
-      const record = decodeRecord(entry);
-      if (record) records.push(record);
-    }
-    return records.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
   }
 
   /** The service's list; one unreadable item spoils it, and every failure gives an empty list. */
@@ -132,11 +99,12 @@ export class LiuyaoService {
     }
   }
 
-  /** Appends the reading to the device history, keeping the newest 50. */
-  async saveRecord(record: LiuyaoRecord): Promise<void> {
-    const list = [...(await storedHistory()), JSON.stringify(LiuyaoRecord.toJson(record))];
-    const kept = list.length > LIUYAO_HISTORY_LIMIT ? list.slice(list.length - LIUYAO_HISTORY_LIMIT) : list;
-    await storage.set('liuyao_history', kept as string[]);
+  /**
+   * Appends the reading to the device history, keeping the newest 50. A stored history that cannot
+   * be read as a list raises `HistoryUnreadableError` and is kept as it is.
+   */
+  saveRecord(record: LiuyaoRecord): Promise<void> {
+    return history.add(record);
   }
 
   /**
@@ -146,10 +114,7 @@ export class LiuyaoService {
    */
   async deleteRecord(id: string): Promise<boolean> {
     const deletedOnServer = await this.deleteFromServer(id);
-    const list = await storedHistory();
-    const kept = list.filter((entry) => storedId(entry) !== id);
-    const removedHere = kept.length < list.length;
-    if (removedHere) await storage.set('liuyao_history', kept as string[]);
+    const removedHere = await history.removeById(id);
     return deletedOnServer || removedHere;
   }
 
@@ -164,19 +129,12 @@ export class LiuyaoService {
   }
 
   /** Puts the question at the front of the recent questions (once), keeping 20. */
-  async addRecentQuestion(question: string): Promise<void> {
-    if (question.trim() === '') return;
-    const list = await this.getRecentQuestions();
-    const at = list.indexOf(question);
-    if (at >= 0) list.splice(at, 1);
-    list.unshift(question);
-    await storage.set('liuyao_questions', list.slice(0, LIUYAO_QUESTION_LIMIT));
+  addRecentQuestion(question: string): Promise<void> {
+    return recentQuestions.add(question);
   }
 
   /** The recent questions, newest first; whatever is not a list of texts reads as empty. */
-  async getRecentQuestions(): Promise<string[]> {
-    const list = await storage.get('liuyao_questions');
-    if (!Array.isArray(list)) return [];
-    return list.filter((q): q is string => typeof q === 'string' && q !== '');
+  getRecentQuestions(): Promise<string[]> {
+    return recentQuestions.read();
   }
 }

@@ -1,19 +1,22 @@
 import { ApiConstants, pathSegment } from '@/constants/ApiConstants';
 import type { ApiResponse } from '@/models/ApiResponse';
+import { readDongYao } from '@/models/MeihuaJson';
+import { castMethods, MeihuaRecord, type CastMethod } from '@/models/MeihuaRecord';
+import { MeihuaResult } from '@/models/MeihuaResult';
 import {
   copyJson,
   isJsonObject,
-  parseIsoDateTime,
-  readDongYao,
   readObject,
   readText,
+  readTime,
+  valueText,
   type JsonObject,
-} from '@/models/MeihuaJson';
-import { castMethods, MeihuaRecord, type CastMethod } from '@/models/MeihuaRecord';
-import { MeihuaResult } from '@/models/MeihuaResult';
+} from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
+import { DeviceHistoryStore, objectItems, RecentList, sortNewestFirst } from '@/services/deviceHistory';
 import { RewardService } from '@/services/RewardService';
-import { storage } from '@/services/storage';
+import { log } from '@/utils/log';
+import { parseExtendedIsoDateTime } from '@/utils/dateTime';
 
 /** What the plum-blossom requests need of the API client. */
 export interface MeihuaApi {
@@ -49,18 +52,6 @@ function innerName(detail: JsonObject, key: string): string {
   return entry ? readText(entry, 'name', '') : '';
 }
 
-function idText(value: unknown): string {
-  if (value == null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-function valueText(value: unknown): string {
-  if (value == null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 /** The history card's label of a service reading's input. */
 export function inputLabelOf(inputData: JsonObject): string {
   if ('text' in inputData) return `文字: ${valueText(inputData.text)}`;
@@ -78,12 +69,24 @@ export class MeihuaService {
   private readonly reward: CoreUsageCounter;
   private readonly baseUrl: string;
   private readonly now: () => Date;
+  private readonly history: DeviceHistoryStore<MeihuaRecord>;
+  private readonly questions = new RecentList('meihua_questions', RECENT_QUESTION_LIMIT);
 
   constructor(deps: MeihuaServiceDeps = {}) {
     this.api = deps.api ?? ApiService.instance;
     this.reward = deps.reward ?? RewardService.instance;
     this.baseUrl = deps.baseUrl ?? ApiConstants.baseUrl;
     this.now = deps.now ?? (() => new Date());
+    this.history = new DeviceHistoryStore({
+      key: 'meihua_history',
+      codec: objectItems(
+        (json) => MeihuaRecord.fromJson(json, this.now),
+        (record) => record.toJson(),
+      ),
+      limit: HISTORY_LIMIT,
+      order: 'newestFirst',
+      dropUnreadable: true,
+    });
   }
 
   /** Casts through the service; none for a failed answer or one that is not a reading. */
@@ -101,7 +104,7 @@ export class MeihuaService {
       this.countCoreUse();
       return result;
     } catch (e) {
-      console.log('[MeihuaService] 起卦结果无法读取: ' + String(e));
+      log.warn('MeihuaService', '起卦结果无法读取', e);
       return null;
     }
   }
@@ -110,11 +113,7 @@ export class MeihuaService {
   async getHistory(): Promise<MeihuaRecord[]> {
     const fromServer = await this.getHistoryFromServer();
     if (fromServer.length > 0) return fromServer;
-    const local = await this._getLocalHistory();
-    return local
-      .map((record, index) => ({ record, index }))
-      .sort((a, b) => b.record.createdAt.getTime() - a.record.createdAt.getTime() || a.index - b.index)
-      .map((e) => e.record);
+    return sortNewestFirst(await this._getLocalHistory(), (r) => r.createdAt);
   }
 
   /** The service's history in its order; empty on any failure, also when a single item is unreadable. */
@@ -124,7 +123,7 @@ export class MeihuaService {
       if (!answer.success || !Array.isArray(answer.data)) return [];
       return answer.data.map((item) => this.serverRecord(item));
     } catch (e) {
-      console.log('[MeihuaService] 历史记录无法读取: ' + String(e));
+      log.warn('MeihuaService', '历史记录无法读取', e);
       return [];
     }
   }
@@ -139,9 +138,8 @@ export class MeihuaService {
     const [benGuaName, huGuaName, bianGuaName, tiGuaName, yongGuaName] = TRIGRAM_KEYS.map((key) =>
       innerName(inner, key),
     );
-    const addTime = readText(item, 'add_time', null);
     return new MeihuaRecord({
-      id: idText(item.id),
+      id: valueText(item.id),
       method,
       input: inputLabelOf(inputData),
       question: readText(item, 'question', null),
@@ -153,34 +151,24 @@ export class MeihuaService {
       yongGuaName,
       relation: readText(inner, 'relation', ''),
       analysis: readText(inner, 'analysis', ''),
-      createdAt: (addTime != null ? parseIsoDateTime(addTime) : null) ?? this.now(),
+      createdAt: readTime(item, 'add_time', parseExtendedIsoDateTime) ?? this.now(),
       detailJson: copyJson(inner),
     });
   }
 
-  /** Puts a fresh reading at the head of the device history; counts one core use. */
+  /**
+   * Puts a fresh reading at the head of the device history; counts one core use. A stored history
+   * that cannot be read as a list raises `HistoryUnreadableError` and is kept as it is.
+   */
   async saveRecord(record: MeihuaRecord): Promise<void> {
     this.countCoreUse();
-    // A failing store raises here, before anything is written, so the stored list survives.
-    const list = await this.readLocalHistory();
-    const next = [record, ...list].slice(0, HISTORY_LIMIT);
-    await storage.set(
-      'meihua_history',
-      next.map((r) => r.toJson()),
-    );
+    await this.history.add(record);
   }
 
   /** Deletes on the service, then from the device history, whatever the service answered. */
   async deleteRecord(id: string): Promise<void> {
     await this.deleteFromServer(id);
-    const list = await this.readLocalHistory();
-    const rest = list.filter((r) => r.id !== id);
-    // Nothing removed: the stored text stays as it is, unreadable items included.
-    if (rest.length === list.length) return;
-    await storage.set(
-      'meihua_history',
-      rest.map((r) => r.toJson()),
-    );
+    await this.history.removeById(id);
   }
 
   async deleteFromServer(id: string): Promise<boolean> {
@@ -194,59 +182,30 @@ export class MeihuaService {
 
   async getRecentQuestions(): Promise<string[]> {
     try {
-      const stored = await storage.get('meihua_questions');
-      if (!Array.isArray(stored)) return [];
-      return stored.filter((q): q is string => typeof q === 'string' && q !== '');
+      return await this.questions.read();
     } catch (e) {
-      console.log('[MeihuaService] 最近问题无法读取: ' + String(e));
+      log.warn('MeihuaService', '最近问题无法读取', e);
       return [];
     }
   }
 
   /** Moves the question to the head of the recent questions, or adds it there; blank ones are ignored. */
-  async addRecentQuestion(question: string): Promise<void> {
-    if (question.trim() === '') return;
-    const stored = await storage.get('meihua_questions');
-    const list = Array.isArray(stored)
-      ? stored.filter((q): q is string => typeof q === 'string' && q !== '')
-      : [];
-    const at = list.indexOf(question);
-    if (at >= 0) list.splice(at, 1);
-    list.unshift(question);
-    await storage.set('meihua_questions', list.slice(0, RECENT_QUESTION_LIMIT));
+  addRecentQuestion(question: string): Promise<void> {
+    return this.questions.add(question);
   }
 
   /** The device history in stored order; empty on any error. */
   async _getLocalHistory(): Promise<MeihuaRecord[]> {
     try {
-      return await this.readLocalHistory();
+      return await this.history.read();
     } catch (e) {
-      console.log('[MeihuaService] 本地历史无法读取: ' + String(e));
+      log.warn('MeihuaService', '本地历史无法读取', e);
       return [];
     }
   }
 
-  /**
-   * Every readable record of the device history, in stored order. An item that cannot be read is
-   * skipped rather than costing the others; errors of the store itself reach the caller.
-   */
-  private async readLocalHistory(): Promise<MeihuaRecord[]> {
-    const stored = await storage.get('meihua_history');
-    if (!Array.isArray(stored)) return [];
-    const records: MeihuaRecord[] = [];
-    for (const item of stored) {
-      try {
-        if (!isJsonObject(item)) throw new TypeError('history item is not an object');
-        records.push(MeihuaRecord.fromJson(item, this.now));
-      } catch (e) {
-        console.log('[MeihuaService] 跳过无法读取的记录: ' + String(e));
-      }
-    }
-    return records;
-  }
-
   private countCoreUse(): void {
-    this.reward.incrementCoreUsage().catch((e) => console.log('[MeihuaService] 计数失败: ' + String(e)));
+    this.reward.incrementCoreUsage().catch((e: unknown) => log.warn('MeihuaService', '计数失败', e));
   }
 
   /**

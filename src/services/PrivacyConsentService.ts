@@ -1,5 +1,6 @@
 import { Observable } from '@/services/Observable';
 import { storage } from '@/services/storage';
+import { log } from '@/utils/log';
 
 /** Version of the privacy notice the app shows; stored consent to an older one does not count. */
 export const PRIVACY_NOTICE_VERSION = 1;
@@ -26,7 +27,7 @@ export class PrivacyConsentService extends Observable {
       this.agreed = flag === true && (version ?? 0) >= PRIVACY_NOTICE_VERSION;
     } catch (e) {
       // An unreadable store must not count as consent: the notice is shown again.
-      console.warn('[PrivacyConsentService] 读取隐私同意状态失败', e);
+      log.warn('PrivacyConsentService', '读取隐私同意状态失败', e);
       this.agreed = false;
     }
   }

@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/models/ApiResponse';
 import { RewardConfigModel } from '@/models/RewardConfigModel';
 import { ApiService } from '@/services/ApiService';
 import { storage } from '@/services/storage';
+import { log } from '@/utils/log';
 
 export type RewardEventType = 'popup_shown' | 'dismissed' | 'tip_clicked';
 
@@ -55,7 +56,7 @@ export class RewardService {
       const count = (await storage.get('reward_core_usage_count')) ?? 0;
       await storage.set('reward_core_usage_count', count + 1);
     } catch (e) {
-      console.log('[RewardService] 计数失败: ' + String(e));
+      log.info('RewardService', '计数失败', e);
     }
   }
 
@@ -70,7 +71,7 @@ export class RewardService {
       if (!isShown() || !this.presenter) return;
       await this.presenter(config, isShown);
     } catch (e) {
-      console.log('[RewardService] 打赏弹窗失败: ' + String(e));
+      log.info('RewardService', '打赏弹窗失败', e);
     }
   }
 
@@ -103,7 +104,7 @@ export class RewardService {
         config = RewardConfigModel.fromJson(data as Record<string, unknown>);
       }
     } catch (e) {
-      console.log('[RewardService] 读取打赏配置失败: ' + String(e));
+      log.info('RewardService', '读取打赏配置失败', e);
       config = RewardConfigModel.defaultConfig;
     }
     this.config = config;
@@ -118,7 +119,7 @@ export class RewardService {
         .api()
         .post(`${this.deps.baseUrl}/reward/event/`, { event_type: eventType, device_id: deviceId });
     } catch (e) {
-      console.log('[RewardService] 事件上报失败: ' + String(e));
+      log.info('RewardService', '事件上报失败', e);
     }
   }
 
@@ -141,7 +142,7 @@ export class RewardService {
       const count = (await storage.get('reward_dismissal_count')) ?? 0;
       await storage.set('reward_dismissal_count', count + 1);
     } catch (e) {
-      console.log('[RewardService] 记录关闭失败: ' + String(e));
+      log.info('RewardService', '记录关闭失败', e);
     }
     await this.recordEvent('dismissed');
   }
@@ -150,7 +151,7 @@ export class RewardService {
     try {
       await storage.set('reward_has_tipped', true);
     } catch (e) {
-      console.log('[RewardService] 记录打赏失败: ' + String(e));
+      log.info('RewardService', '记录打赏失败', e);
     }
     await this.recordEvent('tip_clicked');
   }

@@ -2,6 +2,7 @@ import { Share } from 'react-native';
 
 import { config } from '@/constants/config';
 import type { ShareData } from '@/models/ShareData';
+import { log } from '@/utils/log';
 
 /** The token request gives up after this long; the share then fails rather than hang. */
 export const SHARE_TOKEN_TIMEOUT_MS = 10_000;
@@ -100,10 +101,10 @@ export class ShareService {
         { message: `${data.title}\n${data.description}\n${url}`, title: data.title },
         { subject: data.title, dialogTitle: data.title },
       );
-      console.log('[ShareService] 系统分享成功');
+      log.info('ShareService', '系统分享成功');
       return 'shared';
     } catch (e) {
-      console.log('[ShareService] 系统分享失败: ' + String(e));
+      log.info('ShareService', '系统分享失败', e);
       return 'cancelled';
     }
   }
@@ -130,7 +131,7 @@ export class ShareService {
       })();
       const { status, body } = await Promise.race([request, timeout]);
       if (status !== 201) {
-        console.log(`[ShareService] 令牌创建失败: ${status} ${body}`);
+        log.info('ShareService', '令牌创建失败', `${status} ${body}`);
         return null;
       }
       const decoded: unknown = JSON.parse(body);
@@ -142,10 +143,10 @@ export class ShareService {
       if (typeof url !== 'string') throw new Error('share_url is no text');
       // An empty link would be shared as a dead one.
       if (url === '') return null;
-      console.log('[ShareService] 令牌创建成功: ' + url);
+      log.info('ShareService', '令牌创建成功', url);
       return url;
     } catch (e) {
-      console.log('[ShareService] 令牌创建异常: ' + String(e));
+      log.info('ShareService', '令牌创建异常', e);
       return null;
     } finally {
       clearTimeout(timer);

@@ -1,4 +1,5 @@
-import { isJsonObject, responseOrigin, type ApiResponse } from '@/models/ApiResponse';
+import { responseOrigin, type ApiResponse } from '@/models/ApiResponse';
+import { isJsonObject } from '@/models/recordReader';
 import { formatDateOnly, User } from '@/models/User';
 import { ApiService } from '@/services/ApiService';
 import { AuthService, readTokens } from '@/services/AuthService';

@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 /** An event of a divination analysis; the keys beside "type" depend on the kind. */
 export type AiEvent = { type: 'cached' | 'token' | 'done' | 'error'; [key: string]: unknown };
 
@@ -43,7 +45,7 @@ export function coldStream<T>(body: (run: StreamRun<T>) => Promise<void>): Event
           try {
             onEvent(event);
           } catch (e) {
-            console.error('[AiService] 事件处理出错', e);
+            log.error('AiService', '事件处理出错', e);
           }
         },
         get cancelled() {

@@ -71,9 +71,6 @@ const prefixes = {
   knowledge_modules_v3_: text,
 };
 
-// Kept so that structured keys can be declared with `json<...>()` above.
-void json;
-
 type ValueOf<C> = C extends Codec<infer T> ? T : never;
 export type StorageSchema = { [K in keyof typeof keys]: ValueOf<(typeof keys)[K]> };
 export type StorageKey = keyof StorageSchema;

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppServicesProvider, type AppServices } from '@/main/AppServices';
+import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
 import { LanguageService, LanguageType } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import { UserService } from '@/services/UserService';

@@ -131,8 +131,8 @@ describe('OAEP bounds', () => {
     expect(util.isEnabled).toBe(true);
     expect(await util.encryptRequest({})).toBeNull();
     expect(await util.prepareEncryptionHeaders()).toBeNull();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('⚠️ CryptoUtil: 请求加密失败: 消息过长'));
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('⚠️ CryptoUtil: 生成加密头失败: 消息过长'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[CryptoUtil] 请求加密失败: 消息过长'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[CryptoUtil] 生成加密头失败: 消息过长'));
   });
 
   it('MGF1 output has the asked length and its blocks are SHA-256(seed || counter)', async () => {
@@ -163,7 +163,7 @@ describe('key fetch', () => {
     const util = await withKeyAnswer(response);
     expect(util.isEnabled).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('⚠️ CryptoUtil: 获取公钥失败，加密功能禁用: ' + reason);
+    expect(warn).toHaveBeenCalledWith('[CryptoUtil] 获取公钥失败，加密功能禁用: ' + reason);
     expect(await util.encryptRequest({})).toBeNull();
     expect(await util.prepareEncryptionHeaders()).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
@@ -212,6 +212,6 @@ describe('deciphering answers', () => {
   ])('%s is absent with a warning', (_name, answer) => {
     const util = new CryptoUtil();
     expect(util.decryptResponse(answer, key)).toBeNull();
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^⚠️ CryptoUtil: 响应解密失败: /));
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[CryptoUtil\] 响应解密失败: /));
   });
 });

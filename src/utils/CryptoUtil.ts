@@ -1,5 +1,6 @@
 import { ApiConstants } from '@/constants/ApiConstants';
-import { isJsonObject, type ApiResponse } from '@/models/ApiResponse';
+import type { ApiResponse } from '@/models/ApiResponse';
+import { isJsonObject } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
 import {
   decipherAnswer,
@@ -14,11 +15,10 @@ import {
   type RequestInfo,
   type RsaPublicKey,
 } from '@/utils/exchangeCrypto';
+import { log } from '@/utils/log';
 import { randomBytes } from '@/utils/randomBytes';
 
 export type { KeyInfo, RequestInfo } from '@/utils/exchangeCrypto';
-
-const WARN = '⚠️ CryptoUtil: ';
 
 /** The one call the key fetch needs of the API client. */
 export interface PublicKeySource {
@@ -72,7 +72,7 @@ export class CryptoUtil {
     try {
       await this._fetchPublicKey();
     } catch (e) {
-      console.warn(WARN + '获取公钥失败，加密功能禁用: ' + errorText(e));
+      log.warn('CryptoUtil', '获取公钥失败，加密功能禁用', errorText(e));
       this.enabled = false;
     }
   }
@@ -96,7 +96,7 @@ export class CryptoUtil {
     try {
       return makeKeyInfo(this.rsaKey(), this.random);
     } catch (e) {
-      console.warn(WARN + '生成加密头失败: ' + errorText(e));
+      log.warn('CryptoUtil', '生成加密头失败', errorText(e));
       return null;
     }
   }
@@ -107,7 +107,7 @@ export class CryptoUtil {
     try {
       return encipherRequest(body, this.rsaKey(), this.random);
     } catch (e) {
-      console.warn(WARN + '请求加密失败: ' + errorText(e));
+      log.warn('CryptoUtil', '请求加密失败', errorText(e));
       return null;
     }
   }
@@ -118,7 +118,7 @@ export class CryptoUtil {
       if (!isJsonObject(answer)) return null;
       return decipherAnswer(answer, aesKey);
     } catch (e) {
-      console.warn(WARN + '响应解密失败: ' + errorText(e));
+      log.warn('CryptoUtil', '响应解密失败', errorText(e));
       return null;
     }
   }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
-import { navigatorKey } from '@/main/navigation';
+import { navigatorKey } from '@/widgets/rootNavigator';
 import { BAR_HEIGHT as TAB_BAR_HEIGHT } from '@/widgets/BottomNavigationBar';
 
 /** `neutral` (grey) reports an outcome that is neither success nor failure, such as a cancelled share. */

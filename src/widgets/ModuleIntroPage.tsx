@@ -1,27 +1,14 @@
+import type { RouteProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
 import { StarsBackground } from '@/widgets/StarsBackground';
-
-export interface IntroSection {
-  title?: string;
-  content?: string;
-}
-
-export interface ModuleIntroParams {
-  title: string;
-  accentColor: string;
-  sections: readonly IntroSection[];
-}
-
-export const MODULE_INTRO_ROUTE = 'ModuleIntroPage';
+import type { MODULE_INTRO_ROUTE, ModuleIntroRouteParams } from '@/widgets/moduleIntroRoute';
 
 /** The paragraphs of a section: its content split at every blank line. */
 export function introParagraphs(content: string | undefined): string[] {
@@ -29,8 +16,14 @@ export function introParagraphs(content: string | undefined): string[] {
 }
 
 /** A method's introduction: numbered section cards over a star field. */
-export function ModuleIntroPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { title, accentColor, sections } = route.params as ModuleIntroParams;
+export function ModuleIntroPage({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ModuleIntroRouteParams, typeof MODULE_INTRO_ROUTE>;
+  navigation: { goBack(): void };
+}) {
+  const { title, accentColor, sections } = route.params;
   const strings = useStrings();
   return (
     <View style={styles.root} testID="module-intro-page">

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
-import { useAppServices, useStrings } from '@/main/AppServices';
+import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { showFailure } from '@/widgets/MessageBar';
 

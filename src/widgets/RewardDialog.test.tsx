@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppServicesProvider, type AppServices } from '@/main/AppServices';
+import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
 import { RewardConfigModel } from '@/models/RewardConfigModel';
 import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';

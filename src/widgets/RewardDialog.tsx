@@ -15,7 +15,7 @@ import { Button, IconButton, Modal, Portal } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { RewardConfigModel } from '@/models/RewardConfigModel';
 import { RewardService } from '@/services/RewardService';
 import { saveRewardQrCode } from '@/services/rewardQrCode';
@@ -23,6 +23,7 @@ import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
 import { showDialog } from '@/widgets/DialogHost';
 import { showMessage } from '@/widgets/MessageBar';
+import { log } from '@/utils/log';
 
 export type RewardDialogResult = 'tipped' | 'dismissed';
 
@@ -95,7 +96,7 @@ export function RewardDialog({ config, onClose, saveImage = saveRewardQrCode }: 
       await saveImage(url);
       if (shown.current) showMessage(strings.rewardSavedSuccess, 'success');
     } catch (e) {
-      console.log('[RewardDialog] 保存收款码失败: ' + String(e));
+      log.info('RewardDialog', '保存收款码失败', e);
       if (shown.current) showMessage(strings.rewardSaveFailed, 'failure');
     }
     if (shown.current) setSaving(false);

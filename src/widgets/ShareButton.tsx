@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal, Tooltip } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
-import { appServices } from '@/main/AppServices';
+import { appServices } from '@/widgets/AppServices';
 import type { ShareData } from '@/models/ShareData';
 import { ShareService } from '@/services/ShareService';
 import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
+import { log } from '@/utils/log';
 import { showMessage, useMessageBarClearance } from '@/widgets/MessageBar';
 
 const RESULT_MS = 2000;
@@ -42,7 +43,7 @@ async function copyLink(data: ShareData): Promise<void> {
     await Clipboard.setStringAsync(url);
     showMessage('链接已复制', 'success', RESULT_MS);
   } catch (e) {
-    console.log('[ShareService] 复制链接失败: ' + String(e));
+    log.info('ShareService', '复制链接失败', e);
     showMessage(failureText(), 'failure', RESULT_MS);
   }
 }

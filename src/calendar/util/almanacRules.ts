@@ -12,8 +12,10 @@
 //   branches or stem-branch pairs separated by commas. '寅午戌:丙 申子辰:壬' reads: in the 寅, 午
 //   and 戌 months on the 丙 days, in the 申, 子 and 辰 months on the 壬 days.
 
-export const stems = '甲乙丙丁戊己庚辛壬癸';
-export const branches = '子丑寅卯辰巳午未申酉戌亥';
+import { earthlyBranches, heavenlyStems } from '../names';
+
+export const stems = heavenlyStems.join('');
+export const branches = earthlyBranches.join('');
 
 /** Months of each season, by the branch of the month. */
 export const seasons: Readonly<Record<string, string>> = {

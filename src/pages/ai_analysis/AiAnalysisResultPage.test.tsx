@@ -3,15 +3,16 @@ import { StackActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppServicesProvider, type AppServices } from '@/main/AppServices';
-import { AiAnalysisResultPage, type AiAnalysisParams } from '@/pages/ai_analysis/AiAnalysisResultPage';
+import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
+import { AiAnalysisResultPage } from '@/pages/ai_analysis/AiAnalysisResultPage';
 import type { AiEvent, AiEventStream, StreamHandlers } from '@/services/AiService';
 import { ApiService } from '@/services/ApiService';
 import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import { UserService } from '@/services/UserService';
-import { AuthGuard } from '@/utils/AuthGuard';
+import { AuthGuard } from '@/pages/common/AuthGuard';
 import { DialogHost } from '@/widgets/DialogHost';
+import type { AiAnalysisParams } from '@/pages/ai_analysis/routeNames';
 
 /** A stream the test drives by hand. */
 function handStream() {

@@ -1,13 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
-import type { AiEventStream } from '@/services/AiService';
+import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
@@ -16,20 +13,12 @@ import { openBook } from './openBook';
 import { useAiAnalysis } from './useAiAnalysis';
 import { AnalysisMarkdown } from './widgets/AnalysisMarkdown';
 import { BookChips, SourceRefsCard } from './widgets/BookCards';
-
-export const AI_ANALYSIS_ROUTE = 'AiAnalysisResultPage';
-
-export interface AiAnalysisParams {
-  title: string;
-  /** Not yet listened to; the page is its only listener. */
-  stream: AiEventStream;
-  /** References known before the stream starts: "title", "category" and optionally "id". */
-  sourceBooks: Record<string, string>[];
-}
+import { AI_ANALYSIS_ROUTE } from '@/pages/ai_analysis/routeNames';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 /** The streamed AI interpretation of a divination or chart, growing as it is written. */
-export function AiAnalysisResultPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { title, stream, sourceBooks } = route.params as AiAnalysisParams;
+export function AiAnalysisResultPage({ route, navigation }: ScreenProps<typeof AI_ANALYSIS_ROUTE>) {
+  const { title, stream, sourceBooks } = route.params;
   const strings = useStrings();
   const state = useAiAnalysis(stream, sourceBooks);
   const shown = useRef(true);

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
+import { AuthGuard } from '@/pages/common/AuthGuard';
 import { ScriptureRoute, type ScriptureDetailParams } from '@/pages/scriptures/routeNames';
-import { AuthGuard } from '@/utils/AuthGuard';
 
 export interface BookToOpen {
   title: string;

@@ -1,5 +1,6 @@
-import type { RouteDef } from '@/main/routes';
+import type { RouteDef } from '@/pages/common/routeParams';
 
-import { AI_ANALYSIS_ROUTE, AiAnalysisResultPage } from './AiAnalysisResultPage';
+import { AiAnalysisResultPage } from './AiAnalysisResultPage';
+import { AI_ANALYSIS_ROUTE } from '@/pages/ai_analysis/routeNames';
 
 export const aiAnalysisRoutes: RouteDef[] = [{ name: AI_ANALYSIS_ROUTE, component: AiAnalysisResultPage }];

@@ -1,7 +1,5 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { leaveAuthPage } from '@/pages/auth/authNavigation';
 import {
   codeRequestError,
@@ -19,8 +17,10 @@ import { useAuthForm, useSmsCodeSender } from '@/pages/auth/widgets/useAuthForm'
 import { AuthService } from '@/services/AuthService';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { AuthRoute } from '@/pages/auth/routeNames';
 
-type Props = NativeStackScreenProps<ParamListBase, 'ForgotPasswordPage'>;
+type Props = ScreenProps<typeof AuthRoute.forgotPassword>;
 
 const SUCCESS_BAR_MS = 2000;
 /** The page closes this long after a successful reset, so the green bar is seen. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pushForResult, settleResult } from '@/main/navigation';
+import { pushForResult, settleResult } from '@/pages/common/navigation';
 import type { ApiResponse } from '@/models/ApiResponse';
 import { renderAuthPage } from '@/pages/auth/authTestHarness';
 import { LoginPage } from '@/pages/auth/LoginPage';

@@ -1,13 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
-import { useAppServices, useStrings } from '@/main/AppServices';
-import { pushForResult, settleResult, type ResultParams } from '@/main/navigation';
-import { leaveAuthPage, PRIVACY_POLICY_ROUTE } from '@/pages/auth/authNavigation';
+import { useAppServices, useStrings } from '@/widgets/AppServices';
+import { leaveAuthPage } from '@/pages/auth/authNavigation';
+import { pushForResult, settleResult } from '@/pages/common/navigation';
 import { isValid, validateLogin, type LoginForm } from '@/pages/auth/validation';
 import { PasswordField, PhoneField, SmsCodeRow, useHiddenToggle } from '@/pages/auth/widgets/AuthFields';
 import { AuthSubmitButton, FormHeading } from '@/pages/auth/widgets/AuthFormParts';
@@ -19,8 +17,10 @@ import { useAuthForm, usePrivacyAgreement, useSmsCodeSender } from '@/pages/auth
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { AuthRoute } from '@/pages/auth/routeNames';
 
-type Props = NativeStackScreenProps<ParamListBase, 'LoginPage'>;
+type Props = ScreenProps<typeof AuthRoute.login>;
 
 /**
  * The sign-in screen, by password or SMS code. It closes with true after a sign-in; the guest
@@ -29,7 +29,7 @@ type Props = NativeStackScreenProps<ParamListBase, 'LoginPage'>;
 export function LoginPage({ navigation, route }: Props) {
   const strings = useStrings();
   const { user } = useAppServices();
-  const resultId = (route.params as ResultParams | undefined)?.resultId;
+  const resultId = route.params?.resultId;
   const { form, setForm, set, fieldErrors, setFieldErrors, error, setError, mounted, run } =
     useAuthForm<LoginForm>({ account: '', password: '', code: '' });
   const code = useSmsCodeSender('login', { setError, mounted, run });
@@ -67,7 +67,7 @@ export function LoginPage({ navigation, route }: Props) {
 
   // The registration signs the user in: this page then closes as after its own sign-in.
   const onRegister = async () => {
-    const registered = await pushForResult<boolean>(navigation, 'RegisterPage');
+    const registered = await pushForResult<boolean>(navigation, AuthRoute.register);
     if (registered === true && mounted.current) close(true);
   };
 
@@ -141,7 +141,7 @@ export function LoginPage({ navigation, route }: Props) {
         <PrivacyRow
           ticked={privacy.ticked}
           onToggle={privacy.toggle}
-          onOpenPolicy={() => navigation.push(PRIVACY_POLICY_ROUTE)}
+          onOpenPolicy={() => navigation.push(AuthRoute.privacyPolicy)}
         />
         <AuthSubmitButton
           label={strings.loginButton}
@@ -166,7 +166,7 @@ export function LoginPage({ navigation, route }: Props) {
           <Button
             mode="text"
             textColor={colors.textSecondary}
-            onPress={() => navigation.push('ForgotPasswordPage')}
+            onPress={() => navigation.push(AuthRoute.forgotPassword)}
             testID="login-forgot"
           >
             {strings.forgotPassword}

@@ -1,15 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { config } from '@/constants/config';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { leaveAuthPage } from '@/pages/auth/authNavigation';
 import { AuthScaffoldBar } from '@/pages/auth/widgets/AuthScaffold';
-import { BannerUrlView } from '@/pages/banner/BannerUrlView';
+import { BannerUrlView } from '@/widgets/BannerUrlView';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { AuthRoute } from '@/pages/auth/routeNames';
 
-type Props = NativeStackScreenProps<ParamListBase, 'PrivacyPolicyPage'>;
+type Props = ScreenProps<typeof AuthRoute.privacyPolicy>;
 
 export const PRIVACY_POLICY_URL = `${config.apiBaseUrl}/auth/app/privacy/`;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/constants/config';
-import { pushForResult } from '@/main/navigation';
+import { pushForResult } from '@/pages/common/navigation';
 import { renderAuthPage } from '@/pages/auth/authTestHarness';
 import { RegisterPage } from '@/pages/auth/RegisterPage';
 import { AuthService } from '@/services/AuthService';

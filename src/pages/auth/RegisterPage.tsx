@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { config } from '@/constants/config';
-import { useAppServices, useStrings } from '@/main/AppServices';
-import { settleResult, type ResultParams } from '@/main/navigation';
-import { leaveAuthPage, PRIVACY_POLICY_ROUTE } from '@/pages/auth/authNavigation';
+import { useAppServices, useStrings } from '@/widgets/AppServices';
+import { leaveAuthPage } from '@/pages/auth/authNavigation';
+import { settleResult, type ResultParams } from '@/pages/common/navigation';
 import { codeRequestError, isValid, validateRegister, type RegisterForm } from '@/pages/auth/validation';
 import { PasswordField, PhoneField, SmsCodeRow, useHiddenToggle } from '@/pages/auth/widgets/AuthFields';
 import { AuthSubmitButton, FormHeading } from '@/pages/auth/widgets/AuthFormParts';
@@ -14,8 +12,10 @@ import { PrivacyRow } from '@/pages/auth/widgets/PrivacyRow';
 import { useAuthForm, usePrivacyAgreement, useSmsCodeSender } from '@/pages/auth/widgets/useAuthForm';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { AuthRoute } from '@/pages/auth/routeNames';
 
-type Props = NativeStackScreenProps<ParamListBase, 'RegisterPage'>;
+type Props = ScreenProps<typeof AuthRoute.register>;
 
 /** The account's e-mail address, made from the phone: the service asks for one. */
 export function placeholderEmail(phone: string): string {
@@ -103,7 +103,7 @@ export function RegisterPage({ navigation, route }: Props) {
         <PrivacyRow
           ticked={privacy.ticked}
           onToggle={privacy.toggle}
-          onOpenPolicy={() => navigation.push(PRIVACY_POLICY_ROUTE)}
+          onOpenPolicy={() => navigation.push(AuthRoute.privacyPolicy)}
         />
         <AuthSubmitButton
           label={strings.registerButton}

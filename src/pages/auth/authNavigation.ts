@@ -1,15 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-export const PRIVACY_POLICY_ROUTE = 'PrivacyPolicyPage';
-/** The first screen of the stack: the home frame once consent exists. */
-export const FIRST_ROUTE = 'PrivacyGate';
+import { FIRST_ROUTE } from '@/pages/auth/routeNames';
+import type { RootNavigation } from '@/pages/common/routeParams';
 
 /**
  * Leaves a sign-in screen. After a forced logout the login page is alone on the stack; leaving it
  * then shows the home frame instead of an empty stack.
  */
-export function leaveAuthPage(navigation: NativeStackNavigationProp<ParamListBase>): void {
+export function leaveAuthPage(navigation: Pick<RootNavigation, 'canGoBack' | 'goBack' | 'reset'>): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.reset({ index: 0, routes: [{ name: FIRST_ROUTE }] });
 }

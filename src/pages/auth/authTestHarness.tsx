@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { LanguageType } from '@/l10n/LanguageType';
-import { AppServicesProvider, type AppServices } from '@/main/AppServices';
+import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
 import { LanguageService } from '@/services/LanguageService';
 import type { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import type { UserService } from '@/services/UserService';

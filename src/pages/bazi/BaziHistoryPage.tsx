@@ -7,13 +7,13 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { BaziModel } from '@/models/BaziModel';
 import { baziColors } from '@/pages/bazi/baziColors';
 import { deleteConfirmText, historyName, historySummaryLine } from '@/pages/bazi/baziReading';
 import type { BaziPanParams } from '@/pages/bazi/BaziPanPage';
 import { BAZI_INPUT_ROUTE, BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { BaziService } from '@/services/BaziService';
 import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';

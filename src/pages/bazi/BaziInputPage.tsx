@@ -5,20 +5,20 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { BaziPanParams } from '@/pages/bazi/BaziPanPage';
 import { birthTimeText, DEFAULT_BIRTH_DATE, type BirthDate } from '@/pages/bazi/chartInput';
 import { BAZI_HISTORY_ROUTE, BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
 import { BirthDateField } from '@/pages/bazi/widgets/BirthDateField';
 import { HourDropdown } from '@/pages/bazi/widgets/HourDropdown';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { BaziService } from '@/services/BaziService';
-import { AuthGuard } from '@/utils/AuthGuard';
+import { AuthGuard } from '@/pages/common/AuthGuard';
 import { Text, TextInput } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
-import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/ModuleIntroPage';
+import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
 import { BarAction, PageBar } from '@/widgets/PageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 

@@ -7,9 +7,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { BaziModel } from '@/models/BaziModel';
-import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
+import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
 import { baziColors } from '@/pages/bazi/baziColors';
 import {
   BAZI_MODULE,
@@ -31,7 +31,7 @@ import {
 } from '@/pages/bazi/widgets/AnalysisSections';
 import { DaYunStrip, InfoSection, PillarTable } from '@/pages/bazi/widgets/ChartSections';
 import { SummarySection } from '@/pages/bazi/widgets/SummarySection';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { AiService } from '@/services/AiService';
 import { RewardService } from '@/services/RewardService';
 import { Text } from '@/widgets/AppText';

@@ -2,3 +2,9 @@
 export const BAZI_INPUT_ROUTE = 'BaziInputPage';
 export const BAZI_PAN_ROUTE = 'BaziPanPage';
 export const BAZI_HISTORY_ROUTE = 'BaziHistoryPage';
+
+export type BaziParamList = {
+  [BAZI_INPUT_ROUTE]: undefined;
+  [BAZI_PAN_ROUTE]: import('@/pages/bazi/BaziPanPage').BaziPanParams;
+  [BAZI_HISTORY_ROUTE]: undefined;
+};

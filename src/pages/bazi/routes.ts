@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/main/routes';
+import type { RouteDef } from '@/pages/common/routeParams';
 import { BaziHistoryPage } from '@/pages/bazi/BaziHistoryPage';
 import { BaziInputPage } from '@/pages/bazi/BaziInputPage';
 import { BaziPanPage } from '@/pages/bazi/BaziPanPage';

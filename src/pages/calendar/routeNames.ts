@@ -4,3 +4,9 @@ export const CalendarRoute = {
   chooseDate: 'ChooseDatePage',
   chooseDateResult: 'ChooseDateResultPage',
 } as const;
+
+export type CalendarParamList = {
+  [CalendarRoute.calendar]: undefined;
+  [CalendarRoute.chooseDate]: undefined;
+  [CalendarRoute.chooseDateResult]: import('./ChooseDateResultPage').ChooseDateResultParams;
+};

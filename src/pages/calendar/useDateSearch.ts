@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 
 import { dayOf, type CalendarDay } from './calendarDay';
 import { searchDays, type SearchFilters } from './dateSearch';

@@ -1,18 +1,14 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { fortuneEntries, type FortuneEntry } from '@/pages/home/fortuneEntries';
 import { TabPage } from '@/pages/home/TabPage';
-import { AuthGuard } from '@/utils/AuthGuard';
+import type { RootNavigation } from '@/pages/common/routeParams';
+import { AuthGuard } from '@/pages/common/AuthGuard';
 import { Text } from '@/widgets/AppText';
 
 /**
@@ -21,7 +17,7 @@ import { Text } from '@/widgets/AppText';
  */
 export function FortuneTab() {
   const strings = useStrings();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   // One guard at a time: a second tap while the sign-in prompt is open opens nothing more.
   const guarding = useRef(false);
 

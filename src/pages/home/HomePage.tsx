@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { FortuneTab } from '@/pages/home/FortuneTab';
 import { KnowledgeTab } from '@/pages/knowledge/home/KnowledgeHomePage';
 import { TabPage } from '@/pages/home/TabPage';

@@ -1,5 +1,10 @@
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
+import { BAZI_INPUT_ROUTE } from '@/pages/bazi/routeNames';
+import type { ParamlessRoute } from '@/pages/common/routeParams';
+import { LiurenRoute } from '@/pages/liuren/routeNames';
+import { LiuyaoRoute } from '@/pages/liuyao/routeNames';
+import { MEIHUA_INPUT_ROUTE } from '@/pages/meihua/routeNames';
 import { CalendarRoute } from '@/pages/calendar/routeNames';
 
 /** One entry card of the fortune tab. */
@@ -12,8 +17,8 @@ export interface FortuneEntry {
   title: (s: AppStrings) => string;
   description: (s: AppStrings) => string;
   accent: string;
-  /** The route the card opens. */
-  route: string;
+  /** The screen the card opens; it takes no params. */
+  route: ParamlessRoute;
 }
 
 /** The entries in the order the tab shows them; each feature adds its own card here. */
@@ -24,7 +29,7 @@ export const fortuneEntries: FortuneEntry[] = [
     title: (s) => s.baziTitle,
     description: (s) => s.baziDesc,
     accent: colors.baziRed,
-    route: 'BaziInputPage',
+    route: BAZI_INPUT_ROUTE,
   },
   {
     key: 'meihua',
@@ -32,7 +37,7 @@ export const fortuneEntries: FortuneEntry[] = [
     title: (s) => s.meihuaTitle,
     description: (s) => s.meihuaDesc,
     accent: colors.meihuaBlue,
-    route: 'MeihuaInputPage',
+    route: MEIHUA_INPUT_ROUTE,
   },
   {
     key: 'liuren',
@@ -40,7 +45,7 @@ export const fortuneEntries: FortuneEntry[] = [
     title: (s) => s.liurenTitle,
     description: (s) => s.liurenDesc,
     accent: colors.liurenTeal,
-    route: 'LiurenQuestionPage',
+    route: LiurenRoute.question,
   },
   {
     key: 'liuyao',
@@ -48,7 +53,7 @@ export const fortuneEntries: FortuneEntry[] = [
     title: (s) => s.liuyaoTitle,
     description: (s) => s.liuyaoDesc,
     accent: colors.liuyaoViolet,
-    route: 'LiuyaoQuestionPage',
+    route: LiuyaoRoute.question,
   },
   {
     key: 'calendar',

@@ -13,3 +13,18 @@ export const KnowledgeRoute = {
   pilgrimageMap: 'PilgrimageMapPage',
   pilgrimageDetail: 'PilgrimageDetailPage',
 } as const;
+
+export type KnowledgeParamList = {
+  [KnowledgeRoute.home]: import('./home/KnowledgeHomePage').KnowledgeHomeParams | undefined;
+  [KnowledgeRoute.dailyZen]: undefined;
+  [KnowledgeRoute.zenStories]: undefined;
+  [KnowledgeRoute.deityList]: undefined;
+  [KnowledgeRoute.symbolCategory]: undefined;
+  [KnowledgeRoute.symbolDetail]: import('./symbol_decoder/SymbolDetailPage').SymbolDetailParams;
+  [KnowledgeRoute.daoistArticleList]: undefined;
+  [KnowledgeRoute.daoistArticleDetail]: import('./daoist_article/DaoistArticleDetailPage').DaoistArticleDetailParams;
+  [KnowledgeRoute.easternStories]: undefined;
+  [KnowledgeRoute.easternStoryDetail]: import('./eastern_stories/EasternStoryDetailPage').EasternStoryDetailParams;
+  [KnowledgeRoute.pilgrimageMap]: undefined;
+  [KnowledgeRoute.pilgrimageDetail]: import('./pilgrimage/PilgrimageDetailPage').PilgrimageDetailParams;
+};

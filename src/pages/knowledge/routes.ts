@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/main/routes';
+import type { RouteDef } from '@/pages/common/routeParams';
 
 import { DaoistArticleDetailPage } from './daoist_article/DaoistArticleDetailPage';
 import { DaoistArticleListPage } from './daoist_article/DaoistArticleListPage';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 
 export interface Loaded<T> {
   loading: boolean;

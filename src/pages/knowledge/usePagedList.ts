@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 
 /** One page as a list screen reads it: "more" is whether the service announced a next page. */
 export interface LoadedPage<T> {

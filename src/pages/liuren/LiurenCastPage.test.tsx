@@ -6,8 +6,9 @@ import { LiurenCastMethod, LiurenShen } from '@/models/LiurenRecord';
 import { fallbackShen, liurenPalaceNames } from '@/models/liurenTables';
 import { ApiService } from '@/services/ApiService';
 
-import { LiurenCastPage, type LiurenCastParams } from './LiurenCastPage';
+import { LiurenCastPage } from './LiurenCastPage';
 import { renderScreen } from './liurenTestHost';
+import type { LiurenCastParams } from '@/pages/liuren/routeNames';
 
 // The service cannot be reached: every cast is counted on the device, so the steps are known.
 const unreachable = () =>

@@ -1,43 +1,27 @@
+import { StackActions } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { LiurenCastMethod, type LiurenCastResult } from '@/models/LiurenRecord';
 import { LiurenService, LiurenServiceRequiredError } from '@/services/LiurenService';
 import { Text } from '@/widgets/AppText';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
-import { LiurenRoute } from './liurenRoutes';
 import { ANALYZING_MS, runStepping } from './liurenStepping';
-import type { LiurenResultParams } from './LiurenResultPage';
 import { showAnalyzingDialog, type DialogHandle } from './widgets/AnalyzingDialog';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { LiurenPalmGrid } from './widgets/LiurenPalmGrid';
 import { LiurenStepInfo, LiurenStepPills } from './widgets/LiurenStepInfo';
+import { type LiurenCastParams, type LiurenResultParams, LiurenRoute } from '@/pages/liuren/routeNames';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 const TEAL = colors.liurenTeal;
-
-export interface LiurenCastParams {
-  question: string;
-  method: LiurenCastMethod;
-  /** manualTime only. */
-  month?: number;
-  day?: number;
-  hour?: number;
-  /** numbers only. */
-  num1?: number;
-  num2?: number;
-  num3?: number;
-  /** characters only. */
-  chars?: string;
-}
 
 /** Runs the cast that the parameters ask for; absent values count as 1 and absent characters as none. */
 export function performCast(service: LiurenService, p: LiurenCastParams): Promise<LiurenCastResult> {
@@ -68,8 +52,8 @@ export function castFailureText(strings: AppStrings, e: unknown): string {
 }
 
 /** Step three: the cast, replayed on the palm, then the result in this screen's place. */
-export function LiurenCastPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const params = route.params as LiurenCastParams;
+export function LiurenCastPage({ route, navigation }: ScreenProps<typeof LiurenRoute.cast>) {
+  const params = route.params;
   const strings = useStrings();
   const [service] = useState(() => new LiurenService());
   const [result, setResult] = useState<LiurenCastResult | null>(null);

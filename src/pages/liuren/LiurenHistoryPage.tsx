@@ -1,14 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { LiurenRecord } from '@/models/LiurenRecord';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { LiurenService } from '@/services/LiurenService';
 import { formatListDateTime } from '@/utils/dateTime';
 import { Text } from '@/widgets/AppText';
@@ -16,11 +15,11 @@ import { showDialog } from '@/widgets/DialogHost';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
-import { LiurenRoute } from './liurenRoutes';
-import type { LiurenResultParams } from './LiurenResultPage';
 import { ClearHistoryDialog, DeleteRecordSheet } from './widgets/LiurenHistoryDialogs';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { fortuneColors } from './widgets/LiurenStepInfo';
+import { type LiurenResultParams, LiurenRoute } from '@/pages/liuren/routeNames';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 const TEAL = colors.liurenTeal;
 
@@ -68,7 +67,7 @@ function RecordCard({
 }
 
 /** The user's past readings: reopen, delete one (long press) or clear all. */
-export function LiurenHistoryPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LiurenHistoryPage({ navigation }: ScreenProps<typeof LiurenRoute.history>) {
   const strings = useStrings();
   const isShown = useShown();
   const [service] = useState(() => new LiurenService());

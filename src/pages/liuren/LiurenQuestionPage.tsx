@@ -1,6 +1,5 @@
+import { StackActions } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
@@ -8,24 +7,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import {
   sharedQuestionCategories,
   showCategorySheet,
   type CategorySheetOptions,
 } from '@/pages/divination/widgets/CategorySheet';
-import { useShown } from '@/pages/divination/useShown';
-import { AuthGuard } from '@/utils/AuthGuard';
+import { useShown } from '@/widgets/useShown';
+import { AuthGuard } from '@/pages/common/AuthGuard';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
-import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/ModuleIntroPage';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
-import { LiurenRoute } from './liurenRoutes';
+import { LiurenRoute } from './routeNames';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { LiurenStepCircles } from './widgets/LiurenStepCircles';
+import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 const TEAL = colors.liurenTeal;
 const CATEGORY_SHEET: CategorySheetOptions = {
@@ -50,7 +50,7 @@ export function drawSuggestions(strings: AppStrings, random: () => number = Math
 }
 
 /** Step one of a six-palace reading: the question. */
-export function LiurenQuestionPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LiurenQuestionPage({ navigation }: ScreenProps<typeof LiurenRoute.question>) {
   const strings = useStrings();
   const isShown = useShown();
   const [question, setQuestion] = useState('');

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { LiurenCastResult } from '@/models/LiurenRecord';
-import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
-import { useShown } from '@/pages/divination/useShown';
+import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
+import { useShown } from '@/widgets/useShown';
 import { AiService } from '@/services/AiService';
 import { RewardService } from '@/services/RewardService';
 import { showMessage } from '@/widgets/MessageBar';
@@ -28,10 +26,8 @@ import {
   ProcessCard,
   VerseCard,
 } from './widgets/LiurenResultCards';
-
-export interface LiurenResultParams {
-  result: LiurenCastResult;
-}
+import { LiurenRoute } from '@/pages/liuren/routeNames';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 /**
  * The copy action: the tip jar counts and may ask first, then the report goes on the clipboard.
@@ -54,8 +50,8 @@ export async function copyLiurenResult(
 }
 
 /** One finished reading: the palace, the counts, the verses, the readings by category and the advice. */
-export function LiurenResultPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { result } = route.params as LiurenResultParams;
+export function LiurenResultPage({ route, navigation }: ScreenProps<typeof LiurenRoute.result>) {
+  const { result } = route.params;
   const strings = useStrings();
   const isShown = useShown();
   // The share id is the moment the screen was opened: the service knows no id for this reading.

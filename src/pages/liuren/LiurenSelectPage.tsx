@@ -1,14 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { LiurenCastMethod } from '@/models/LiurenRecord';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { LiurenService, type LiurenHourEntry } from '@/services/LiurenService';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -16,7 +15,6 @@ import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
-import type { LiurenCastParams } from './LiurenCastPage';
 import {
   CHARS_REQUIRED,
   castCharacters,
@@ -24,17 +22,13 @@ import {
   parsePositiveCount,
   VALIDATION_MESSAGE_MS,
 } from './liurenInput';
-import { LiurenRoute } from './liurenRoutes';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { MethodChip, MethodInputCard, methodTiles } from './widgets/LiurenMethodInputs';
 import { LiurenStepCircles } from './widgets/LiurenStepCircles';
+import { type LiurenCastParams, LiurenRoute } from '@/pages/liuren/routeNames';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 const TEAL = colors.liurenTeal;
-
-export interface LiurenSelectParams {
-  /** Already trimmed and not empty. */
-  question: string;
-}
 
 type Numbers = readonly [string, string, string];
 
@@ -65,8 +59,8 @@ export function castParams(
 }
 
 /** Step two: the casting method and its input. */
-export function LiurenSelectPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { question } = route.params as LiurenSelectParams;
+export function LiurenSelectPage({ route, navigation }: ScreenProps<typeof LiurenRoute.select>) {
+  const { question } = route.params;
   const strings = useStrings();
   const isShown = useShown();
   const { width } = useWindowDimensions();

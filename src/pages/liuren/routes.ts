@@ -1,10 +1,10 @@
-import type { RouteDef } from '@/main/routes';
+import type { RouteDef } from '@/pages/common/routeParams';
 
 import { LiurenCastPage } from './LiurenCastPage';
 import { LiurenHistoryPage } from './LiurenHistoryPage';
 import { LiurenQuestionPage } from './LiurenQuestionPage';
 import { LiurenResultPage } from './LiurenResultPage';
-import { LiurenRoute } from './liurenRoutes';
+import { LiurenRoute } from './routeNames';
 import { LiurenSelectPage } from './LiurenSelectPage';
 
 export const liurenRoutes: RouteDef[] = [

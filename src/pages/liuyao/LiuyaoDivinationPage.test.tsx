@@ -4,7 +4,6 @@ import * as Clipboard from 'expo-clipboard';
 
 import { DeityModel } from '@/models/DeityModel';
 import { LiuyaoCharResult, LiuyaoRecord } from '@/models/LiuyaoRecord';
-import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/DeityDetailPage';
 import { AiService } from '@/services/AiService';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { LiuyaoService } from '@/services/LiuyaoService';
@@ -12,6 +11,7 @@ import { RewardService } from '@/services/RewardService';
 
 import { LiuyaoDivinationPage, liuyaoParamsFromRecord } from './LiuyaoDivinationPage';
 import { renderScreen } from './liuyaoTestHost';
+import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 

@@ -1,18 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
-import { LiuyaoRecord, type LiuyaoCharResult, type LiuyaoRecordJson } from '@/models/LiuyaoRecord';
-import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
-import { useShown } from '@/pages/divination/useShown';
+import { useStrings } from '@/widgets/AppServices';
+import { LiuyaoRecord, type LiuyaoCharResult } from '@/models/LiuyaoRecord';
+import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
+import { useShown } from '@/widgets/useShown';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
-import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from '@/pages/knowledge/deity_cards/DeityDetailPage';
 import { AiService } from '@/services/AiService';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { LiuyaoService } from '@/services/LiuyaoService';
@@ -33,14 +30,10 @@ import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { NineGrid } from './widgets/NineGrid';
 import { ResultCard } from './widgets/ResultCard';
 import { StepIndicator } from './widgets/StepIndicator';
-
-export interface LiuyaoDivinationParams {
-  question: string;
-  /** The characters as one text. */
-  chars: string;
-  /** A stored reading, shown at once without a cast. */
-  record?: LiuyaoRecordJson;
-}
+import { log } from '@/utils/log';
+import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from '@/pages/knowledge/deity_cards/routeNames';
+import { type LiuyaoDivinationParams, LiuyaoRoute } from '@/pages/liuyao/routeNames';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 /** The screen for a stored reading (history lists): its characters are those of its results. */
 export function liuyaoParamsFromRecord(record: LiuyaoRecord): LiuyaoDivinationParams {
@@ -62,8 +55,8 @@ function castErrorText(e: unknown): string {
 }
 
 /** Step 3: the cast, the count around the nine palaces, and the reading with copy, share and AI. */
-export function LiuyaoDivinationPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { question, chars, record: recordJson } = route.params as LiuyaoDivinationParams;
+export function LiuyaoDivinationPage({ route, navigation }: ScreenProps<typeof LiuyaoRoute.divination>) {
+  const { question, chars, record: recordJson } = route.params;
   const stored = useMemo(() => (recordJson ? LiuyaoRecord.fromJson({ ...recordJson }) : null), [recordJson]);
   const charList = useMemo(() => splitChars(chars), [chars]);
   const strings = useStrings();
@@ -135,7 +128,7 @@ export function LiuyaoDivinationPage({ route, navigation }: NativeStackScreenPro
           lunarStr: null,
         });
       } catch (e) {
-        console.log('[Liuyao] 保存记录失败: ' + String(e));
+        log.info('Liuyao', '保存记录失败', e);
       }
     },
     [service, question, shown],
@@ -189,7 +182,7 @@ export function LiuyaoDivinationPage({ route, navigation }: NativeStackScreenPro
       );
       showMessage(strings.resultCopied, 'success', COPIED_MS);
     } catch (e) {
-      console.log('[Liuyao] 复制失败: ' + String(e));
+      log.info('Liuyao', '复制失败', e);
       showMessage(strings.operationFailed, 'failure');
     }
   };

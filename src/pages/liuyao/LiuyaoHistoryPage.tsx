@@ -1,14 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { LiuyaoRecord } from '@/models/LiuyaoRecord';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { LiuyaoService } from '@/services/LiuyaoService';
 import { Text } from '@/widgets/AppText';
 import { showMessage } from '@/widgets/MessageBar';
@@ -21,9 +19,11 @@ import { LiuyaoRoute } from './routeNames';
 import { confirmDeleteRecord } from './widgets/DeleteRecordDialog';
 import { HistoryItem } from './widgets/HistoryItem';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
+import { log } from '@/utils/log';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 /** The past nine-palace readings: the service's when it lists any, else those kept on the device. */
-export function LiuyaoHistoryPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LiuyaoHistoryPage({ navigation }: ScreenProps<typeof LiuyaoRoute.history>) {
   const strings = useStrings();
   const service = useMemo(() => new LiuyaoService(), []);
   const shown = useShown();
@@ -57,7 +57,7 @@ export function LiuyaoHistoryPage({ navigation }: NativeStackScreenProps<ParamLi
     try {
       gone = await service.deleteRecord(record.id);
     } catch (e) {
-      console.log('[Liuyao] 删除记录失败: ' + String(e));
+      log.info('Liuyao', '删除记录失败', e);
     }
     if (!shown()) return;
     if (!gone) {

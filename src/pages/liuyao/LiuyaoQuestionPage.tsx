@@ -1,26 +1,23 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import {
   sharedQuestionCategories,
   showCategorySheet,
   type CategorySheetOptions,
 } from '@/pages/divination/widgets/CategorySheet';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { LiuyaoService } from '@/services/LiuyaoService';
-import { AuthGuard } from '@/utils/AuthGuard';
+import { AuthGuard } from '@/pages/common/AuthGuard';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
-import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/ModuleIntroPage';
 import { BarAction } from '@/widgets/PageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
@@ -30,6 +27,9 @@ import { LiuyaoRoute } from './routeNames';
 import { CategorySheetButton, PrimaryButton } from './widgets/Buttons';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { StepIndicator } from './widgets/StepIndicator';
+import { log } from '@/utils/log';
+import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 function drawQuestions(strings: AppStrings): string[] {
   return pickSuggestions(Object.values(strings.liuyaoQuestionCategories).flat(), 3);
@@ -48,7 +48,7 @@ const CATEGORY_SHEET: CategorySheetOptions = {
   testID: 'liuyao-category-sheet',
 };
 
-export function LiuyaoQuestionPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LiuyaoQuestionPage({ navigation }: ScreenProps<typeof LiuyaoRoute.question>) {
   const strings = useStrings();
   const service = useMemo(() => new LiuyaoService(), []);
   const shown = useShown();
@@ -90,7 +90,7 @@ export function LiuyaoQuestionPage({ navigation }: NativeStackScreenProps<ParamL
       await service.addRecentQuestion(trimmed);
     } catch (e) {
       // The recent list is a convenience; the reading goes on without it.
-      console.log('[Liuyao] 保存最近问题失败: ' + String(e));
+      log.info('Liuyao', '保存最近问题失败', e);
     }
     if (!shown()) return;
     setLeaving(false);

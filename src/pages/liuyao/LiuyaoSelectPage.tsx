@@ -1,13 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
-import { useShown } from '@/pages/divination/useShown';
+import { useStrings } from '@/widgets/AppServices';
+import { useShown } from '@/widgets/useShown';
 import { LiuyaoService } from '@/services/LiuyaoService';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -15,21 +13,16 @@ import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
-import type { LiuyaoDivinationParams } from './LiuyaoDivinationPage';
 import { liuyao } from './liuyaoTheme';
-import { LiuyaoRoute } from './routeNames';
 import { PrimaryButton } from './widgets/Buttons';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { StepIndicator } from './widgets/StepIndicator';
-
-export interface LiuyaoSelectParams {
-  /** The trimmed question of step 1. */
-  question: string;
-}
+import { type LiuyaoDivinationParams, LiuyaoRoute } from '@/pages/liuyao/routeNames';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 /** Step 2: the three characters that come to mind, helped by suggestions from the service. */
-export function LiuyaoSelectPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { question } = route.params as LiuyaoSelectParams;
+export function LiuyaoSelectPage({ route, navigation }: ScreenProps<typeof LiuyaoRoute.select>) {
+  const { question } = route.params;
   const strings = useStrings();
   const service = useMemo(() => new LiuyaoService(), []);
   const shown = useShown();

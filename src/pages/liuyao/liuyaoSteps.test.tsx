@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 import { LiuyaoService } from '@/services/LiuyaoService';
-import { AuthGuard } from '@/utils/AuthGuard';
+import { AuthGuard } from '@/pages/common/AuthGuard';
 
 import { LiuyaoQuestionPage } from './LiuyaoQuestionPage';
 import { LiuyaoSelectPage } from './LiuyaoSelectPage';

@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/main/routes';
+import type { RouteDef } from '@/pages/common/routeParams';
 
 import { LiuyaoDivinationPage } from './LiuyaoDivinationPage';
 import { LiuyaoHistoryPage } from './LiuyaoHistoryPage';

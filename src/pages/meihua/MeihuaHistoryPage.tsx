@@ -1,6 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -10,8 +8,8 @@ import { colors } from '@/constants/colors';
 import type { MeihuaRecord } from '@/models/MeihuaRecord';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { resultParamsForStored } from '@/pages/meihua/MeihuaResultPage';
-import { MEIHUA_INPUT_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
-import { useShown } from '@/pages/divination/useShown';
+import { MEIHUA_INPUT_ROUTE, MEIHUA_RESULT_ROUTE, MEIHUA_HISTORY_ROUTE } from '@/pages/meihua/routeNames';
+import { useShown } from '@/widgets/useShown';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { RecordCard } from '@/pages/meihua/widgets/RecordCard';
 import { MeihuaService } from '@/services/MeihuaService';
@@ -19,6 +17,8 @@ import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';
+import { log } from '@/utils/log';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 function ConfirmDeleteDialog({ close }: { close: (yes?: boolean) => void }) {
   return (
@@ -49,7 +49,7 @@ const confirmDelete = async () =>
   (await showDialog<boolean>((close) => <ConfirmDeleteDialog close={close} />)) === true;
 
 /** The past plum-blossom readings: the service's when it holds any, else those kept on the device. */
-export function MeihuaHistoryPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function MeihuaHistoryPage({ navigation }: ScreenProps<typeof MEIHUA_HISTORY_ROUTE>) {
   const service = useMemo(() => new MeihuaService(), []);
   const shown = useShown();
   const [records, setRecords] = useState<MeihuaRecord[]>([]);
@@ -70,7 +70,7 @@ export function MeihuaHistoryPage({ navigation }: NativeStackScreenProps<ParamLi
     try {
       await service.deleteRecord(record.id);
     } catch (e) {
-      console.log('[Meihua] 删除记录失败: ' + String(e));
+      log.info('Meihua', '删除记录失败', e);
     }
     if (!shown()) return;
     setLoading(true);

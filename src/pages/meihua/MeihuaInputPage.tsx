@@ -1,12 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { CastMethod } from '@/models/MeihuaRecord';
 import { showCategorySheet, type CategorySheetOptions } from '@/pages/divination/widgets/CategorySheet';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
@@ -19,20 +17,22 @@ import {
   timeCastLabel,
   type CastCheck,
 } from '@/pages/meihua/meihuaInput';
-import type { MeihuaResultParams } from '@/pages/meihua/MeihuaResultPage';
-import { MEIHUA_HISTORY_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
-import { useShown } from '@/pages/divination/useShown';
+import { MEIHUA_HISTORY_ROUTE, MEIHUA_RESULT_ROUTE, MEIHUA_INPUT_ROUTE } from '@/pages/meihua/routeNames';
+import { useShown } from '@/widgets/useShown';
 import { NumberCastTab, TextCastTab, TimeCastTab } from '@/pages/meihua/widgets/CastTabs';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { QuestionCard } from '@/pages/meihua/widgets/QuestionCard';
 import { MeihuaService } from '@/services/MeihuaService';
-import { AuthGuard } from '@/utils/AuthGuard';
+import { AuthGuard } from '@/pages/common/AuthGuard';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
-import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/ModuleIntroPage';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { log } from '@/utils/log';
+import type { MeihuaResultParams } from '@/pages/meihua/routeNames';
+import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 const ACCENT = meihuaColors.accent;
 const CAST_FAILED = '网络请求失败';
@@ -50,7 +50,7 @@ const CATEGORY_SHEET: CategorySheetOptions = {
 };
 
 /** The plum-blossom entry: the question, then a cast by time, by two numbers or by characters. */
-export function MeihuaInputPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function MeihuaInputPage({ navigation }: ScreenProps<typeof MEIHUA_INPUT_ROUTE>) {
   const strings = useStrings();
   const service = useMemo(() => new MeihuaService(), []);
   const shown = useShown();
@@ -115,9 +115,7 @@ export function MeihuaInputPage({ navigation }: NativeStackScreenProps<ParamList
         return;
       }
       if (trimmed !== '') {
-        service
-          .addRecentQuestion(trimmed)
-          .catch((e) => console.log('[Meihua] 保存最近问题失败: ' + String(e)));
+        service.addRecentQuestion(trimmed).catch((e) => log.info('Meihua', '保存最近问题失败', e));
       }
       await showAnalyzingDialog({ accentColor: colors.liurenTeal, testID: 'meihua-analyzing-dialog' });
       if (!shown()) return;

@@ -6,14 +6,11 @@ import * as Clipboard from 'expo-clipboard';
 import { MeihuaRecord } from '@/models/MeihuaRecord';
 import { MeihuaResult } from '@/models/MeihuaResult';
 import { buildCopyReport } from '@/pages/meihua/meihuaReading';
-import {
-  MeihuaResultPage,
-  resultParamsForStored,
-  type MeihuaResultParams,
-} from '@/pages/meihua/MeihuaResultPage';
+import { MeihuaResultPage, resultParamsForStored } from '@/pages/meihua/MeihuaResultPage';
 import { renderScreen } from '@/pages/meihua/testSupport';
 import { AiService, type AiEventStream } from '@/services/AiService';
 import { RewardService } from '@/services/RewardService';
+import type { MeihuaResultParams } from '@/pages/meihua/routeNames';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

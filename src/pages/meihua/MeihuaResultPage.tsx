@@ -1,15 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { CastMethod, MeihuaRecord } from '@/models/MeihuaRecord';
 import type { MeihuaResult } from '@/models/MeihuaResult';
-import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
+import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
 import {
   buildCopyReport,
   deviceRecordOf,
@@ -18,7 +16,7 @@ import {
   meihuaShareData,
   recordAiContext,
 } from '@/pages/meihua/meihuaReading';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { RecordDetail } from '@/pages/meihua/widgets/RecordDetail';
 import {
@@ -37,17 +35,9 @@ import { RewardService } from '@/services/RewardService';
 import { showMessage } from '@/widgets/MessageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
-
-/** A fresh reading (result, method, input, question) or, with `record`, a stored one shown by its names. */
-export interface MeihuaResultParams {
-  result?: MeihuaResult;
-  method?: CastMethod;
-  input?: string;
-  question?: string | null;
-  record?: MeihuaRecord;
-  /** A stored reading reopened with a rebuilt result: shown in full, never stored again. */
-  fromHistory?: boolean;
-}
+import { log } from '@/utils/log';
+import { type MeihuaResultParams, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 /** The names-only page of a stored record. */
 export function resultParamsFromRecord(record: MeihuaRecord): MeihuaResultParams {
@@ -65,7 +55,7 @@ export function resultParamsForStored(record: MeihuaRecord): MeihuaResultParams 
 }
 
 /** One plum-blossom reading: in full for a resolved result, else by the names its record carries. */
-export function MeihuaResultPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHUA_RESULT_ROUTE>) {
   const params = (route.params ?? {}) as MeihuaResultParams;
   const { result, method, input, question, record, fromHistory } = params;
   const strings = useStrings();
@@ -81,7 +71,7 @@ export function MeihuaResultPage({ navigation, route }: NativeStackScreenProps<P
     service
       .saveRecord(deviceRecordOf(result, method, input ?? '', question))
       .then(() => shown() && redraw())
-      .catch((e) => console.log('[Meihua] 保存记录失败: ' + String(e)));
+      .catch((e) => log.info('Meihua', '保存记录失败', e));
   }, [service, result, method, input, question, record, fromHistory, shown]);
 
   const aiTitle = strings.aiAnalysisPageTitle(MEIHUA_NAME);
@@ -102,7 +92,7 @@ export function MeihuaResultPage({ navigation, route }: NativeStackScreenProps<P
       await Clipboard.setStringAsync(buildCopyReport(reading, castMethod, input ?? '', question));
       showMessage(strings.resultCopied, 'success');
     } catch (e) {
-      console.log('[Meihua] 复制失败: ' + String(e));
+      log.info('Meihua', '复制失败', e);
       showMessage(strings.operationFailed, 'failure');
     }
   };

@@ -1,10 +1,10 @@
+import { doubleHourIndex } from '@/calendar/names';
 import { ZhCNStrings as zh } from '@/l10n/ZhCNStrings';
 import {
   checkNumberCast,
   checkTextCast,
   clockText,
   digitsOnly,
-  doubleHourIndex,
   doubleHourNames,
   drawSuggestions,
   questionCategories,

@@ -1,29 +1,12 @@
 // The input page's rules without its view: the double-hour names, the time tab's labels, the
 // checks of the number and character fields and the question suggestions.
 
+import { doubleHourIndex, earthlyBranches } from '@/calendar/names';
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { CastInput } from '@/services/MeihuaService';
 
-export const doubleHourNames = [
-  '子时',
-  '丑时',
-  '寅时',
-  '卯时',
-  '辰时',
-  '巳时',
-  '午时',
-  '未时',
-  '申时',
-  '酉时',
-  '戌时',
-  '亥时',
-] as const;
-
-/** 23:00 to 00:59 is 子时, then every two hours the next one. */
-export function doubleHourIndex(hour: number): number {
-  if (hour >= 23 || hour < 1) return 0;
-  return Math.floor((hour + 1) / 2);
-}
+/** 子时 to 亥时, by the index of `doubleHourIndex`. */
+export const doubleHourNames: readonly string[] = earthlyBranches.map((branch) => `${branch}时`);
 
 /** e.g. 2025年3月7日 子时 — also the input label of a time cast. */
 export function timeCastLabel(date: Date): string {

@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/main/routes';
+import type { RouteDef } from '@/pages/common/routeParams';
 import { MeihuaHistoryPage } from '@/pages/meihua/MeihuaHistoryPage';
 import { MeihuaInputPage } from '@/pages/meihua/MeihuaInputPage';
 import { MeihuaResultPage } from '@/pages/meihua/MeihuaResultPage';

@@ -2,7 +2,7 @@
 // services, and a navigation that records what the screen asked of it.
 import type { ComponentType } from 'react';
 
-import { registerAppServices } from '@/main/AppServices';
+import { registerAppServices } from '@/widgets/AppServices';
 import { renderWithApp, testServices } from '@/testing/renderWithApp';
 
 export function fakeNavigation() {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerAppServices } from '@/main/AppServices';
+import { registerAppServices } from '@/widgets/AppServices';
 import { renderWithApp, testServices } from '@/testing/renderWithApp';
 
 import { ScriptureHistoryPage } from './ScriptureHistoryPage';

@@ -6,9 +6,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { ScriptureReadHistoryModel } from '@/models/ScriptureReadHistoryModel';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { ScriptureHistoryService } from '@/services/ScriptureHistoryService';
 import { historyTimeText } from '@/utils/historyTimeText';
 import { Text } from '@/widgets/AppText';

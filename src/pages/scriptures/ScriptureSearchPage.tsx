@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { Scripture } from '@/models/Scripture';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { Text, TextInput, type TextInputHandle } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { ScriptureCategory } from '@/models/Scripture';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { Text } from '@/widgets/AppText';
 import { BarAction } from '@/widgets/PageBar';

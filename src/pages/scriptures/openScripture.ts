@@ -1,5 +1,5 @@
-import type { GuardNavigation } from '@/utils/AuthGuard';
-import { AuthGuard } from '@/utils/AuthGuard';
+import type { GuardNavigation } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/common/AuthGuard';
 
 import { ScriptureRoute, type ScriptureDetailParams } from './routeNames';
 import { ScriptureText } from './scriptureTexts';

@@ -13,3 +13,13 @@ export const ScriptureRoute = {
 export interface ScriptureDetailParams {
   id: string;
 }
+
+export type ScriptureParamList = {
+  [ScriptureRoute.home]: undefined;
+  [ScriptureRoute.category]: import('./ScriptureCategoryPage').ScriptureCategoryParams;
+  [ScriptureRoute.list]: import('./ScriptureListPage').ScriptureListParams;
+  [ScriptureRoute.search]: undefined;
+  [ScriptureRoute.favorites]: undefined;
+  [ScriptureRoute.history]: undefined;
+  [ScriptureRoute.detail]: ScriptureDetailParams;
+};

@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/main/routes';
+import type { RouteDef } from '@/pages/common/routeParams';
 
 import { ScriptureCategoryPage } from './ScriptureCategoryPage';
 import { ScriptureDetailPage } from './ScriptureDetailPage';

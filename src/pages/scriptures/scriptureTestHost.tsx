@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ApiResponse } from '@/models/ApiResponse';
-import { registerAppServices } from '@/main/AppServices';
+import { registerAppServices } from '@/widgets/AppServices';
 import { ApiService } from '@/services/ApiService';
 import { renderWithApp, testServices } from '@/testing/renderWithApp';
 

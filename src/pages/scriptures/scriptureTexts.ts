@@ -1,10 +1,11 @@
 import { colors } from '@/constants/colors';
+import { scriptureLibrarySubtitle, scriptureLibraryTitle } from '@/l10n/scriptureLibraryTexts';
 
 // The library's own texts are fixed Chinese whatever the language of the string table; only the
 // reader's paragraph-analysis labels follow the language. Each fixed text is named here once.
 export const ScriptureText = {
-  libraryTitle: '道教典籍',
-  librarySubtitle: 'Daoist Scriptures',
+  libraryTitle: scriptureLibraryTitle,
+  librarySubtitle: scriptureLibrarySubtitle,
   readingHistory: '阅读历史',
   myFavorites: '我的收藏',
   searchBox: '搜索典籍...',

@@ -4,7 +4,7 @@ import type { ScriptureDetail, ScriptureParagraph } from '@/models/Scripture';
 import { RewardService } from '@/services/RewardService';
 import { ScriptureHistoryService } from '@/services/ScriptureHistoryService';
 import { ScriptureService } from '@/services/ScriptureService';
-import { AuthGuard, type GuardNavigation } from '@/utils/AuthGuard';
+import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
 
 import { buildRows, displayParagraphs, type RenderItem, type ViewMode } from './readerRows';
 import { ScriptureText } from './scriptureTexts';

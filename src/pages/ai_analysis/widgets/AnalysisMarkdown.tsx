@@ -6,6 +6,7 @@ import { colors, withAlpha } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
 
 import { isWebLink } from '../aiAnalysisText';
+import { log } from '@/utils/log';
 
 const BODY = '#E2E8F0';
 
@@ -121,7 +122,7 @@ const rules: RenderRules = {
 
 function openLink(url: string): boolean {
   if (isWebLink(url)) {
-    Linking.openURL(url.trim()).catch((e) => console.warn('[AiAnalysisResultPage] 链接打开失败', e));
+    Linking.openURL(url.trim()).catch((e) => log.warn('AiAnalysisResultPage', '链接打开失败', e));
   }
   // The renderer opens nothing itself.
   return false;

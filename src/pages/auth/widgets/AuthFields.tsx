@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { AuthTextField } from '@/pages/auth/widgets/AuthTextField';
 import { SendCodeButton } from '@/pages/auth/widgets/SendCodeButton';
 

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 
-import { useAppServices, useStrings } from '@/main/AppServices';
+import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { useCountdown, useMounted } from '@/pages/auth/useCountdown';
 import { errorText, type FieldErrors } from '@/pages/auth/validation';
 import { AuthService, type SmsPurpose } from '@/services/AuthService';

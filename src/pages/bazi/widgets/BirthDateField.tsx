@@ -7,7 +7,7 @@ import { MD3DarkTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation, zh } from 'react-native-paper-dates';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useLanguage } from '@/main/AppServices';
+import { useLanguage } from '@/widgets/AppServices';
 import {
   birthDateLabel,
   birthDateOf,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { showDialog } from '@/widgets/DialogHost';
 import { GradientFill } from '@/widgets/GradientFill';
 

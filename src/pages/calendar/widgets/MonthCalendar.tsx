@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
 

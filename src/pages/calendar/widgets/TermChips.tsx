@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 
 import { withAlpha } from '../calendarTheme';

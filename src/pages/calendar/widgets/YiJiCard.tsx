@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Lunar } from '@/calendar/Lunar';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 

@@ -14,7 +14,7 @@ import { Portal } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 

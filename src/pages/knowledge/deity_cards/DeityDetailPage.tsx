@@ -1,13 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { LanguageType } from '@/l10n/LanguageType';
-import { useLanguage } from '@/main/AppServices';
+import { useLanguage } from '@/widgets/AppServices';
 import type { DeityData } from '@/models/DeityData';
 import type { ShareData } from '@/models/ShareData';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
@@ -18,11 +16,8 @@ import { HtmlView, type HtmlTagStyles } from '@/widgets/HtmlView';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
-export const DEITY_DETAIL_ROUTE = 'DeityDetailPage';
-
-export interface DeityDetailParams {
-  deity: DeityData;
-}
+import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
+import type { ScreenProps } from '@/pages/common/routeParams';
 
 const HEADER_HEIGHT = 220;
 const GOLD = colors.gold;
@@ -96,8 +91,8 @@ function Section({
 }
 
 /** One deity: overview, legend and worship guide in the current language. */
-export function DeityDetailPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { deity } = route.params as DeityDetailParams;
+export function DeityDetailPage({ route, navigation }: ScreenProps<typeof DEITY_DETAIL_ROUTE>) {
+  const { deity } = route.params;
   const language = useLanguage();
   const strings = language.strings;
   const zh = language.currentLanguage === LanguageType.chinese;

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { LanguageType } from '@/l10n/LanguageType';
-import { useLanguage } from '@/main/AppServices';
+import { useLanguage } from '@/widgets/AppServices';
 import type { DeityData } from '@/models/DeityData';
 import { DeityModel } from '@/models/DeityModel';
 import { usePagedList, type LoadedPage } from '@/pages/knowledge/usePagedList';
@@ -29,7 +29,7 @@ import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
-import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from './DeityDetailPage';
+import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from './routeNames';
 
 export const DEITY_PAGE_SIZE = 12;
 /** Wider than this, the grid has three columns. */

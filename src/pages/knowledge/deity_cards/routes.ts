@@ -1,5 +1,6 @@
-import type { RouteDef } from '@/main/routes';
+import type { RouteDef } from '@/pages/common/routeParams';
 
-import { DEITY_DETAIL_ROUTE, DeityDetailPage } from './DeityDetailPage';
+import { DeityDetailPage } from './DeityDetailPage';
+import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 
 export const deityCardRoutes: RouteDef[] = [{ name: DEITY_DETAIL_ROUTE, component: DeityDetailPage }];

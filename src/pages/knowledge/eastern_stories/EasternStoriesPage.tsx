@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { EasternStoryModel } from '@/models/EasternStoryModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { usePagedList, type LoadedPage } from '@/pages/knowledge/usePagedList';

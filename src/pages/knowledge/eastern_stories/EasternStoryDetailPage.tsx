@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { EasternStoryModel } from '@/models/EasternStoryModel';
 import type { ShareData } from '@/models/ShareData';
 import { ContentDetail } from '@/pages/knowledge/widgets/ContentDetail';

@@ -8,9 +8,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { LanguageType } from '@/l10n/LanguageType';
-import { useLanguage } from '@/main/AppServices';
+import { useLanguage } from '@/widgets/AppServices';
 import { fallbackKnowledgeModules, type KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
-import { useShown } from '@/pages/divination/useShown';
+import { useShown } from '@/widgets/useShown';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner, EmptyView } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';

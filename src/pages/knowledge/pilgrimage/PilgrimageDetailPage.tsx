@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import type { ShareData } from '@/models/ShareData';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { usePagedList, type LoadedPage } from '@/pages/knowledge/usePagedList';

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { SymbolCategoryModel } from '@/models/SymbolModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';

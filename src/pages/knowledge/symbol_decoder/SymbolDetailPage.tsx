@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { ShareData } from '@/models/ShareData';
 import type { SymbolModel } from '@/models/SymbolModel';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { ShareData } from '@/models/ShareData';
 import type { ZenQuoteModel } from '@/models/ZenModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';

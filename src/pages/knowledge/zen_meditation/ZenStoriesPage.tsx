@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { ZenStoryModel } from '@/models/ZenModel';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { LiurenCastMethod } from '@/models/LiurenRecord';
 import type { LiurenHourEntry } from '@/services/LiurenService';
 import { Text, TextInput } from '@/widgets/AppText';

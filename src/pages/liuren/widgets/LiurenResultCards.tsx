@@ -12,7 +12,7 @@ import {
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { LiurenCastResult, LiurenCastStep } from '@/models/LiurenRecord';
 import { liurenCategoryKeys } from '@/models/liurenTables';
 import { Text } from '@/widgets/AppText';

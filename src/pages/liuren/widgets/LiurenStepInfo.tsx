@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { LiurenCastResult, LiurenCastStep } from '@/models/LiurenRecord';
 import { Text } from '@/widgets/AppText';
 

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { clockText, digitsOnly, timeCastLabel } from '@/pages/meihua/meihuaInput';
 import { Text, TextInput } from '@/widgets/AppText';

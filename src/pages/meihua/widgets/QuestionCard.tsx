@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import { castMethodLabels, type MeihuaRecord } from '@/models/MeihuaRecord';
 import { hexagramColors, meihuaColors } from '@/pages/meihua/meihuaColors';
 import { fullAnalysisOf, luckColorOf } from '@/pages/meihua/meihuaReading';

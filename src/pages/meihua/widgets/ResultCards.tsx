@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 import type { CastMethod } from '@/models/MeihuaRecord';
 import type { MeihuaResult } from '@/models/MeihuaResult';
 import { getYaoCi, hexagramLines, relationInfo, type Hexagram, type Trigram } from '@/models/meihuaTables';

@@ -4,8 +4,8 @@ import { createElement } from 'react';
 import type { AiEventStream } from '@/services/AiService';
 import { showDialog } from '@/widgets/DialogHost';
 
-import { AI_ANALYSIS_ROUTE, type AiAnalysisParams } from './AiAnalysisResultPage';
-import { AiConfirmDialog } from './widgets/AiDialogs';
+import { AiConfirmDialog } from '@/pages/common/AiConfirmDialog';
+import { AI_ANALYSIS_ROUTE, type AiAnalysisParams } from '@/pages/ai_analysis/routeNames';
 
 interface Navigation {
   dispatch(action: ReturnType<typeof StackActions.push>): void;

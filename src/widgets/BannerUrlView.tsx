@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { colors } from '@/constants/colors';
-import { InvalidAddress, LoadingBar } from '@/pages/banner/BannerUrlViewParts';
-import { isWebAddress } from '@/pages/banner/webAddress';
+import { InvalidAddress, LoadingBar } from '@/widgets/BannerUrlViewParts';
+import { isWebAddress } from '@/utils/webAddress';
 
 interface Props {
   /** The web address to show; only http and https addresses are loaded. */

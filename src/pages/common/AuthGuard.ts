@@ -1,17 +1,17 @@
 import type { StackActions } from '@react-navigation/native';
 
 import type { AppStrings } from '@/l10n/AppStrings';
-import { appServices } from '@/main/AppServices';
-import { pushForResult } from '@/main/navigation';
+import { appServices } from '@/widgets/AppServices';
+import { AuthRoute } from '@/pages/auth/routeNames';
+import { pushForResult } from '@/pages/common/navigation';
 import { showLoginPrompt } from '@/widgets/LoginPromptDialog';
+import { log } from '@/utils/log';
 
 /** The calling screen's navigation: enough to push the login page and to notice the screen close. */
 export interface GuardNavigation {
   dispatch(action: ReturnType<typeof StackActions.push>): void;
   addListener(event: 'beforeRemove', callback: () => void): () => void;
 }
-
-export const LOGIN_PAGE_ROUTE = 'LoginPage';
 
 /**
  * The gate in front of every feature that needs an account (one exception to the arrows of this
@@ -30,14 +30,14 @@ export class AuthGuard {
       try {
         const agreed = await AuthGuard._showLoginPrompt(language.strings, featureName);
         if (agreed !== true || !shown) return false;
-        const signedIn = await pushForResult<boolean>(navigation, LOGIN_PAGE_ROUTE);
+        const signedIn = await pushForResult<boolean>(navigation, AuthRoute.login);
         if (!shown || signedIn !== true) return false;
         return user.currentUser != null;
       } finally {
         stopWatching();
       }
     } catch (e) {
-      console.warn('[AuthGuard] 登录检查失败: ' + String(e));
+      log.warn('AuthGuard', '登录检查失败', e);
       return false;
     }
   }

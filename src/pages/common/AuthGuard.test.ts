@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
-import { registerAppServices, type AppServices } from '@/main/AppServices';
-import { settleResult } from '@/main/navigation';
-import { AuthGuard, type GuardNavigation } from '@/utils/AuthGuard';
+import { registerAppServices, type AppServices } from '@/widgets/AppServices';
+import { settleResult } from '@/pages/common/navigation';
+import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
 import { showLoginPrompt } from '@/widgets/LoginPromptDialog';
 
 jest.mock('@/widgets/LoginPromptDialog', () => ({ showLoginPrompt: jest.fn() }));

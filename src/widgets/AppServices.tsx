@@ -39,11 +39,6 @@ export function useAppServices(): AppServices {
   return services;
 }
 
-/** Like useAppServices, but answers null outside the provider instead of failing. */
-export function useOptionalAppServices(): AppServices | null {
-  return useContext(AppServicesContext);
-}
-
 /** Re-renders the caller whenever the service notifies. */
 export function useObservable<T extends Observable>(service: T): T {
   useSyncExternalStore(service.subscribe, service.getVersion, service.getVersion);
@@ -57,8 +52,4 @@ export function useLanguage(): LanguageService {
 /** The string table of the current language; the caller follows every switch. */
 export function useStrings(): AppStrings {
   return useLanguage().strings;
-}
-
-export function useUserService(): UserService {
-  return useObservable(useAppServices().user);
 }

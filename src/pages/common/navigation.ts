@@ -1,17 +1,12 @@
-import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-/** The global handle of the root navigator, for code that runs outside any screen. */
-export const navigatorKey = createNavigationContainerRef<ParamListBase>();
+import type { RootParamList, RouteName } from '@/pages/common/routeParams';
+import { navigatorKey } from '@/widgets/rootNavigator';
 
-/** Pushes a screen from outside the view tree; does nothing before the navigator exists. */
-export function pushRoute(name: string, params?: object): boolean {
-  if (!navigatorKey.isReady()) return false;
-  navigatorKey.dispatch(StackActions.push(name, params));
-  return true;
-}
+export { navigatorKey };
 
 /** Makes `name` the only screen on the stack. */
-export function resetTo(name: string, params?: object): boolean {
+export function resetTo<N extends RouteName>(name: N, params?: RootParamList[N]): boolean {
   if (!navigatorKey.isReady()) return false;
   navigatorKey.reset({ index: 0, routes: [{ name, params }] });
   return true;
@@ -34,10 +29,10 @@ interface PushingNavigation {
  * Pushes a screen and answers the value it closes with (`closeWithResult`), or undefined when it
  * is closed any other way (back action, a reset of the stack).
  */
-export function pushForResult<T>(
+export function pushForResult<T, N extends RouteName = RouteName>(
   navigation: PushingNavigation,
-  name: string,
-  params: object = {},
+  name: N,
+  params: Omit<NonNullable<RootParamList[N]>, 'resultId'> | object = {},
 ): Promise<T | undefined> {
   const resultId = String(nextResultId++);
   return new Promise<T | undefined>((resolve) => {

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
-import { InvalidAddress, LoadingBar } from '@/pages/banner/BannerUrlViewParts';
-import { isWebAddress } from '@/pages/banner/webAddress';
+import { InvalidAddress, LoadingBar } from '@/widgets/BannerUrlViewParts';
+import { isWebAddress } from '@/utils/webAddress';
 
 const FIRST_STEP = 10;
 

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppServicesProvider, type AppServices } from '@/main/AppServices';
-import { confirmAndOpenAiAnalysis } from '@/pages/ai_analysis/openAiAnalysis';
+import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
+import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
 import type { AiEventStream } from '@/services/AiService';
 import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/main/AppServices';
+import { useStrings } from '@/widgets/AppServices';
 
 /** Asks before an analysis is requested; a tap outside counts as cancel. */
 export function AiConfirmDialog({ close }: { close: (agreed: boolean) => void }) {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppServicesProvider, type AppServices } from '@/main/AppServices';
-import { BannerUrlView } from '@/pages/banner/BannerUrlView';
-import { isWebAddress } from '@/pages/banner/webAddress';
+import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
+import { BannerUrlView } from '@/widgets/BannerUrlView';
+import { isWebAddress } from '@/utils/webAddress';
 import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import { UserService } from '@/services/UserService';

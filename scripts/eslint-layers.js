@@ -1,0 +1,81 @@
+// The import arrows of src/, enforced: the layers below the screens never reach up into pages,
+// widgets or start-up; the calendar stands alone; a page area reaches another area only through
+// its route-name module (so that each area can be loaded on its own).
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+/** Folders of src/pages that every area may import. */
+const SHARED_PAGE_FOLDERS = ['common', 'divination'];
+
+const UP = ['main', 'pages', 'widgets'];
+
+const HOME_FRAME = 'src/pages/home/HomePage.tsx';
+
+function restrict(files, patterns, extra = {}) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ...extra,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+const intoUpperLayers = {
+  regex: `^@/(${UP.join('|')})(/|$)`,
+  message: 'services, models, utils, constants and the calendar never import pages, widgets or main.',
+};
+
+/** Every page area: the folders of src/pages besides the shared ones. */
+function pageAreas(root) {
+  return readdirSync(join(root, 'src/pages'), { withFileTypes: true })
+    .filter((e) => e.isDirectory() && !SHARED_PAGE_FOLDERS.includes(e.name))
+    .map((e) => e.name);
+}
+
+/** Another area's files, its route-name module excepted. */
+function otherAreas(own) {
+  const allowed = [...own, ...SHARED_PAGE_FOLDERS].join('|');
+  return {
+    regex: `^@/pages/(?!(${allowed})/)(?!.*/routeNames$)`,
+    message: "A page area reaches another area only by its route names ('@/pages/<area>/routeNames').",
+  };
+}
+
+const leavingTheFolder = (depth, message) => ({ regex: `^(\\.\\./){${depth},}`, message });
+
+/**
+ * The same patterns for a folder's own files and for its subfolders, each with how far a relative
+ * import may climb (flat config replaces a rule's options per file, so each file gets one list).
+ */
+function folder(dir, patterns, message, ext = '{ts,tsx}') {
+  return [
+    restrict([`${dir}/*.${ext}`], [...patterns, leavingTheFolder(1, message)]),
+    restrict([`${dir}/*/**/*.${ext}`], [...patterns, leavingTheFolder(2, message)]),
+  ];
+}
+
+const OWN_FOLDER = 'Import another folder by its @/ path.';
+const CALENDAR_ALONE = 'The calendar imports nothing outside its own folder.';
+
+function layerRules(root) {
+  const areas = pageAreas(root);
+  return [
+    restrict(['src/{services,models,utils,constants,l10n,res}/**/*.{ts,tsx}'], [intoUpperLayers]),
+    ...folder(
+      'src/calendar',
+      [{ regex: '^(?!\\.|@/calendar/)', message: CALENDAR_ALONE }],
+      CALENDAR_ALONE,
+      'ts',
+    ),
+    restrict(
+      ['src/widgets/**/*.{ts,tsx}'],
+      [{ regex: '^@/(main|pages)(/|$)', message: 'Widgets never import a page or start-up.' }],
+    ),
+    ...areas.flatMap((area) => folder(`src/pages/${area}`, [otherAreas([area])], OWN_FOLDER)),
+    // The home frame hosts each area's tab view; it is the one page that may hold another area's view.
+    restrict([HOME_FRAME], [leavingTheFolder(1, OWN_FOLDER)]),
+    ...SHARED_PAGE_FOLDERS.flatMap((f) => folder(`src/pages/${f}`, [otherAreas([])], OWN_FOLDER)),
+  ];
+}
+
+module.exports = { layerRules, pageAreas };

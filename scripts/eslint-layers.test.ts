@@ -1,0 +1,72 @@
+/**
+ * @jest-environment node
+ */
+// The layer rule is checked the way `npm test` meets it: the repository's own ESLint config lints
+// one small import per case, and a wrong arrow must fail while the allowed ones pass.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+const cases: [string, string, string, boolean][] = [
+  ['a service importing a page', 'src/services/X.ts', '@/pages/meihua/MeihuaInputPage', true],
+  ['a model importing a widget', 'src/models/X.ts', '@/widgets/GlassCard', true],
+  ['a util importing start-up', 'src/utils/X.ts', '@/main/App', true],
+  ['a constant importing a widget', 'src/constants/X.ts', '@/widgets/MessageBar', true],
+  ['a service importing a model', 'src/services/X.ts', '@/models/User', false],
+  ['the calendar importing a util', 'src/calendar/X.ts', '@/utils/dateTime', true],
+  ['the calendar climbing out of its folder', 'src/calendar/X.ts', '../utils/dateTime', true],
+  ['the calendar importing a package', 'src/calendar/util/X.ts', 'react', true],
+  ['the calendar importing itself', 'src/calendar/util/X.ts', '../names', false],
+  [
+    "an area importing another area's page",
+    'src/pages/meihua/X.tsx',
+    '@/pages/liuyao/LiuyaoHistoryPage',
+    true,
+  ],
+  ['an area climbing into another area', 'src/pages/meihua/widgets/X.tsx', '../../liuyao/liuyaoTheme', true],
+  ['an area file climbing into another area', 'src/pages/meihua/X.tsx', '../liuyao/liuyaoTheme', true],
+  [
+    "an area importing another area's route names",
+    'src/pages/meihua/X.tsx',
+    '@/pages/liuyao/routeNames',
+    false,
+  ],
+  ['an area importing the shared page modules', 'src/pages/meihua/X.tsx', '@/pages/common/navigation', false],
+  ['an area importing its own files', 'src/pages/liuyao/widgets/X.tsx', '../liuyaoTheme', false],
+  ['a shared page module importing an area', 'src/pages/common/X.ts', '@/pages/meihua/MeihuaInputPage', true],
+  ['a widget importing a page', 'src/widgets/X.tsx', '@/pages/meihua/routeNames', true],
+];
+
+// One ESLint run for every case: loading the config is the slow part.
+const script = `
+const { ESLint } = require('eslint');
+const cases = JSON.parse(process.argv[1]);
+(async () => {
+  const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
+  const out = [];
+  for (const [file, from] of cases) {
+    const [result] = await eslint.lintText("import x from '" + from + "';\\nexport default x;\\n", { filePath: file });
+    out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length > 0);
+  }
+  process.stdout.write(JSON.stringify(out));
+})().catch((e) => { console.error(e); process.exit(1); });
+`;
+
+let restricted: boolean[];
+
+beforeAll(() => {
+  const input = JSON.stringify(cases.map(([, file, from]) => [file, from]));
+  restricted = JSON.parse(
+    execFileSync(process.execPath, ['-e', script, input], { cwd: root, encoding: 'utf8' }),
+  );
+}, 120_000);
+
+describe('the layer rule', () => {
+  it.each(cases.map((c, i) => [...c, i] as const))(
+    '%s: %s imports %s (refused: %p)',
+    (_, _file, _from, refused, i) => {
+      expect(restricted[i]).toBe(refused);
+    },
+  );
+});

@@ -1,0 +1,118 @@
+// Reading records from the loosely typed JSON that the service and the device keep. A missing key
+// (or null) gives the caller's default; a present value of another kind refuses the whole record
+// with `RecordFormatError`, so a record that does not say what it seems to is skipped rather than
+// shown half right. Times go through `utils/dateTime`, never a parser of their own.
+
+import { parseIsoDateTime } from '@/utils/dateTime';
+
+export type JsonObject = Record<string, unknown>;
+
+/** The one error kind for a record that cannot be read. */
+export class RecordFormatError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordFormatError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value itself when it is an object; `what` names it in the error otherwise. */
+export function asObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new RecordFormatError(`${what} is not an object`);
+  return value;
+}
+
+/** The value itself when it is a list; `what` names it in the error otherwise. */
+export function asList(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new RecordFormatError(`${what} is not a list`);
+  return value;
+}
+
+export function readText(map: JsonObject, key: string, fallback: string): string;
+export function readText(map: JsonObject, key: string, fallback: null): string | null;
+export function readText(map: JsonObject, key: string, fallback: string | null): string | null {
+  const value = map[key];
+  if (value == null) return fallback;
+  if (typeof value !== 'string') throw new RecordFormatError(`"${key}" is not a text`);
+  return value;
+}
+
+export function readInteger(map: JsonObject, key: string, fallback: number): number;
+export function readInteger(map: JsonObject, key: string, fallback: null): number | null;
+export function readInteger(map: JsonObject, key: string, fallback: number | null): number | null {
+  const value = map[key];
+  if (value == null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new RecordFormatError(`"${key}" is not an integer`);
+  }
+  return value;
+}
+
+export function readNumber(map: JsonObject, key: string, fallback: number): number {
+  const value = map[key];
+  if (value == null) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new RecordFormatError(`"${key}" is not a number`);
+  }
+  return value;
+}
+
+export function readFlag(map: JsonObject, key: string, fallback: boolean): boolean {
+  const value = map[key];
+  if (value == null) return fallback;
+  if (typeof value !== 'boolean') throw new RecordFormatError(`"${key}" is not a flag`);
+  return value;
+}
+
+/** The object under `key`, or none when absent. */
+export function readObject(map: JsonObject, key: string): JsonObject | null {
+  const value = map[key];
+  if (value == null) return null;
+  return asObject(value, `"${key}"`);
+}
+
+/** The list under `key`, or an empty one when absent. */
+export function readList(map: JsonObject, key: string): unknown[] {
+  const value = map[key];
+  if (value == null) return [];
+  return asList(value, `"${key}"`);
+}
+
+/**
+ * The time under `key`: none when absent or when the text is no real time; a value that is not a
+ * text refuses the record. `parse` picks the accepted forms (any ISO form by default).
+ */
+export function readTime(
+  map: JsonObject,
+  key: string,
+  parse: (text: string) => Date | null = parseIsoDateTime,
+): Date | null {
+  const text = readText(map, key, null);
+  return text == null ? null : parse(text);
+}
+
+/** Any JSON value as text, the way ids and free readings are shown; null and absent give `absent`. */
+export function valueText(value: unknown, absent = ''): string {
+  if (value == null) return absent;
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** A deep copy of a JSON object, so a record never shares its detail with the caller. */
+export function copyJson(map: JsonObject): JsonObject {
+  return JSON.parse(JSON.stringify(map)) as JsonObject;
+}
+
+/** The object that a JSON text holds, or none when the text is not JSON or not an object. */
+export function parseJsonObject(text: unknown): JsonObject | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}

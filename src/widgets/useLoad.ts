@@ -1,0 +1,78 @@
+// The one way a screen loads what it shows: a spinner while the first answer is out, the error
+// for an inline retry or a failure bar, and nothing shown that no longer belongs to the screen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppServices, useObservable } from '@/widgets/AppServices';
+
+export interface Load<T> {
+  /** The last answer for this key and user; undefined until the first one arrives. */
+  data: T | undefined;
+  /** The failure of the last load; cleared when a load starts. */
+  error: unknown;
+  /** A first load for this key and user is out (show the spinner). */
+  loading: boolean;
+  /** A reload is out while the last answer stays shown (pull to refresh). */
+  refreshing: boolean;
+  /** Loads again, keeping what is shown; settles when the answer is in (or dropped). */
+  reload(): Promise<void>;
+  /** Changes what is shown without a load (a row deleted by id). */
+  update(change: (data: T | undefined) => T | undefined): void;
+}
+
+interface State<T> {
+  data: T | undefined;
+  error: unknown;
+  loading: boolean;
+  refreshing: boolean;
+}
+
+/**
+ * Runs `load` when the screen opens and again whenever `key` or the signed-in user changes. An
+ * answer is dropped when a newer load has started, the key or the user has changed since, or the
+ * screen has closed, so a slow answer never overwrites a newer one or lands on another account.
+ */
+export function useLoad<T>(load: () => Promise<T>, key: string | number | null = null): Load<T> {
+  const user = useObservable(useAppServices().user).currentUser;
+  const userId = user ? user.id : null;
+  const latest = useRef(load);
+  latest.current = load;
+  const generation = useRef(0);
+  const [state, setState] = useState<State<T>>({
+    data: undefined,
+    error: undefined,
+    loading: true,
+    refreshing: false,
+  });
+
+  const run = useCallback(async (keep: boolean) => {
+    const mine = ++generation.current;
+    setState((s) =>
+      keep
+        ? { ...s, error: undefined, refreshing: true }
+        : { data: undefined, error: undefined, loading: true, refreshing: false },
+    );
+    try {
+      const data = await latest.current();
+      if (mine === generation.current)
+        setState({ data, error: undefined, loading: false, refreshing: false });
+    } catch (error) {
+      if (mine === generation.current) setState((s) => ({ ...s, error, loading: false, refreshing: false }));
+    }
+  }, []);
+
+  useEffect(() => {
+    const loads = generation;
+    void run(false);
+    return () => {
+      // A change of key or user, or the screen closing: whatever is still out no longer belongs.
+      loads.current++;
+    };
+  }, [run, key, userId]);
+
+  const reload = useCallback(() => run(true), [run]);
+  const update = useCallback(
+    (change: (data: T | undefined) => T | undefined) => setState((s) => ({ ...s, data: change(s.data) })),
+    [],
+  );
+  return { ...state, reload, update };
+}
