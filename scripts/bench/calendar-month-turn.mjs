@@ -1,6 +1,7 @@
 // Turning the almanac's month in the web build: from the chevron's click to the new month's cells
-// in the page, and to the next animation frame. Each turn builds every day
-// cell's lunar date afresh, as the page does; the engine already holds the year.
+// in the page, and to the next animation frame. Each turn builds every day cell's lunar date
+// afresh, as the page does. Turns into a new year also compute that year in the engine (its cache
+// holds one year), so they are shown apart.
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
@@ -46,21 +47,33 @@ try {
           // React commits a click's update before the browser's next task.
           await new Promise((r) => setTimeout(r, 0));
           const rendered = performance.now() - t0;
-          const changed = document.querySelector('[data-testid="calendar-title"]').textContent !== title;
+          const now = document.querySelector('[data-testid="calendar-title"]').textContent;
+          const changed = now !== title;
+          const newYear = now.slice(0, 4) !== title.slice(0, 4);
           const frame = await new Promise((r) => requestAnimationFrame(() => r(performance.now() - t0)));
-          return { rendered, changed, frame };
+          return { rendered, changed, frame, newYear };
         }),
       );
     }
     if (!turns.every((t) => t.changed)) throw new Error('a click did not turn the month');
-    const sorted = (key) => turns.map((t) => t[key]).sort((a, b) => a - b);
-    const median = (key) => sorted(key)[Math.floor(TURNS / 2)];
-    // The best turn is the one least disturbed by other work on a shared machine.
-    const bestOf = (key) => sorted(key)[0];
-    const both = (key) => `best ${bestOf(key).toFixed(1)} ms, median ${median(key).toFixed(1)} ms`;
-    console.log(`almanac month turn in Chromium, ${TURNS} turns:`);
-    console.log(`  click to the new cells in the page: ${both('rendered')}`);
-    console.log(`  click to the next frame: ${both('frame')} (one 60 Hz frame is 16.7 ms)`);
+    const report = (label, list) => {
+      const sorted = (key) => list.map((t) => t[key]).sort((a, b) => a - b);
+      // The best turn is the one least disturbed by other work on a shared machine.
+      const both = (key) =>
+        `best ${sorted(key)[0].toFixed(1)} ms, median ${sorted(key)[Math.floor(list.length / 2)].toFixed(1)} ms`;
+      console.log(`  ${label}, ${list.length} turns:`);
+      console.log(`    click to the new cells in the page: ${both('rendered')}`);
+      console.log(`    click to the next frame: ${both('frame')} (one 60 Hz frame is 16.7 ms)`);
+    };
+    console.log('almanac month turn in Chromium:');
+    report(
+      'within a year',
+      turns.filter((t) => !t.newYear),
+    );
+    report(
+      'into a new year',
+      turns.filter((t) => t.newYear),
+    );
   } finally {
     await browser.close();
   }
