@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Lunar } from '@/calendar/Lunar';
 import { Solar } from '@/calendar/Solar';
 import { colors } from '@/constants/colors';
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -16,6 +15,7 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 import { clashOf } from './almanacTables';
 import { dayOf, type CalendarDay } from './calendarDay';
 import { almanac, withAlpha } from './calendarTheme';
+import { CalendarRoute } from './routeNames';
 import { InfoItems } from './widgets/InfoItems';
 import { LunarInfoCard } from './widgets/LunarInfoCard';
 import { MonthCalendar } from './widgets/MonthCalendar';
@@ -26,7 +26,7 @@ import { YiJiCard } from './widgets/YiJiCard';
  * lunar date, festivals, 宜/忌, clash, sha and na-yin. It opens on the current date and time; a
  * day picked later is read at 00:00.
  */
-export function CalendarPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function CalendarPage({ navigation }: ScreenProps<typeof CalendarRoute.calendar>) {
   const strings = useStrings();
   const [picked, setPicked] = useState<Solar>(() => Solar.fromDate(new Date()));
   const today = dayOf(new Date());

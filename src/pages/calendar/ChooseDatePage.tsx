@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
@@ -14,20 +13,18 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { activityCategories } from './activityCategories';
 import { almanac, withAlpha } from './calendarTheme';
-import type { ChooseDateResultParams } from './ChooseDateResultPage';
 import { CalendarRoute } from './routeNames';
 import { ActivityCategoryCard } from './widgets/ActivityCategoryCard';
 import { DateSearchSteps } from './widgets/DateSearchSteps';
 
 /** Step one of the date search: pick one activity from the seven categories. */
-export function ChooseDatePage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ChooseDatePage({ navigation }: ScreenProps<typeof CalendarRoute.chooseDate>) {
   const strings = useStrings();
   const [chosen, setChosen] = useState<string | null>(null);
 
   const goNext = () => {
     if (chosen === null) return;
-    const params: ChooseDateResultParams = { activity: chosen };
-    navigation.push(CalendarRoute.chooseDateResult, params);
+    navigation.push(CalendarRoute.chooseDateResult, { activity: chosen });
   };
 
   return (

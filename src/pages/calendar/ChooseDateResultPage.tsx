@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
@@ -15,6 +14,7 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 import { firstCharacter } from './almanacTables';
 import { dayOf, type CalendarDay } from './calendarDay';
 import { almanac, withAlpha } from './calendarTheme';
+import { CalendarRoute } from './routeNames';
 import { rangeMonths, rangeText } from './dateSearch';
 import { useDateSearch } from './useDateSearch';
 import { DateCard } from './widgets/DateCard';
@@ -22,14 +22,12 @@ import { DateSearchSteps } from './widgets/DateSearchSteps';
 import { showDayDetail } from './widgets/DayDetailSheet';
 import { FilterSection } from './widgets/FilterSection';
 
-export interface ChooseDateResultParams {
-  /** The almanac term exactly as the day almanac writes it, for example 嫁娶. */
-  activity: string;
-}
-
 /** Step two of the date search: the days from today whose 宜 (or 忌) names the activity. */
-export function ChooseDateResultPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { activity } = route.params as ChooseDateResultParams;
+export function ChooseDateResultPage({
+  route,
+  navigation,
+}: ScreenProps<typeof CalendarRoute.chooseDateResult>) {
+  const { activity } = route.params;
   const strings = useStrings();
   const { filters, results, loading, update } = useDateSearch(activity);
   const today = dayOf(new Date());

@@ -8,5 +8,10 @@ export const CalendarRoute = {
 export type CalendarParamList = {
   [CalendarRoute.calendar]: undefined;
   [CalendarRoute.chooseDate]: undefined;
-  [CalendarRoute.chooseDateResult]: import('./ChooseDateResultPage').ChooseDateResultParams;
+  [CalendarRoute.chooseDateResult]: ChooseDateResultParams;
 };
+
+export interface ChooseDateResultParams {
+  /** The almanac term exactly as the day almanac writes it, for example 嫁娶. */
+  activity: string;
+}
