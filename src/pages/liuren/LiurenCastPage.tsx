@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
+import { openAnalyzingDialog, type AnalyzingHandle } from '@/pages/divination/widgets/AnalyzingDialog';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/widgets/AppServices';
 import { LiurenCastMethod, type LiurenCastResult } from '@/models/LiurenRecord';
@@ -14,7 +15,6 @@ import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { ANALYZING_MS, runStepping } from './liurenStepping';
-import { showAnalyzingDialog, type DialogHandle } from './widgets/AnalyzingDialog';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { LiurenPalmGrid } from './widgets/LiurenPalmGrid';
 import { LiurenStepInfo, LiurenStepPills } from './widgets/LiurenStepInfo';
@@ -64,7 +64,7 @@ export function LiurenCastPage({ route, navigation }: ScreenProps<typeof LiurenR
 
   const shown = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const dialog = useRef<DialogHandle | null>(null);
+  const dialog = useRef<AnalyzingHandle | null>(null);
   useEffect(() => {
     shown.current = true;
     const pending = timers.current;
@@ -97,7 +97,7 @@ export function LiurenCastPage({ route, navigation }: ScreenProps<typeof LiurenR
         isShown: () => shown.current,
       });
       if (!finished) return;
-      const handle = showAnalyzingDialog();
+      const handle = openAnalyzingDialog({ accentColor: TEAL, testID: 'liuren-analyzing-dialog' });
       dialog.current = handle;
       await sleep(ANALYZING_MS);
       handle.close();

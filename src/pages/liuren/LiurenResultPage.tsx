@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,10 +7,9 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/widgets/AppServices';
 import type { LiurenCastResult } from '@/models/LiurenRecord';
 import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
+import { copyReport } from '@/pages/divination/copyReport';
 import { useShown } from '@/widgets/useShown';
 import { AiService } from '@/services/AiService';
-import { RewardService } from '@/services/RewardService';
-import { showMessage } from '@/widgets/MessageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
@@ -38,15 +36,7 @@ export async function copyLiurenResult(
   strings: AppStrings,
   isShown: () => boolean,
 ) {
-  await RewardService.instance.incrementCoreUsage();
-  await RewardService.instance.checkAndShowRewardDialog(isShown);
-  if (!isShown()) return;
-  try {
-    await Clipboard.setStringAsync(buildLiurenReport(result));
-    showMessage(strings.resultCopied, 'success');
-  } catch (e) {
-    showMessage(`${strings.operationFailed}: ${String(e)}`, 'failure');
-  }
+  await copyReport({ report: () => buildLiurenReport(result), strings, shown: isShown, withErrorText: true });
 }
 
 /** One finished reading: the palace, the counts, the verses, the readings by category and the advice. */

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,15 +7,14 @@ import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import { LiuyaoRecord, type LiuyaoCharResult } from '@/models/LiuyaoRecord';
 import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
+import { copyReport } from '@/pages/divination/copyReport';
 import { useShown } from '@/widgets/useShown';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { AiService } from '@/services/AiService';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { LiuyaoService } from '@/services/LiuyaoService';
-import { RewardService } from '@/services/RewardService';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
-import { showMessage } from '@/widgets/MessageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
@@ -173,18 +171,12 @@ export function LiuyaoDivinationPage({ route, navigation }: ScreenProps<typeof L
   };
 
   const copyResult = async () => {
-    await RewardService.instance.incrementCoreUsage();
-    await RewardService.instance.checkAndShowRewardDialog(shown);
-    if (!shown()) return;
-    try {
-      await Clipboard.setStringAsync(
-        buildLiuyaoReport(question, chars, view.revealed, strings.liuyaoPositionNames),
-      );
-      showMessage(strings.resultCopied, 'success', COPIED_MS);
-    } catch (e) {
-      log.info('Liuyao', '复制失败', e);
-      showMessage(strings.operationFailed, 'failure');
-    }
+    await copyReport({
+      report: () => buildLiuyaoReport(question, chars, view.revealed, strings.liuyaoPositionNames),
+      strings,
+      shown,
+      durationMs: COPIED_MS,
+    });
   };
 
   const openAi = () =>

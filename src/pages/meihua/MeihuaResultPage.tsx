@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useStrings } from '@/widgets/AppServices';
 import type { CastMethod, MeihuaRecord } from '@/models/MeihuaRecord';
 import type { MeihuaResult } from '@/models/MeihuaResult';
 import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
+import { copyReport } from '@/pages/divination/copyReport';
 import {
   buildCopyReport,
   deviceRecordOf,
@@ -31,8 +31,6 @@ import {
 } from '@/pages/meihua/widgets/ResultCards';
 import { AiService } from '@/services/AiService';
 import { MeihuaService } from '@/services/MeihuaService';
-import { RewardService } from '@/services/RewardService';
-import { showMessage } from '@/widgets/MessageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { log } from '@/utils/log';
@@ -84,17 +82,11 @@ export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHU
   };
 
   const copy = async (reading: MeihuaResult, castMethod: CastMethod) => {
-    const reward = RewardService.instance;
-    await reward.incrementCoreUsage();
-    await reward.checkAndShowRewardDialog(shown);
-    if (!shown()) return;
-    try {
-      await Clipboard.setStringAsync(buildCopyReport(reading, castMethod, input ?? '', question));
-      showMessage(strings.resultCopied, 'success');
-    } catch (e) {
-      log.info('Meihua', '复制失败', e);
-      showMessage(strings.operationFailed, 'failure');
-    }
+    await copyReport({
+      report: () => buildCopyReport(reading, castMethod, input ?? '', question),
+      strings,
+      shown,
+    });
   };
 
   const body = record ? (

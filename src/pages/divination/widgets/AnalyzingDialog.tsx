@@ -1,4 +1,5 @@
-// Kept beside the divination areas rather than in src/widgets: its texts belong to a cast.
+// The one analysing dialog of every cast and chart; kept beside the divination areas rather than
+// in src/widgets because its texts belong to a cast.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -16,29 +17,48 @@ export interface AnalyzingDialogOptions {
   durationMs?: number;
 }
 
+/** The handle of an open analysing dialog. */
+export interface AnalyzingHandle {
+  /** Closes the dialog, also when the host has not drawn it yet. */
+  close(): void;
+  /** Settles once the dialog has closed. */
+  readonly closed: Promise<void>;
+}
+
 /**
- * Shows the analysing dialog for two seconds and completes once it has closed. Neither a tap
- * outside nor the back action closes it; it closes through its own handle, so whatever else is on
- * the stack by then stays where it is.
+ * Opens the analysing dialog until its handle closes it. Neither a tap outside nor the back action
+ * closes it; it closes through its own handle, so whatever else is on the stack by then stays.
  */
+export function openAnalyzingDialog({
+  accentColor,
+  testID,
+}: Omit<AnalyzingDialogOptions, 'durationMs'>): AnalyzingHandle {
+  let closeDialog: (() => void) | null = null;
+  let closeAsked = false;
+  const closed = showDialog<void>((close) => {
+    closeDialog = () => close();
+    // The host may draw the dialog only after the close was asked for; it then closes at once.
+    if (closeAsked) setTimeout(() => close(), 0);
+    return <AnalyzingDialogView accentColor={accentColor} testID={testID} />;
+  });
+  return {
+    close() {
+      closeAsked = true;
+      closeDialog?.();
+    },
+    closed,
+  };
+}
+
+/** Shows the analysing dialog for two seconds and completes once it has closed. */
 export function showAnalyzingDialog({
   accentColor,
   testID,
   durationMs = ANALYZING_MS,
 }: AnalyzingDialogOptions): Promise<void> {
-  let closeDialog: (() => void) | null = null;
-  let timedOut = false;
-  const closed = showDialog<void>((close) => {
-    closeDialog = () => close();
-    // The host may draw the dialog only after the time is up; it then closes at once.
-    if (timedOut) setTimeout(() => close(), 0);
-    return <AnalyzingDialogView accentColor={accentColor} testID={testID} />;
-  });
-  const timer = setTimeout(() => {
-    timedOut = true;
-    closeDialog?.();
-  }, durationMs);
-  return closed.then(() => clearTimeout(timer));
+  const dialog = openAnalyzingDialog({ accentColor, testID });
+  const timer = setTimeout(() => dialog.close(), durationMs);
+  return dialog.closed.then(() => clearTimeout(timer));
 }
 
 function AnalyzingDialogView({ accentColor, testID }: { accentColor: string; testID: string }) {
