@@ -27,11 +27,11 @@ import { CharacterRow } from './widgets/CharacterRow';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { NineGrid } from './widgets/NineGrid';
 import { ResultCard } from './widgets/ResultCard';
-import { StepIndicator } from './widgets/StepIndicator';
 import { log } from '@/utils/log';
 import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from '@/pages/knowledge/deity_cards/routeNames';
 import { type LiuyaoDivinationParams, LiuyaoRoute } from '@/pages/liuyao/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
+import { LiuyaoSteps } from './widgets/LiuyaoSteps';
 
 /** The screen for a stored reading (history lists): its characters are those of its results. */
 export function liuyaoParamsFromRecord(record: LiuyaoRecord): LiuyaoDivinationParams {
@@ -221,7 +221,7 @@ export function LiuyaoDivinationPage({ route, navigation }: ScreenProps<typeof L
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.content}>
-            <StepIndicator current={3} />
+            <LiuyaoSteps current={3} />
             <GlassCard>
               <View style={styles.questionRow}>
                 <MaterialCommunityIcons name="help-circle-outline" size={18} color={liuyao.orchid} />

@@ -26,10 +26,10 @@ import { liuyao } from './liuyaoTheme';
 import { LiuyaoRoute } from './routeNames';
 import { CategorySheetButton, PrimaryButton } from './widgets/Buttons';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
-import { StepIndicator } from './widgets/StepIndicator';
 import { log } from '@/utils/log';
 import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
 import type { ScreenProps } from '@/pages/common/routeParams';
+import { LiuyaoSteps } from './widgets/LiuyaoSteps';
 
 function drawQuestions(strings: AppStrings): string[] {
   return pickSuggestions(Object.values(strings.liuyaoQuestionCategories).flat(), 3);
@@ -123,7 +123,7 @@ export function LiuyaoQuestionPage({ navigation }: ScreenProps<typeof LiuyaoRout
         />
         <KeyboardAvoidingWrapper>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <StepIndicator current={1} />
+            <LiuyaoSteps current={1} />
             <Text style={styles.heading}>{strings.stepAskQuestion}</Text>
             <Text style={styles.instruction}>{strings.sincereInstruction}</Text>
             <GlassCard style={styles.fieldCard}>

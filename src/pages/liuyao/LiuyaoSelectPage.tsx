@@ -16,9 +16,9 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 import { liuyao } from './liuyaoTheme';
 import { PrimaryButton } from './widgets/Buttons';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
-import { StepIndicator } from './widgets/StepIndicator';
 import { type LiuyaoDivinationParams, LiuyaoRoute } from '@/pages/liuyao/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
+import { LiuyaoSteps } from './widgets/LiuyaoSteps';
 
 /** Step 2: the three characters that come to mind, helped by suggestions from the service. */
 export function LiuyaoSelectPage({ route, navigation }: ScreenProps<typeof LiuyaoRoute.select>) {
@@ -58,7 +58,7 @@ export function LiuyaoSelectPage({ route, navigation }: ScreenProps<typeof Liuya
         <LiuyaoPageBar title={strings.liuyaoTitle} onBack={() => navigation.goBack()} />
         <KeyboardAvoidingWrapper>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <StepIndicator current={2} />
+            <LiuyaoSteps current={2} />
             <GlassCard>
               <View style={styles.questionHead}>
                 <MaterialCommunityIcons name="help-circle-outline" size={18} color={liuyao.orchid} />
