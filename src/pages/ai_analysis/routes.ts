@@ -1,6 +1,10 @@
+import { lazyScreens } from '@/pages/common/lazyScreens';
 import type { RouteDef } from '@/pages/common/routeParams';
 
-import { AiAnalysisResultPage } from './AiAnalysisResultPage';
 import { AI_ANALYSIS_ROUTE } from '@/pages/ai_analysis/routeNames';
 
-export const aiAnalysisRoutes: RouteDef[] = [{ name: AI_ANALYSIS_ROUTE, component: AiAnalysisResultPage }];
+const screen = lazyScreens('ai_analysis', () => import('./screens'));
+
+export const aiAnalysisRoutes: RouteDef[] = [
+  { name: AI_ANALYSIS_ROUTE, component: screen('AiAnalysisResultPage') },
+];

@@ -1,16 +1,14 @@
+import { lazyScreens } from '@/pages/common/lazyScreens';
 import type { RouteDef } from '@/pages/common/routeParams';
 
-import { LiurenCastPage } from './LiurenCastPage';
-import { LiurenHistoryPage } from './LiurenHistoryPage';
-import { LiurenQuestionPage } from './LiurenQuestionPage';
-import { LiurenResultPage } from './LiurenResultPage';
 import { LiurenRoute } from './routeNames';
-import { LiurenSelectPage } from './LiurenSelectPage';
+
+const screen = lazyScreens('liuren', () => import('./screens'));
 
 export const liurenRoutes: RouteDef[] = [
-  { name: LiurenRoute.question, component: LiurenQuestionPage },
-  { name: LiurenRoute.select, component: LiurenSelectPage },
-  { name: LiurenRoute.cast, component: LiurenCastPage },
-  { name: LiurenRoute.result, component: LiurenResultPage },
-  { name: LiurenRoute.history, component: LiurenHistoryPage },
+  { name: LiurenRoute.question, component: screen('LiurenQuestionPage') },
+  { name: LiurenRoute.select, component: screen('LiurenSelectPage') },
+  { name: LiurenRoute.cast, component: screen('LiurenCastPage') },
+  { name: LiurenRoute.result, component: screen('LiurenResultPage') },
+  { name: LiurenRoute.history, component: screen('LiurenHistoryPage') },
 ];

@@ -1,14 +1,13 @@
+import { lazyScreens } from '@/pages/common/lazyScreens';
 import type { RouteDef } from '@/pages/common/routeParams';
 
-import { LiuyaoDivinationPage } from './LiuyaoDivinationPage';
-import { LiuyaoHistoryPage } from './LiuyaoHistoryPage';
-import { LiuyaoQuestionPage } from './LiuyaoQuestionPage';
-import { LiuyaoSelectPage } from './LiuyaoSelectPage';
 import { LiuyaoRoute } from './routeNames';
 
+const screen = lazyScreens('liuyao', () => import('./screens'));
+
 export const liuyaoRoutes: RouteDef[] = [
-  { name: LiuyaoRoute.question, component: LiuyaoQuestionPage },
-  { name: LiuyaoRoute.select, component: LiuyaoSelectPage },
-  { name: LiuyaoRoute.divination, component: LiuyaoDivinationPage },
-  { name: LiuyaoRoute.history, component: LiuyaoHistoryPage },
+  { name: LiuyaoRoute.question, component: screen('LiuyaoQuestionPage') },
+  { name: LiuyaoRoute.select, component: screen('LiuyaoSelectPage') },
+  { name: LiuyaoRoute.divination, component: screen('LiuyaoDivinationPage') },
+  { name: LiuyaoRoute.history, component: screen('LiuyaoHistoryPage') },
 ];

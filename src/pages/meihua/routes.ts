@@ -1,11 +1,11 @@
+import { lazyScreens } from '@/pages/common/lazyScreens';
 import type { RouteDef } from '@/pages/common/routeParams';
-import { MeihuaHistoryPage } from '@/pages/meihua/MeihuaHistoryPage';
-import { MeihuaInputPage } from '@/pages/meihua/MeihuaInputPage';
-import { MeihuaResultPage } from '@/pages/meihua/MeihuaResultPage';
 import { MEIHUA_HISTORY_ROUTE, MEIHUA_INPUT_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
 
+const screen = lazyScreens('meihua', () => import('./screens'));
+
 export const meihuaRoutes: RouteDef[] = [
-  { name: MEIHUA_INPUT_ROUTE, component: MeihuaInputPage },
-  { name: MEIHUA_RESULT_ROUTE, component: MeihuaResultPage },
-  { name: MEIHUA_HISTORY_ROUTE, component: MeihuaHistoryPage },
+  { name: MEIHUA_INPUT_ROUTE, component: screen('MeihuaInputPage') },
+  { name: MEIHUA_RESULT_ROUTE, component: screen('MeihuaResultPage') },
+  { name: MEIHUA_HISTORY_ROUTE, component: screen('MeihuaHistoryPage') },
 ];

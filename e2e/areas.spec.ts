@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { CONSENTED, expect, seedStorage, standinUrl, test } from './fixtures';
+import { startSignedIn } from './steps';
+
+/** The scripts the page has fetched so far, by path. */
+async function scripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+}
+
+// Each area's code arrives with its first screen. The AI page and the deity cards open only from
+// inside another area; their own specs reach them from a cold start.
+const areas = [
+  { area: 'four pillars', tab: 'bottom-tab-2', entry: 'fortune-entry-bazi', screen: 'bazi-input-page' },
+  { area: 'plum blossom', tab: 'bottom-tab-2', entry: 'fortune-entry-meihua', screen: 'meihua-input-page' },
+  {
+    area: 'nine palaces',
+    tab: 'bottom-tab-2',
+    entry: 'fortune-entry-liuren',
+    screen: 'liuren-question-page',
+  },
+  { area: 'six lines', tab: 'bottom-tab-2', entry: 'fortune-entry-liuyao', screen: 'liuyao-question-page' },
+  { area: 'almanac', tab: 'bottom-tab-2', entry: 'fortune-entry-calendar', screen: 'calendar-page' },
+  {
+    area: 'scriptures',
+    tab: 'bottom-tab-1',
+    entry: 'knowledge-module-scriptures',
+    screen: 'scriptures-home-page',
+  },
+];
+
+test.describe('feature areas load with their first screen', () => {
+  test('the consent dialog comes with the scripts the page names and none of any area', async ({ page }) => {
+    const html = await (await fetch(standinUrl() + '/')).text();
+    const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    await page.goto(standinUrl() + '/');
+    await expect(page.getByTestId('privacy-consent-dialog')).toBeVisible();
+    expect((await scripts(page)).sort()).toEqual(named.sort());
+  });
+
+  for (const { area, tab, entry, screen } of areas)
+    test(`${area}: opens from a cold start with a script of its own, and back leads home`, async ({
+      page,
+    }) => {
+      await startSignedIn(page);
+      const before = await scripts(page);
+      await page.getByTestId(tab).click();
+      await page.getByTestId(entry).click();
+      const shown = page.getByTestId(screen);
+      await expect(shown).toBeVisible();
+      expect((await scripts(page)).length).toBeGreaterThan(before.length);
+      await shown.getByLabel(/^(back|返回)$/).first().click();
+      await expect(page.getByTestId(entry)).toBeVisible();
+    });
+
+  test('sign-in: a guest who asks for a guarded area reaches the login screen', async ({ page }) => {
+    await seedStorage(page, CONSENTED);
+    await page.goto(standinUrl() + '/');
+    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('fortune-entry-liuren').click();
+    await page.getByTestId('login-prompt-login').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('an area whose script does not arrive offers a retry that opens it', async ({ page }) => {
+    await startSignedIn(page);
+    const loaded = await scripts(page);
+    let fail = true;
+    await page.route(
+      (url) => url.pathname.endsWith('.js') && !loaded.includes(url.pathname),
+      (route) => (fail ? route.abort() : route.continue()),
+    );
+    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('fortune-entry-calendar').click();
+    await expect(page.getByTestId('screen-load-failed')).toContainText('加载失败');
+    fail = false;
+    await page.getByTestId('screen-load-retry').click();
+    await expect(page.getByTestId('calendar-page')).toBeVisible();
+  });
+});
