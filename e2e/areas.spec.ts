@@ -54,7 +54,10 @@ test.describe('feature areas load with their first screen', () => {
       const shown = page.getByTestId(screen);
       await expect(shown).toBeVisible();
       expect((await scripts(page)).length).toBeGreaterThan(before.length);
-      await shown.getByLabel(/^(back|返回)$/).first().click();
+      await shown
+        .getByLabel(/^(back|返回)$/)
+        .first()
+        .click();
       await expect(page.getByTestId(entry)).toBeVisible();
     });
 
