@@ -1,7 +1,7 @@
 import { ApiConstants, pathSegment } from '@/constants/ApiConstants';
 import type { ApiResponse } from '@/models/ApiResponse';
 import { BaziModel } from '@/models/BaziModel';
-import { ChartFormatError, isJsonObject } from '@/models/chartJson';
+import { RecordFormatError, isJsonObject } from '@/models/chartJson';
 import { ApiService } from '@/services/ApiService';
 import { RewardService } from '@/services/RewardService';
 
@@ -48,7 +48,7 @@ export class BaziService {
     if (!res.success || res.data == null) return null;
     // The use counts once the service has answered with a chart, whatever the device makes of it.
     void this.reward.incrementCoreUsage().catch(() => undefined);
-    if (!isJsonObject(res.data)) throw new ChartFormatError('the chart is not an object');
+    if (!isJsonObject(res.data)) throw new RecordFormatError('the chart is not an object');
     return BaziModel.fromJson(res.data);
   }
 
@@ -56,9 +56,9 @@ export class BaziService {
   async getHistory(): Promise<BaziModel[]> {
     const res = await this.api.get(`${this.baseUrl}/bazi/history/`, { needAuth: true });
     if (!res.success || res.data == null) return [];
-    if (!Array.isArray(res.data)) throw new ChartFormatError('the chart history is not a list');
+    if (!Array.isArray(res.data)) throw new RecordFormatError('the chart history is not a list');
     return res.data.map((item) => {
-      if (!isJsonObject(item)) throw new ChartFormatError('a chart of the history is not an object');
+      if (!isJsonObject(item)) throw new RecordFormatError('a chart of the history is not an object');
       return BaziModel.fromJson(item);
     });
   }

@@ -1,20 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { BaziModel } from '@/models/BaziModel';
 import { baziColors } from '@/pages/bazi/baziColors';
 import { deleteConfirmText, historyName, historySummaryLine } from '@/pages/bazi/baziReading';
-import type { BaziPanParams } from '@/pages/bazi/BaziPanPage';
-import { BAZI_INPUT_ROUTE, BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
+import {
+  BAZI_HISTORY_ROUTE,
+  BAZI_INPUT_ROUTE,
+  BAZI_PAN_ROUTE,
+  type BaziPanParams,
+} from '@/pages/bazi/routeNames';
 import { useShown } from '@/widgets/useShown';
 import { BaziService } from '@/services/BaziService';
+import { log } from '@/utils/log';
 import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -83,7 +87,7 @@ function RecordCard({ chart }: { chart: BaziModel }) {
 const keyOf = (chart: BaziModel, index: number) => (chart.id != null ? `bazi_${chart.id}` : String(index));
 
 /** The four-pillars charts the service keeps for the user: reopen, delete after a question, start anew. */
-export function BaziHistoryPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function BaziHistoryPage({ navigation }: ScreenProps<typeof BAZI_HISTORY_ROUTE>) {
   const strings = useStrings();
   const service = useMemo(() => new BaziService(), []);
   const shown = useShown();
@@ -100,7 +104,7 @@ export function BaziHistoryPage({ navigation }: NativeStackScreenProps<ParamList
       },
       (e: unknown) => {
         // An unreadable list leaves the previous one on screen.
-        console.log('[Bazi] 读取历史失败: ' + String(e));
+        log.info('Bazi', '读取历史失败', e);
         if (shown()) setLoading(false);
       },
     );

@@ -1,16 +1,19 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
-import type { BaziPanParams } from '@/pages/bazi/BaziPanPage';
-import { birthTimeText, DEFAULT_BIRTH_DATE, type BirthDate } from '@/pages/bazi/chartInput';
-import { BAZI_HISTORY_ROUTE, BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
-import { BirthDateField } from '@/pages/bazi/widgets/BirthDateField';
-import { HourDropdown } from '@/pages/bazi/widgets/HourDropdown';
+import { birthTimeText, DEFAULT_BIRTH_DATE, type BirthDate } from '@/pages/divination/birthInput';
+import {
+  BAZI_HISTORY_ROUTE,
+  BAZI_INPUT_ROUTE,
+  BAZI_PAN_ROUTE,
+  type BaziPanParams,
+} from '@/pages/bazi/routeNames';
+import { BirthDateField } from '@/pages/divination/widgets/BirthDateField';
+import { HourDropdown } from '@/pages/divination/widgets/HourDropdown';
 import { useShown } from '@/widgets/useShown';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { BaziService } from '@/services/BaziService';
@@ -29,7 +32,7 @@ function errorText(e: unknown): string {
 }
 
 /** The four-pillars entry: name, sex, solar birth date and double hour, then the chart. */
-export function BaziInputPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function BaziInputPage({ navigation }: ScreenProps<typeof BAZI_INPUT_ROUTE>) {
   const strings = useStrings();
   const service = useMemo(() => new BaziService(), []);
   const shown = useShown();

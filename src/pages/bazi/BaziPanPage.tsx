@@ -1,14 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
-import type { BaziModel } from '@/models/BaziModel';
 import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
 import { baziColors } from '@/pages/bazi/baziColors';
 import {
@@ -31,25 +29,23 @@ import {
 } from '@/pages/bazi/widgets/AnalysisSections';
 import { DaYunStrip, InfoSection, PillarTable } from '@/pages/bazi/widgets/ChartSections';
 import { SummarySection } from '@/pages/bazi/widgets/SummarySection';
+import type { BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
 import { useShown } from '@/widgets/useShown';
 import { AiService } from '@/services/AiService';
 import { RewardService } from '@/services/RewardService';
+import { log } from '@/utils/log';
 import { Text } from '@/widgets/AppText';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
-export interface BaziPanParams {
-  chart: BaziModel;
-}
-
 /** How long the copy confirmation stays. */
 const COPIED_MS = 2000;
 
 /** One four-pillars chart, drawn anew from its record each time; it sends no request of its own. */
-export function BaziPanPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { chart } = route.params as BaziPanParams;
+export function BaziPanPage({ navigation, route }: ScreenProps<typeof BAZI_PAN_ROUTE>) {
+  const { chart } = route.params;
   const strings = useStrings();
   const shown = useShown();
   const analysis = chart.analysis;
@@ -63,7 +59,7 @@ export function BaziPanPage({ navigation, route }: NativeStackScreenProps<ParamL
       await Clipboard.setStringAsync(buildCopyText(chart));
       if (shown()) showMessage(strings.resultCopied, 'success', COPIED_MS);
     } catch (e) {
-      console.log('[Bazi] 复制失败: ' + String(e));
+      log.warn('Bazi', '复制失败', e);
       if (shown()) showMessage(strings.operationFailed, 'failure');
     }
   };

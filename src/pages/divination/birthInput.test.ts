@@ -1,4 +1,4 @@
-import { birthDateLabel, birthTimeText, shichenOptions } from '@/pages/bazi/chartInput';
+import { birthDateLabel, birthTimeText, shichenOptions } from '@/pages/divination/birthInput';
 
 describe('the birth time text', () => {
   it.each<[string, { year: number; month: number; day: number }, number, string]>([

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { shichenOptions } from '@/pages/bazi/chartInput';
+import { shichenOptions } from '@/pages/divination/birthInput';
 import { Text } from '@/widgets/AppText';
 
 /** The drop-down of the twelve double hours, showing the chosen one. */

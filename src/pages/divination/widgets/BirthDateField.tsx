@@ -14,7 +14,7 @@ import {
   dateOfBirth,
   FIRST_BIRTH_DATE,
   type BirthDate,
-} from '@/pages/bazi/chartInput';
+} from '@/pages/divination/birthInput';
 import { Text } from '@/widgets/AppText';
 
 registerTranslation('zh', zh);
