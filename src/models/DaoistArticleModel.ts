@@ -2,7 +2,8 @@
 // article, though the screens never show them.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
-import { fieldsOf, type JsonObject } from '@/models/knowledgeFields';
+import { fieldsOf } from '@/models/knowledgeFields';
+import type { JsonObject } from '@/models/recordReader';
 
 export interface DaoistArticleModel {
   readonly id: string;

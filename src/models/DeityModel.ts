@@ -4,9 +4,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare */
 
 import type { DeityData } from '@/models/DeityData';
-import { parseExtendedIsoDateTime } from '@/utils/dateTime';
-
-type JsonObject = Record<string, unknown>;
+import { fieldsOf } from '@/models/knowledgeFields';
+import type { JsonObject } from '@/models/recordReader';
 
 export const DEFAULT_DEITY_EMOJI = '🧧';
 
@@ -32,68 +31,33 @@ export interface DeityModel {
   readonly createdAt: Date;
 }
 
-function fail(key: string, what: string): never {
-  throw new TypeError(`deity "${key}" ${what}`);
-}
-
-function requiredText(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') fail(key, 'is not a text');
-  return v;
-}
-
-function optionalText(json: JsonObject, key: string, fallback: string): string {
-  const v = json[key];
-  if (v == null) return fallback;
-  if (typeof v !== 'string') fail(key, 'is not a text');
-  return v;
-}
-
-function textList(json: JsonObject, key: string): string[] {
-  const v = json[key];
-  if (v == null) return [];
-  if (!Array.isArray(v)) fail(key, 'is not a list');
-  return v.map((item) =>
-    typeof item === 'string' ? item : typeof item === 'object' ? JSON.stringify(item) : String(item),
-  );
-}
-
-/** An ISO 8601 date or date-time (the same reading as the readings' times); anything else fails. */
-function requiredDate(json: JsonObject, key: string): Date {
-  return parseExtendedIsoDateTime(requiredText(json, key)) ?? fail(key, 'is not a date');
-}
-
 export const DeityModel = {
   fromJson(json: JsonObject): DeityModel {
-    const avatarUrl = json.avatar_url;
-    if (avatarUrl != null && typeof avatarUrl !== 'string') fail('avatar_url', 'is not a text');
-    const isUnlocked = json.is_unlocked;
-    if (isUnlocked != null && typeof isUnlocked !== 'boolean') fail('is_unlocked', 'is not a flag');
-    const sites = json.pilgrimage_sites;
-    if (sites != null && !Array.isArray(sites)) fail('pilgrimage_sites', 'is not a list');
-    const sortOrder = json.sort_order;
-    if (sortOrder != null && !(typeof sortOrder === 'number' && Number.isInteger(sortOrder)))
-      fail('sort_order', 'is not an integer');
+    const f = fieldsOf('deity', json);
+    const avatarUrl = f.optionalText('avatar_url');
+    const isUnlocked = f.flag('is_unlocked', true);
+    const pilgrimageSites = f.list('pilgrimage_sites');
+    const sortOrder = f.integer('sort_order');
     return {
-      id: requiredText(json, 'id'),
-      nameZh: requiredText(json, 'name_zh'),
-      nameEn: requiredText(json, 'name_en'),
-      title: requiredText(json, 'title'),
-      titleEn: optionalText(json, 'title_en', ''),
-      tags: textList(json, 'tags'),
-      tagsEn: textList(json, 'tags_en'),
-      ...(avatarUrl != null ? { avatarUrl } : {}),
-      avatarPlaceholder: optionalText(json, 'avatar_placeholder', DEFAULT_DEITY_EMOJI),
-      shortIntro: requiredText(json, 'short_intro'),
-      shortIntroEn: optionalText(json, 'short_intro_en', ''),
-      story: optionalText(json, 'story', ''),
-      storyEn: optionalText(json, 'story_en', ''),
-      worshipGuide: optionalText(json, 'worship_guide', ''),
-      worshipGuideEn: optionalText(json, 'worship_guide_en', ''),
-      isUnlocked: isUnlocked ?? true,
-      pilgrimageSites: sites ?? [],
-      sortOrder: sortOrder ?? 0,
-      createdAt: requiredDate(json, 'created_at'),
+      id: f.requiredText('id'),
+      nameZh: f.requiredText('name_zh'),
+      nameEn: f.requiredText('name_en'),
+      title: f.requiredText('title'),
+      titleEn: f.text('title_en', ''),
+      tags: f.textList('tags'),
+      tagsEn: f.textList('tags_en'),
+      ...(avatarUrl !== undefined ? { avatarUrl } : {}),
+      avatarPlaceholder: f.text('avatar_placeholder', DEFAULT_DEITY_EMOJI),
+      shortIntro: f.requiredText('short_intro'),
+      shortIntroEn: f.text('short_intro_en', ''),
+      story: f.text('story', ''),
+      storyEn: f.text('story_en', ''),
+      worshipGuide: f.text('worship_guide', ''),
+      worshipGuideEn: f.text('worship_guide_en', ''),
+      isUnlocked,
+      pilgrimageSites,
+      sortOrder,
+      createdAt: f.date('created_at'),
     };
   },
 

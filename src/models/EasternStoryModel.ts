@@ -1,7 +1,8 @@
 // One Eastern story, rich text or a link to another site.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
-import { fieldsOf, type JsonObject } from '@/models/knowledgeFields';
+import { fieldsOf } from '@/models/knowledgeFields';
+import type { JsonObject } from '@/models/recordReader';
 
 export interface EasternStoryModel {
   readonly id: string;

@@ -2,7 +2,7 @@
 // adds or retypes fields) and fails only on a sort order that is no number.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
-import { textForm, type JsonObject } from '@/models/knowledgeFields';
+import { RecordFormatError, valueText, type JsonObject } from '@/models/recordReader';
 
 export interface KnowledgeModuleModel {
   readonly id: string;
@@ -22,14 +22,13 @@ export interface KnowledgeModuleModel {
   readonly sortOrder: number;
 }
 
-const text = (json: JsonObject, key: string, fallback = '') =>
-  json[key] == null ? fallback : textForm(json[key]);
+const text = (json: JsonObject, key: string, fallback = '') => valueText(json[key], fallback);
 
 export const KnowledgeModuleModel = {
   fromJson(json: JsonObject): KnowledgeModuleModel {
     const order = json.sort_order;
     if (order != null && typeof order !== 'number')
-      throw new TypeError('module "sort_order" is not a number');
+      throw new RecordFormatError('module "sort_order" is not a number');
     return {
       id: text(json, 'id'),
       code: text(json, 'code'),

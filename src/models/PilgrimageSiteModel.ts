@@ -1,7 +1,8 @@
 // One pilgrimage site. Coordinates and the gallery are checked but not held: no screen shows them.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
-import { fieldsOf, type JsonObject } from '@/models/knowledgeFields';
+import { fieldsOf } from '@/models/knowledgeFields';
+import type { JsonObject } from '@/models/recordReader';
 
 export interface PilgrimageSiteModel {
   readonly id: string;

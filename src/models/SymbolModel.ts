@@ -2,7 +2,8 @@
 // category and so the whole category list.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
-import { fieldsOf, readList, type JsonObject } from '@/models/knowledgeFields';
+import { fieldsOf, readRecords } from '@/models/knowledgeFields';
+import type { JsonObject } from '@/models/recordReader';
 
 export const DEFAULT_SYMBOL_ICON = '☯\uFE0F';
 export const DEFAULT_CATEGORY_ICON = '🔥';
@@ -48,7 +49,7 @@ export const SymbolCategoryModel = {
     f.requiredText('id');
     const name = f.requiredText('name');
     const icon = f.text('icon', DEFAULT_CATEGORY_ICON);
-    const symbols = readList(f.list('symbols'), SymbolModel.fromJson, 'symbol');
+    const symbols = readRecords(f.list('symbols'), SymbolModel.fromJson, 'symbol');
     f.integer('sort_order');
     return { name, icon, symbols };
   },

@@ -1,7 +1,8 @@
 // The daily zen quote and the zen stories.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
-import { fieldsOf, type JsonObject } from '@/models/knowledgeFields';
+import { fieldsOf } from '@/models/knowledgeFields';
+import type { JsonObject } from '@/models/recordReader';
 
 export interface ZenQuoteModel {
   /** Shown in Chinese whatever the language. */

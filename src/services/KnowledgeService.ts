@@ -4,8 +4,9 @@ import { DaoistArticleModel } from '@/models/DaoistArticleModel';
 import { DeityModel } from '@/models/DeityModel';
 import { EasternStoryModel } from '@/models/EasternStoryModel';
 import { fallbackKnowledgeModules, KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
-import { isJsonObject, readList, type JsonObject } from '@/models/knowledgeFields';
+import { readRecords } from '@/models/knowledgeFields';
 import { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
+import { isJsonObject, readInteger, RecordFormatError, type JsonObject } from '@/models/recordReader';
 import { SymbolCategoryModel, SymbolModel } from '@/models/SymbolModel';
 import { ZenQuoteModel, ZenStoryModel } from '@/models/ZenModel';
 import { ApiService } from '@/services/ApiService';
@@ -51,24 +52,16 @@ export const DEITY_CACHE_SIZE = 50;
 export const DEITY_CACHE_POLL_MS = 100;
 export const DEITY_CACHE_POLL_LIMIT = 50;
 
-const isObject = isJsonObject;
 const base = ApiConstants.baseUrl;
 
-function optionalInt(value: unknown, key: string): number | null {
-  if (value == null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
-
 function readDeities(list: unknown[]): DeityModel[] {
-  return readList(list, DeityModel.fromJson, 'deity');
+  return readRecords(list, DeityModel.fromJson, 'deity');
 }
 
 /** An unpaged list: a JSON list, or an object whose "results" is one. */
 function unpagedList(data: unknown, what: string): unknown[] {
-  const list = isObject(data) ? data.results : data;
-  if (!Array.isArray(list)) throw new TypeError(`the ${what} list is not a list`);
+  const list = isJsonObject(data) ? data.results : data;
+  if (!Array.isArray(list)) throw new RecordFormatError(`the ${what} list is not a list`);
   return list;
 }
 
@@ -79,7 +72,7 @@ function dataOf(res: ApiResponse): unknown {
 
 function readDetail<T>(data: unknown, read: (json: JsonObject) => T, what: string): T | null {
   if (data === undefined) return null;
-  if (!isObject(data)) throw new TypeError(`the ${what} is not an object`);
+  if (!isJsonObject(data)) throw new RecordFormatError(`the ${what} is not an object`);
   return read(data);
 }
 
@@ -127,9 +120,9 @@ export class KnowledgeService {
     try {
       const data = await this.fetch(ApiConstants.knowledgeModules(location));
       if (data !== undefined) {
-        const list = isObject(data) ? (data.results ?? []) : data;
-        if (!Array.isArray(list)) throw new TypeError('the module list is not a list');
-        const modules = readList(list, KnowledgeModuleModel.fromJson, 'module');
+        const list = isJsonObject(data) ? (data.results ?? []) : data;
+        if (!Array.isArray(list)) throw new RecordFormatError('the module list is not a list');
+        const modules = readRecords(list, KnowledgeModuleModel.fromJson, 'module');
         if (modules.length > 0) {
           // A full store must not hide a good answer: the list is shown, only not kept.
           await storage
@@ -155,7 +148,7 @@ export class KnowledgeService {
     try {
       const list: unknown = JSON.parse(raw);
       if (!Array.isArray(list)) return null;
-      const modules = readList(list, KnowledgeModuleModel.fromJson, 'module');
+      const modules = readRecords(list, KnowledgeModuleModel.fromJson, 'module');
       return modules.length > 0 ? modules : null;
     } catch {
       return null;
@@ -181,11 +174,11 @@ export class KnowledgeService {
       const deities = readDeities(data);
       return { page: { deities, count: deities.length, next: null }, failed: false };
     }
-    if (!isObject(data)) throw new TypeError('the deity page is not an object');
-    if (!Array.isArray(data.results)) throw new TypeError('"results" is not a list');
+    if (!isJsonObject(data)) throw new RecordFormatError('the deity page is not an object');
+    if (!Array.isArray(data.results)) throw new RecordFormatError('"results" is not a list');
     const deities = readDeities(data.results);
-    const count = optionalInt(data.count, 'count') ?? deities.length;
-    return { page: { deities, count, next: optionalInt(data.next, 'next') }, failed: false };
+    const count = readInteger(data, 'count', null) ?? deities.length;
+    return { page: { deities, count, next: readInteger(data, 'next', null) }, failed: false };
   }
 
   async getDeityDetail(id: string): Promise<DeityModel | null> {
@@ -195,7 +188,7 @@ export class KnowledgeService {
   async getDaoistArticles(): Promise<DaoistArticleModel[]> {
     const data = await this.fetch(`${base}/knowledge/daoist-articles/`);
     if (data === undefined) return [];
-    return readList(unpagedList(data, 'article'), DaoistArticleModel.fromJson, 'article');
+    return readRecords(unpagedList(data, 'article'), DaoistArticleModel.fromJson, 'article');
   }
 
   async getDaoistArticleDetail(id: string): Promise<DaoistArticleModel | null> {
@@ -218,16 +211,16 @@ export class KnowledgeService {
     }
     if (Array.isArray(data)) {
       console.log(`🔍 [东方故事] 非分页响应: ${data.length} 条`);
-      const stories = readList(data, EasternStoryModel.fromJson, 'story');
+      const stories = readRecords(data, EasternStoryModel.fromJson, 'story');
       return { stories, count: stories.length, next: null };
     }
-    if (!isObject(data)) throw new TypeError('the story page is not an object');
+    if (!isJsonObject(data)) throw new RecordFormatError('the story page is not an object');
     const results = data.results ?? [];
-    if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
-    const count = optionalInt(data.count, 'count') ?? results.length;
-    const next = optionalInt(data.next, 'next');
+    if (!Array.isArray(results)) throw new RecordFormatError('"results" is not a list');
+    const count = readInteger(data, 'count', null) ?? results.length;
+    const next = readInteger(data, 'next', null);
     console.log(`🔍 [东方故事] 分页: count=${count}, next=${next}, results.length=${results.length}`);
-    return { stories: readList(results, EasternStoryModel.fromJson, 'story'), count, next };
+    return { stories: readRecords(results, EasternStoryModel.fromJson, 'story'), count, next };
   }
 
   async getEasternStoryDetail(id: string): Promise<EasternStoryModel | null> {
@@ -239,13 +232,13 @@ export class KnowledgeService {
   async getPilgrimageSites(page: number): Promise<SitePage> {
     const url = `${base}/knowledge/pilgrimage/${page > 1 ? `?page=${page}` : ''}`;
     const data = await this.fetch(url);
-    if (!isObject(data)) return { sites: [], count: 0, next: null };
-    if (!Array.isArray(data.results)) throw new TypeError('"results" is not a list');
-    const count = optionalInt(data.count, 'count') ?? 0;
+    if (!isJsonObject(data)) return { sites: [], count: 0, next: null };
+    if (!Array.isArray(data.results)) throw new RecordFormatError('"results" is not a list');
+    const count = readInteger(data, 'count', null) ?? 0;
     const next = data.next;
-    if (next != null && typeof next !== 'string') throw new TypeError('"next" is not a text');
+    if (next != null && typeof next !== 'string') throw new RecordFormatError('"next" is not a text');
     return {
-      sites: readList(data.results, PilgrimageSiteModel.fromJson, 'site'),
+      sites: readRecords(data.results, PilgrimageSiteModel.fromJson, 'site'),
       count,
       next: next ?? null,
     };
@@ -259,7 +252,7 @@ export class KnowledgeService {
   async getSymbolCategories(): Promise<SymbolCategoryModel[]> {
     const data = await this.fetch(`${base}/knowledge/symbols/categories/`);
     if (data === undefined) return [];
-    return readList(unpagedList(data, 'symbol category'), SymbolCategoryModel.fromJson, 'symbol category');
+    return readRecords(unpagedList(data, 'symbol category'), SymbolCategoryModel.fromJson, 'symbol category');
   }
 
   async getSymbolDetail(id: string): Promise<SymbolModel | null> {
@@ -281,7 +274,7 @@ export class KnowledgeService {
   async getZenStories(): Promise<ZenStoryModel[]> {
     const data = await this.fetch(`${base}/knowledge/zen/stories/`);
     if (data === undefined) return [];
-    return readList(unpagedList(data, 'zen story'), ZenStoryModel.fromJson, 'zen story');
+    return readRecords(unpagedList(data, 'zen story'), ZenStoryModel.fromJson, 'zen story');
   }
 
   /**

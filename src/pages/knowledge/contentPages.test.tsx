@@ -92,7 +92,7 @@ describe('the article detail page', () => {
     expect(screen.getByText('文章未找到')).toBeTruthy();
     table[ARTICLE] = ok({ id: 'a1' });
     fireEvent.press(screen.getByText('重试'));
-    expect(await screen.findByText('article "title" is not a text')).toBeTruthy();
+    expect(await screen.findByText('article "title" is missing')).toBeTruthy();
     table[ARTICLE] = ok(article());
     fireEvent.press(screen.getByText('重试'));
     expect(await screen.findByText('正文')).toBeTruthy();
