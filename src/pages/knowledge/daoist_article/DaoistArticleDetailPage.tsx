@@ -1,18 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { colors, withAlpha } from '@/constants/colors';
 import type { DaoistArticleModel } from '@/models/DaoistArticleModel';
 import type { ShareData } from '@/models/ShareData';
 import { ContentDetail } from '@/pages/knowledge/widgets/ContentDetail';
 import { articleHtmlStyles, knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
-import { CenteredSpinner, ErrorView } from '@/pages/knowledge/widgets/StateViews';
+import { CenteredSpinner, ErrorView, errorText } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';
-import { errorText, useLoad } from '@/pages/knowledge/useLoad';
+import { useLoad } from '@/widgets/useLoad';
 import { Text } from '@/widgets/AppText';
 import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
@@ -38,12 +38,18 @@ export function articleShareData(articleId: string, article: DaoistArticleModel)
 }
 
 /** One article: rich text, or a notice with a link for an article that lives on another site. */
-export function DaoistArticleDetailPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { articleId } = route.params as DaoistArticleDetailParams;
+export function DaoistArticleDetailPage({
+  route,
+  navigation,
+}: ScreenProps<typeof KnowledgeRoute.daoistArticleDetail>) {
+  const { articleId } = route.params;
   const service = useMemo(() => new KnowledgeService(), []);
   const fetch = useCallback(() => service.getDaoistArticleDetail(articleId), [service, articleId]);
-  const loaded = useLoad<DaoistArticleModel | null>(fetch, null);
-  const { loading, value: article, retry } = loaded;
+  const loaded = useLoad(fetch);
+  // A retry shows the spinner again: these pages have no pull to refresh.
+  const loading = loaded.loading || loaded.refreshing;
+  const article = loaded.data ?? null;
+  const retry = () => void loaded.reload();
   const error = loaded.error != null ? errorText(loaded.error) : null;
 
   return (

@@ -1,18 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
-import type { DaoistArticleModel } from '@/models/DaoistArticleModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { ContentCard } from '@/pages/knowledge/widgets/ContentCard';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';
-import { useLoad } from '@/pages/knowledge/useLoad';
+import { useLoad } from '@/widgets/useLoad';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { articleTexts as T } from './articleTexts';
@@ -21,11 +19,14 @@ import type { DaoistArticleDetailParams } from './DaoistArticleDetailPage';
 const ACCENT = knowledgeColors.articleViolet;
 
 /** Every article the service lists, in its order. */
-export function DaoistArticleListPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function DaoistArticleListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.daoistArticleList>) {
   const service = useMemo(() => new KnowledgeService(), []);
   const fetch = useCallback(() => service.getDaoistArticles(), [service]);
-  const loaded = useLoad<DaoistArticleModel[]>(fetch, []);
-  const { loading, value: articles, retry } = loaded;
+  const loaded = useLoad(fetch);
+  // A retry shows the spinner again: these pages have no pull to refresh.
+  const loading = loaded.loading || loaded.refreshing;
+  const articles = loaded.data ?? [];
+  const retry = () => void loaded.reload();
   const failed = loaded.error != null;
 
   return (

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { colors, withAlpha } from '@/constants/colors';
 import { LanguageType } from '@/l10n/LanguageType';
 import { useLanguage } from '@/widgets/AppServices';
@@ -115,7 +115,7 @@ function DeityCard({
 type Cell = { deity: DeityData } | { footer: true };
 
 /** The pantheon: service deities page by page, or the built-ins when the first page fails. */
-export function DeityListPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.deityList>) {
   const language = useLanguage();
   const strings = language.strings;
   const zh = language.currentLanguage === LanguageType.chinese;

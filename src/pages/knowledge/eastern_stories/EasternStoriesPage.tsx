@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { EasternStoryModel } from '@/models/EasternStoryModel';
@@ -26,7 +25,7 @@ const STORIES_SUBTITLE = 'Eastern Stories';
 const STORY_TOTAL_SUFFIX = ' 篇故事';
 
 /** The Eastern stories, ten a page, loaded as the user scrolls. */
-export function EasternStoriesPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeRoute.easternStories>) {
   const strings = useStrings();
   const service = useMemo(() => new KnowledgeService(), []);
   const fetchPage = useCallback(

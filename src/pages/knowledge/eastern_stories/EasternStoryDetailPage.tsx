@@ -1,18 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { EasternStoryModel } from '@/models/EasternStoryModel';
 import type { ShareData } from '@/models/ShareData';
 import { ContentDetail } from '@/pages/knowledge/widgets/ContentDetail';
 import { articleHtmlStyles, knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
-import { CenteredSpinner, ErrorView } from '@/pages/knowledge/widgets/StateViews';
+import { CenteredSpinner, ErrorView, errorText } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';
-import { errorText, useLoad } from '@/pages/knowledge/useLoad';
+import { useLoad } from '@/widgets/useLoad';
 import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
@@ -29,13 +29,19 @@ export function storyShareData(storyId: string, story: EasternStoryModel): Share
 }
 
 /** One Eastern story: rich text, or a notice with a link for a story on another site. */
-export function EasternStoryDetailPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { storyId } = route.params as EasternStoryDetailParams;
+export function EasternStoryDetailPage({
+  route,
+  navigation,
+}: ScreenProps<typeof KnowledgeRoute.easternStoryDetail>) {
+  const { storyId } = route.params;
   const strings = useStrings();
   const service = useMemo(() => new KnowledgeService(), []);
   const fetch = useCallback(() => service.getEasternStoryDetail(storyId), [service, storyId]);
-  const loaded = useLoad<EasternStoryModel | null>(fetch, null);
-  const { loading, value: story, retry } = loaded;
+  const loaded = useLoad(fetch);
+  // A retry shows the spinner again: these pages have no pull to refresh.
+  const loading = loaded.loading || loaded.refreshing;
+  const story = loaded.data ?? null;
+  const retry = () => void loaded.reload();
   const error = loaded.error != null ? errorText(loaded.error) : null;
 
   return (

@@ -1,16 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ParamlessRoute, RootNavigation, ScreenProps } from '@/pages/common/routeParams';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { colors, withAlpha } from '@/constants/colors';
 import { LanguageType } from '@/l10n/LanguageType';
 import { useLanguage } from '@/widgets/AppServices';
 import { fallbackKnowledgeModules, type KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
-import { useShown } from '@/widgets/useShown';
+import { useLoad } from '@/widgets/useLoad';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner, EmptyView } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';
@@ -93,36 +93,30 @@ export function KnowledgeHome({
 }: {
   showBack: boolean;
   onBack?: () => void;
-  open: (route: string) => void;
+  open: (route: ParamlessRoute) => void;
 }) {
   const language = useLanguage();
   const strings = language.strings;
   const zh = language.currentLanguage === LanguageType.chinese;
   const service = useMemo(() => new KnowledgeService(), []);
-  const shown = useShown();
-  const [modules, setModules] = useState<KnowledgeModuleModel[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const load = useCallback(
-    (forceRefresh: boolean) => {
+  // Pulling to refresh asks the service itself; the first load takes what the device holds.
+  const force = useRef(false);
+  const fetch = useCallback(
+    () =>
       service
-        .getKnowledgeModules('list', { forceRefresh })
+        .getKnowledgeModules('list', { forceRefresh: force.current })
         // The device store itself failed: the built-ins still lead somewhere.
         .catch(() => fallbackKnowledgeModules)
-        .then((list) => {
-          if (!shown()) return;
-          setModules(sortModules(list));
-          setLoading(false);
-        });
-    },
-    [service, shown],
+        .then(sortModules),
+    [service],
   );
-
-  useEffect(() => load(false), [load]);
+  const loaded = useLoad(fetch);
+  const loading = loaded.loading || loaded.refreshing;
+  const modules = loaded.data ?? [];
 
   const refresh = () => {
-    setLoading(true);
-    load(true);
+    force.current = true;
+    void loaded.reload();
   };
 
   return (
@@ -163,7 +157,7 @@ export function KnowledgeHome({
 }
 
 /** The knowledge home as a page of its own on the stack. */
-export function KnowledgeHomePage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+export function KnowledgeHomePage({ route, navigation }: ScreenProps<typeof KnowledgeRoute.home>) {
   const { showBack = true } = (route.params ?? {}) as KnowledgeHomeParams;
   return (
     <KnowledgeHome
@@ -176,7 +170,7 @@ export function KnowledgeHomePage({ route, navigation }: NativeStackScreenProps<
 
 /** The knowledge home as the culture tab of the home frame: no back button. */
 export function KnowledgeTab() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   return <KnowledgeHome showBack={false} open={(name) => navigation.push(name)} />;
 }
 

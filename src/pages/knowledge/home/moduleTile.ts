@@ -1,9 +1,10 @@
 import type { KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
+import type { ParamlessRoute } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { ScriptureRoute } from '@/pages/scriptures/routeNames';
 
 /** The page a module's "route" opens; a route not listed here gives a tile that cannot be opened. */
-export const MODULE_ROUTES: Readonly<Record<string, string>> = {
+export const MODULE_ROUTES: Readonly<Record<string, ParamlessRoute>> = {
   scriptures: ScriptureRoute.home,
   deity_list: KnowledgeRoute.deityList,
   symbol_category: KnowledgeRoute.symbolCategory,

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
@@ -12,7 +12,7 @@ import type { ShareData } from '@/models/ShareData';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { CenteredSpinner, ErrorView } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';
-import { useLoad } from '@/pages/knowledge/useLoad';
+import { useLoad } from '@/widgets/useLoad';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -90,13 +90,19 @@ function Cover({ site }: { site: PilgrimageSiteModel }) {
 }
 
 /** One sacred site with its practical advice, history and related deities. */
-export function PilgrimageDetailPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { siteId } = route.params as PilgrimageDetailParams;
+export function PilgrimageDetailPage({
+  route,
+  navigation,
+}: ScreenProps<typeof KnowledgeRoute.pilgrimageDetail>) {
+  const { siteId } = route.params;
   const strings = useStrings();
   const service = useMemo(() => new KnowledgeService(), []);
   const fetch = useCallback(() => service.getPilgrimageSiteDetail(siteId), [service, siteId]);
-  const loaded = useLoad<PilgrimageSiteModel | null>(fetch, null);
-  const { loading, value: site, retry } = loaded;
+  const loaded = useLoad(fetch);
+  // A retry shows the spinner again: these pages have no pull to refresh.
+  const loading = loaded.loading || loaded.refreshing;
+  const site = loaded.data ?? null;
+  const retry = () => void loaded.reload();
   const failed = loaded.error != null;
 
   const back = () => navigation.goBack();

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
@@ -89,7 +88,7 @@ function SiteCard({ site, onPress }: { site: PilgrimageSiteModel; onPress: () =>
 }
 
 /** The sacred sites, page by page as the user scrolls; no map, whatever the name. */
-export function PilgrimageMapPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRoute.pilgrimageMap>) {
   const strings = useStrings();
   const service = useMemo(() => new KnowledgeService(), []);
   const fetchPage = useCallback(

@@ -1,19 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
-import type { SymbolCategoryModel } from '@/models/SymbolModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';
-import { useLoad } from '@/pages/knowledge/useLoad';
+import { useLoad } from '@/widgets/useLoad';
 import { Text } from '@/widgets/AppText';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
@@ -23,12 +21,15 @@ import type { SymbolDetailParams } from './SymbolDetailPage';
 const SYMBOL_SUBTITLE = 'Symbol Decoder';
 
 /** The symbol categories, each unfolding to its symbols. */
-export function SymbolCategoryPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function SymbolCategoryPage({ navigation }: ScreenProps<typeof KnowledgeRoute.symbolCategory>) {
   const strings = useStrings();
   const service = useMemo(() => new KnowledgeService(), []);
   const fetch = useCallback(() => service.getSymbolCategories(), [service]);
-  const loaded = useLoad<SymbolCategoryModel[]>(fetch, []);
-  const { loading, value: categories, retry } = loaded;
+  const loaded = useLoad(fetch);
+  // A retry shows the spinner again: these pages have no pull to refresh.
+  const loading = loaded.loading || loaded.refreshing;
+  const categories = loaded.data ?? [];
+  const retry = () => void loaded.reload();
   const failed = loaded.error != null;
 
   return (

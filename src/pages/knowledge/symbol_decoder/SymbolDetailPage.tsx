@@ -1,8 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { ShareData } from '@/models/ShareData';
@@ -36,8 +36,8 @@ export function symbolShareData(symbol: SymbolModel): ShareData {
 }
 
 /** One symbol: its description, and its cultural comparison and feng-shui advice when it has them. */
-export function SymbolDetailPage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { symbol } = route.params as SymbolDetailParams;
+export function SymbolDetailPage({ route, navigation }: ScreenProps<typeof KnowledgeRoute.symbolDetail>) {
+  const { symbol } = route.params;
   const strings = useStrings();
   return (
     <View style={styles.root} testID="symbol-detail-page">

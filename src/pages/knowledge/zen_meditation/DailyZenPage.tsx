@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { ShareData } from '@/models/ShareData';
@@ -13,7 +12,7 @@ import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';
-import { useLoad } from '@/pages/knowledge/useLoad';
+import { useLoad } from '@/widgets/useLoad';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showShareSheet } from '@/widgets/ShareButton';
@@ -28,12 +27,15 @@ export function zenShareData(quote: ZenQuoteModel): ShareData {
 }
 
 /** The zen quote of the day with its source and explanation. */
-export function DailyZenPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function DailyZenPage({ navigation }: ScreenProps<typeof KnowledgeRoute.dailyZen>) {
   const strings = useStrings();
   const service = useMemo(() => new KnowledgeService(), []);
   const fetch = useCallback(() => service.getDailyZenQuote(), [service]);
-  const loaded = useLoad<ZenQuoteModel | null>(fetch, null);
-  const { loading, value: quote, retry } = loaded;
+  const loaded = useLoad(fetch);
+  // A retry shows the spinner again: these pages have no pull to refresh.
+  const loading = loaded.loading || loaded.refreshing;
+  const quote = loaded.data ?? null;
+  const retry = () => void loaded.reload();
   const failed = loaded.error != null;
 
   return (

@@ -1,18 +1,17 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
-import type { ZenStoryModel } from '@/models/ZenModel';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { bodyHtmlStyles } from '@/pages/knowledge/widgets/knowledgeTheme';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeService } from '@/services/KnowledgeService';
-import { useLoad } from '@/pages/knowledge/useLoad';
+import { useLoad } from '@/widgets/useLoad';
 import { Text } from '@/widgets/AppText';
 import { HtmlView } from '@/widgets/HtmlView';
 import { StarsBackground } from '@/widgets/StarsBackground';
@@ -20,12 +19,15 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 const STORY_HTML = bodyHtmlStyles(colors.slateLight);
 
 /** The zen stories as cards that unfold to the story. */
-export function ZenStoriesPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ZenStoriesPage({ navigation }: ScreenProps<typeof KnowledgeRoute.zenStories>) {
   const strings = useStrings();
   const service = useMemo(() => new KnowledgeService(), []);
   const fetch = useCallback(() => service.getZenStories(), [service]);
-  const loaded = useLoad<ZenStoryModel[]>(fetch, []);
-  const { loading, value: stories, retry } = loaded;
+  const loaded = useLoad(fetch);
+  // A retry shows the spinner again: these pages have no pull to refresh.
+  const loading = loaded.loading || loaded.refreshing;
+  const stories = loaded.data ?? [];
+  const retry = () => void loaded.reload();
   const failed = loaded.error != null;
 
   return (
