@@ -11,6 +11,7 @@ import { SymbolCategoryModel, SymbolModel } from '@/models/SymbolModel';
 import { ZenQuoteModel, ZenStoryModel } from '@/models/ZenModel';
 import { ApiService } from '@/services/ApiService';
 import { storage } from '@/services/storage';
+import { log } from '@/utils/log';
 
 /** What the knowledge client needs of the API client. */
 export interface KnowledgeApi {
@@ -45,6 +46,7 @@ export interface DeityPageOutcome {
 }
 
 export const EASTERN_STORY_PAGE_SIZE = 10;
+const STORY_TAG = '东方故事';
 
 /** The deity cache holds the first page of this size. */
 export const DEITY_CACHE_SIZE = 50;
@@ -199,18 +201,16 @@ export class KnowledgeService {
   /** One page of ten stories; a failed request gives an empty last page. */
   async getEasternStories(page: number): Promise<StoryPage> {
     const url = `${base}/knowledge/eastern-stories/?page=${page}&page_size=${EASTERN_STORY_PAGE_SIZE}`;
-    console.log('🔍 [东方故事] 请求URL: ' + url);
+    log.debug(STORY_TAG, '🔍 请求URL: ' + url);
     const res = await this.api.get(url, { needAuth: false });
     const data = res.data;
-    console.log(
-      `🔍 [东方故事] success=${res.success}, dataType=${Array.isArray(data) ? 'List' : typeof data}`,
-    );
+    log.debug(STORY_TAG, `🔍 success=${res.success}, dataType=${Array.isArray(data) ? 'List' : typeof data}`);
     if (!res.success || data == null) {
-      console.log(`🔍 [东方故事] 请求失败: success=${res.success}, msg=${res.message}`);
+      log.debug(STORY_TAG, `🔍 请求失败: success=${res.success}, msg=${res.message}`);
       return { stories: [], count: 0, next: null };
     }
     if (Array.isArray(data)) {
-      console.log(`🔍 [东方故事] 非分页响应: ${data.length} 条`);
+      log.debug(STORY_TAG, `🔍 非分页响应: ${data.length} 条`);
       const stories = readRecords(data, EasternStoryModel.fromJson, 'story');
       return { stories, count: stories.length, next: null };
     }
@@ -219,7 +219,7 @@ export class KnowledgeService {
     if (!Array.isArray(results)) throw new RecordFormatError('"results" is not a list');
     const count = readInteger(data, 'count', null) ?? results.length;
     const next = readInteger(data, 'next', null);
-    console.log(`🔍 [东方故事] 分页: count=${count}, next=${next}, results.length=${results.length}`);
+    log.debug(STORY_TAG, `🔍 分页: count=${count}, next=${next}, results.length=${results.length}`);
     return { stories: readRecords(results, EasternStoryModel.fromJson, 'story'), count, next };
   }
 
