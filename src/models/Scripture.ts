@@ -2,27 +2,25 @@
 // rules: texts take the text form of any value, integers accept any number (truncated), flags are
 // true only for a JSON true; a value of the wrong kind makes the whole record unreadable.
 
-type Json = Record<string, unknown>;
+import {
+  asObject,
+  readList as readListOf,
+  readNumber,
+  valueText,
+  type JsonObject as Json,
+} from './recordReader';
 
 /** The text form of a JSON value; `fallback` for a missing key or null. */
 export function readText(json: Json, key: string, fallback = ''): string {
-  const value = json[key];
-  if (value == null) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return valueText(json[key], fallback);
 }
 
 /** Any JSON number, truncated toward zero; 0 when missing. Anything else is unreadable. */
 export function readInteger(json: Json, key: string): number {
-  const value = json[key];
-  if (value == null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a number`);
-  }
-  return Math.trunc(value);
+  return Math.trunc(readNumber(json, key, 0));
 }
 
+/** True only for a JSON true; any other value, missing included, is false. */
 export function readFlag(json: Json, key: string): boolean {
   return json[key] === true;
 }
@@ -44,10 +42,7 @@ export class Scripture {
 
   /** Raises an error when the item is no object or one of its numbers is not a number. */
   static fromJson(json: unknown): Scripture {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('a scripture is not an object');
-    }
-    const j = json as Json;
+    const j = asObject(json, 'a scripture');
     return new Scripture(
       readText(j, 'id'),
       readText(j, 'title'),
@@ -80,19 +75,9 @@ export class Scripture {
   }
 }
 
-function asObject(json: unknown, what: string): Json {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${what} is not an object`);
-  }
-  return json as Json;
-}
-
 /** A list of objects read item by item; missing or null is empty, anything else is unreadable. */
 export function readList<T>(json: Json, key: string, read: (item: unknown) => T): T[] {
-  const value = json[key];
-  if (value == null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.map(read);
+  return readListOf(json, key).map(read);
 }
 
 /** Keys read only to check their kind: a present non-number makes the record unreadable. */

@@ -1,5 +1,6 @@
-import { formatIsoDateTime, parseIsoDateTime } from '@/utils/dateTime';
+import { formatIsoDateTime } from '@/utils/dateTime';
 
+import { asObject, readTime } from './recordReader';
 import { readText } from './Scripture';
 
 /** One reading of a scripture, as the service lists it and as the device keeps it. */
@@ -18,19 +19,14 @@ export class ScriptureReadHistoryModel {
    * time that is no text at all makes the record unreadable.
    */
   static fromJson(json: unknown, now: () => Date = () => new Date()): ScriptureReadHistoryModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('a reading record is not an object');
-    }
-    const j = json as Record<string, unknown>;
-    const time = j.last_read_time;
-    if (time != null && typeof time !== 'string') throw new TypeError('"last_read_time" is not a text');
+    const j = asObject(json, 'a reading record');
     return new ScriptureReadHistoryModel(
       readText(j, 'id'),
       readText(j, 'scripture_id'),
       readText(j, 'scripture_title'),
       readText(j, 'category_name'),
       readText(j, 'sub_category_name'),
-      (time ? parseIsoDateTime(time) : null) ?? now(),
+      readTime(j, 'last_read_time') ?? now(),
     );
   }
 

@@ -8,6 +8,7 @@ import {
   ScriptureParagraph,
   readList,
 } from '@/models/Scripture';
+import { asObject } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
 import { decryptScriptureContent } from '@/utils/scriptureCipher';
 
@@ -28,13 +29,6 @@ const failedToggles = new WeakSet<FavoriteToggle>();
 /** Whether a toggle answer stands for a request that failed, so the caller keeps its state. */
 export function isFailedToggle(answer: FavoriteToggle): boolean {
   return failedToggles.has(answer);
-}
-
-function objectData(data: unknown, what: string): Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new TypeError(`${what} is not an object`);
-  }
-  return data as Record<string, unknown>;
 }
 
 /** One page of a scripture list; the paging keys come back exactly as the service sent them. */
@@ -68,7 +62,7 @@ export class ScriptureService {
     const res = await this.api.get(`${config.apiBaseUrl}/scriptures/categories/`, { needAuth: false });
     if (!res.success || res.data == null) return [];
     if (Array.isArray(res.data)) return res.data.map(ScriptureCategory.fromJson);
-    return readList(objectData(res.data, 'the categories'), 'results', ScriptureCategory.fromJson);
+    return readList(asObject(res.data, 'the categories'), 'results', ScriptureCategory.fromJson);
   }
 
   /**
@@ -89,17 +83,13 @@ export class ScriptureService {
     const query = pairs.map(([k, v]) => `${k}=${encodeQueryValue(v)}`).join('&');
     const res = await this.api.get(`${config.apiBaseUrl}/scriptures/?${query}`, { needAuth: false });
     if (!res.success || res.data == null) return { count: 0, page: 1, has_next: false, results: [] };
-    const data = res.data;
-    if (typeof data !== 'object' || Array.isArray(data))
-      throw new TypeError('the scripture list is not an object');
-    const json = data as Record<string, unknown>;
-    const results = json.results ?? [];
-    if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
+    const json = asObject(res.data, 'the scripture list');
+    const results = readList(json, 'results', Scripture.fromJson);
     return {
       count: 'count' in json ? json.count : 0,
       page: 'page' in json ? json.page : 1,
       has_next: 'has_next' in json ? json.has_next : false,
-      results: results.map((item) => Scripture.fromJson(item)),
+      results,
     };
   }
 
@@ -127,7 +117,7 @@ export class ScriptureService {
   async getScriptureDetail(id: string): Promise<ScriptureDetail | null> {
     const res = await this.api.get(ApiConstants.scriptureDetail(id), { needAuth: true });
     if (!res.success || res.data == null) return null;
-    return ScriptureDetail.fromJson(objectData(res.data, 'the scripture detail'));
+    return ScriptureDetail.fromJson(asObject(res.data, 'the scripture detail'));
   }
 
   /** The paragraphs of one chapter; a failed answer gives none. */
@@ -136,15 +126,15 @@ export class ScriptureService {
       needAuth: true,
     });
     if (!res.success || res.data == null) return [];
-    return readList(objectData(res.data, 'the chapter'), 'paragraphs', ScriptureParagraph.fromJson);
+    return readList(asObject(res.data, 'the chapter'), 'paragraphs', ScriptureParagraph.fromJson);
   }
 
   /** The user's favourites, in one request; a failed answer gives none. */
   async getFavorites(): Promise<Scripture[]> {
     const res = await this.api.get(`${config.apiBaseUrl}/scriptures/favorites/`, { needAuth: true });
     if (!res.success || res.data == null) return [];
-    return readList(objectData(res.data, 'the favourites'), 'results', (item) =>
-      Scripture.fromJson(objectData(objectData(item, 'a favourite').scripture, 'a favourite scripture')),
+    return readList(asObject(res.data, 'the favourites'), 'results', (item) =>
+      Scripture.fromJson(asObject(asObject(item, 'a favourite').scripture, 'a favourite scripture')),
     );
   }
 
@@ -167,7 +157,7 @@ export class ScriptureService {
       failedToggles.add(failed);
       return failed;
     }
-    return objectData(res.data, 'the favourite answer');
+    return asObject(res.data, 'the favourite answer');
   }
 
   /** The content deciphered under the configured pass phrase; empty when it cannot be read. */
