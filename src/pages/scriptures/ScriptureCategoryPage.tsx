@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
-import type { ScriptureCategory } from '@/models/Scripture';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
@@ -15,13 +13,9 @@ import { ScriptureText } from './scriptureTexts';
 import { LibraryBar } from './widgets/LibraryBar';
 import { EmptyState } from './widgets/LibraryStates';
 
-export interface ScriptureCategoryParams {
-  category: ScriptureCategory;
-}
-
 /** The sub-categories of one category, as they came with it; it asks the service for nothing. */
-export function ScriptureCategoryPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { category } = route.params as ScriptureCategoryParams;
+export function ScriptureCategoryPage({ navigation, route }: ScreenProps<typeof ScriptureRoute.category>) {
+  const { category } = route.params;
   return (
     <View style={styles.root} testID="scripture-category-page">
       <StarsBackground starCount={30} />

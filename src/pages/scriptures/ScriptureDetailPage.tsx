@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { ScriptureDetail, ScriptureParagraph } from '@/models/Scripture';
@@ -18,7 +17,7 @@ import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { paragraphCounts, type RenderItem } from './readerRows';
-import type { ScriptureDetailParams } from './routeNames';
+import { ScriptureRoute } from './routeNames';
 import { fontSizes, ScriptureText } from './scriptureTexts';
 import { useParagraphAnalysis } from './useParagraphAnalysis';
 import { useScriptureReader } from './useScriptureReader';
@@ -56,8 +55,8 @@ function InfoCard({ detail, paragraphs }: { detail: ScriptureDetail; paragraphs:
  * The reader of one scripture, opened with its id only. The rows are a virtualised list, so a
  * text of thousands of paragraphs lays out its first screen without drawing the rest.
  */
-export function ScriptureDetailPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { id } = route.params as ScriptureDetailParams;
+export function ScriptureDetailPage({ navigation, route }: ScreenProps<typeof ScriptureRoute.detail>) {
+  const { id } = route.params;
   const strings = useStrings();
   const shown = useShown();
   const reader = useScriptureReader(id, navigation, shown);

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import type { Scripture } from '@/models/Scripture';
 import { useShown } from '@/widgets/useShown';
@@ -12,6 +11,7 @@ import { Text } from '@/widgets/AppText';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { openScripture } from './openScripture';
+import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
 import { toggleInList } from './toggleInList';
 import { LibraryBar } from './widgets/LibraryBar';
@@ -19,7 +19,7 @@ import { EmptyState, LoadingState, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';
 
 /** The user's favourite scriptures, removable one by one; it does not reload on coming back. */
-export function ScriptureFavoritesPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ScriptureFavoritesPage({ navigation }: ScreenProps<typeof ScriptureRoute.favorites>) {
   const service = useMemo(() => new ScriptureService(), []);
   const shown = useShown();
   const [favorites, setFavorites] = useState<Scripture[]>([]);

@@ -27,7 +27,10 @@ async function open() {
   registerAppServices(services);
   const navigation = focusingNavigation();
   renderWithApp(
-    <ScriptureHistoryPage navigation={navigation as never} route={{ key: 's', name: 's' }} />,
+    <ScriptureHistoryPage
+      navigation={navigation as never}
+      route={{ key: 's', name: 'ScriptureHistoryPage' }}
+    />,
     services,
   );
   await act(async () => navigation.focus());

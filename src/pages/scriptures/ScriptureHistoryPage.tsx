@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { ScriptureReadHistoryModel } from '@/models/ScriptureReadHistoryModel';
@@ -23,7 +22,7 @@ import { LibraryBar } from './widgets/LibraryBar';
 import { EmptyState, LoadingState } from './widgets/LibraryStates';
 
 /** The scriptures read, in the history service's order; it reloads whenever the reader closes. */
-export function ScriptureHistoryPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ScriptureHistoryPage({ navigation }: ScreenProps<typeof ScriptureRoute.history>) {
   const strings = useStrings();
   const service = useMemo(() => new ScriptureHistoryService(), []);
   const shown = useShown();

@@ -1,33 +1,28 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
-import type { Scripture, ScriptureSubCategory } from '@/models/Scripture';
+import type { Scripture } from '@/models/Scripture';
 import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { openScripture } from './openScripture';
 import { toggleInList } from './toggleInList';
+import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
 import { useNearEnd } from './useNearEnd';
 import { LibraryBar } from './widgets/LibraryBar';
 import { EmptyState, LoadingState, MoreSpinner, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';
 
-export interface ScriptureListParams {
-  subCategory: ScriptureSubCategory;
-  categoryName: string;
-}
-
 const PAGE_SIZE = 20;
 
 /** The scriptures of one sub-category, twenty to a page, the next asked for near the end. */
-export function ScriptureListPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { subCategory, categoryName } = route.params as ScriptureListParams;
+export function ScriptureListPage({ navigation, route }: ScreenProps<typeof ScriptureRoute.list>) {
+  const { subCategory, categoryName } = route.params;
   const service = useMemo(() => new ScriptureService(), []);
   const shown = useShown();
   const [scriptures, setScriptures] = useState<Scripture[]>([]);

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import type { Scripture } from '@/models/Scripture';
 import { useShown } from '@/widgets/useShown';
@@ -14,13 +13,14 @@ import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { openScripture } from './openScripture';
+import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
 import { useNearEnd } from './useNearEnd';
 import { EmptyState, LoadingState, MoreSpinner, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';
 
 /** The title search: results page after page for as long as the service reports more. */
-export function ScriptureSearchPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ScriptureSearchPage({ navigation }: ScreenProps<typeof ScriptureRoute.search>) {
   const service = useMemo(() => new ScriptureService(), []);
   const shown = useShown();
   const field = useRef<TextInputHandle>(null);

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
 import type { ScriptureCategory } from '@/models/Scripture';
 import { useShown } from '@/widgets/useShown';
@@ -26,7 +25,7 @@ export function categoryBadge(category: ScriptureCategory): string {
 }
 
 /** The library's entrance: the category grid, with the history, favourites and title search. */
-export function ScripturesHomePage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function ScripturesHomePage({ navigation }: ScreenProps<typeof ScriptureRoute.home>) {
   const service = useMemo(() => new ScriptureService(), []);
   const shown = useShown();
   const [categories, setCategories] = useState<ScriptureCategory[]>([]);

@@ -1,3 +1,5 @@
+import type { ScriptureCategory, ScriptureSubCategory } from '@/models/Scripture';
+
 /** Screen names of the scripture library, apart from the screens so that links stay light. */
 export const ScriptureRoute = {
   home: 'ScripturesHomePage',
@@ -14,10 +16,21 @@ export interface ScriptureDetailParams {
   id: string;
 }
 
+/** A category page shows the sub-categories that came with its category. */
+export interface ScriptureCategoryParams {
+  category: ScriptureCategory;
+}
+
+export interface ScriptureListParams {
+  subCategory: ScriptureSubCategory;
+  /** The Chinese name of the category that holds it. */
+  categoryName: string;
+}
+
 export type ScriptureParamList = {
   [ScriptureRoute.home]: undefined;
-  [ScriptureRoute.category]: import('./ScriptureCategoryPage').ScriptureCategoryParams;
-  [ScriptureRoute.list]: import('./ScriptureListPage').ScriptureListParams;
+  [ScriptureRoute.category]: ScriptureCategoryParams;
+  [ScriptureRoute.list]: ScriptureListParams;
   [ScriptureRoute.search]: undefined;
   [ScriptureRoute.favorites]: undefined;
   [ScriptureRoute.history]: undefined;

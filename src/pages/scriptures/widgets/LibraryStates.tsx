@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
@@ -24,12 +25,12 @@ export function EmptyState({
 }: {
   text: string;
   hint?: string;
-  icon?: string;
+  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
   testID?: string;
 }) {
   return (
     <View style={styles.center} testID={testID}>
-      {icon ? <MaterialCommunityIcons name={icon as never} size={64} color={colors.divider} /> : null}
+      {icon ? <MaterialCommunityIcons name={icon} size={64} color={colors.divider} /> : null}
       <Text style={styles.empty}>{text}</Text>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
