@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,9 +16,9 @@ import {
   BAZI_PAN_ROUTE,
   type BaziPanParams,
 } from '@/pages/bazi/routeNames';
+import { useLoad } from '@/widgets/useLoad';
 import { useShown } from '@/widgets/useShown';
 import { BaziService } from '@/services/BaziService';
-import { log } from '@/utils/log';
 import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -91,31 +91,11 @@ export function BaziHistoryPage({ navigation }: ScreenProps<typeof BAZI_HISTORY_
   const strings = useStrings();
   const service = useMemo(() => new BaziService(), []);
   const shown = useShown();
-  const [records, setRecords] = useState<BaziModel[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  // The spinner is already up when the page opens; a reload raises it first (see `reload`).
-  const fetchList = useCallback(() => {
-    void service.getHistory().then(
-      (list) => {
-        if (!shown()) return;
-        setRecords(list);
-        setLoading(false);
-      },
-      (e: unknown) => {
-        // An unreadable list leaves the previous one on screen.
-        log.info('Bazi', '读取历史失败', e);
-        if (shown()) setLoading(false);
-      },
-    );
-  }, [service, shown]);
-
-  useEffect(fetchList, [fetchList]);
-
-  const reload = () => {
-    setLoading(true);
-    fetchList();
-  };
+  const history = useLoad(() => service.getHistory());
+  const records = history.data ?? [];
+  // A pull replaces the list by the spinner until the answer; an unreadable answer keeps the last list.
+  const loading = history.loading || history.refreshing;
+  const reload = () => void history.reload();
 
   const askDelete = (chart: BaziModel) => async () => {
     if (chart.id == null) return false;
@@ -137,7 +117,7 @@ export function BaziHistoryPage({ navigation }: ScreenProps<typeof BAZI_HISTORY_
     const id = chart.id;
     const deleted = await service.deleteHistory(id);
     if (!deleted || !shown()) return;
-    setRecords((list) => list.filter((r) => r.id !== id));
+    history.update((list) => list?.filter((r) => r.id !== id));
     showMessage(strings.deleted, 'success');
   };
 
