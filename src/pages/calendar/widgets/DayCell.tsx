@@ -36,7 +36,6 @@ export const DayCell = memo(function DayCell({ date, weekend, picked, today, dis
       onPress={() => onPick(date)}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={`${date.year}年${date.month}月${date.day}日 ${lower}`}
       {...selectedState(picked, disabled)}
       testID={`calendar-day-${date.year}-${date.month}-${date.day}`}
     >

@@ -109,7 +109,6 @@ export function MonthCalendar({ picked, today, onPick }: Props) {
           style={styles.titleButton}
           onPress={() => setMode(mode === 'days' ? 'months' : mode === 'months' ? 'years' : 'days')}
           accessibilityRole="button"
-          accessibilityLabel={title || strings.calendarTitle}
           testID="calendar-title"
         >
           <Text style={styles.title}>{title || `${FIRST_PICKABLE_DAY.year} – ${last.year}`}</Text>
