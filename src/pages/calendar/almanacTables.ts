@@ -1,4 +1,5 @@
 import type { Lunar } from '@/calendar/Lunar';
+import { earthlyBranches } from '@/calendar/names';
 
 /** Zodiac animals by the year's branch index plus 1 (the first entry stands for no branch). */
 export const zodiacAnimals: readonly string[] = [
@@ -17,28 +18,13 @@ export const zodiacAnimals: readonly string[] = [
   '猪',
 ];
 
-/** The clashing branch of a day, by its branch index: the branch six places on. */
-export const clashBranches: readonly string[] = [
-  '午',
-  '未',
-  '申',
-  '酉',
-  '戌',
-  '亥',
-  '子',
-  '丑',
-  '寅',
-  '卯',
-  '辰',
-  '巳',
-];
-
 export function zodiacOf(lunar: Lunar): string {
   return zodiacAnimals[lunar.getYearZhiIndex() + 1] ?? '';
 }
 
+/** The branch that clashes with the day's: the one six places on (a 子 day clashes with 午). */
 export function clashOf(lunar: Lunar): string {
-  return clashBranches[lunar.getDayZhiIndex()] ?? '';
+  return earthlyBranches[(lunar.getDayZhiIndex() + 6) % 12] ?? '';
 }
 
 /** The main festivals, then the minor ones, as the info card and the result cards list them. */

@@ -5,6 +5,7 @@ import { EnStrings } from '@/l10n/EnStrings';
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 
 import { activityCategories, categoryName } from './activityCategories';
+import { clashOf, zodiacOf } from './almanacTables';
 import { addMonths, daysBetween, isoWeekday, lunarOfDay, type CalendarDay } from './calendarDay';
 import { badgeText, searchDays, searchEndDay, weekdayName } from './dateSearch';
 import { dayCellInfo, isPickable, monthGrid, shiftMonth } from './monthGrid';
@@ -142,6 +143,16 @@ describe('the month grid', () => {
     ['2023-06-03', '十六', false], // 闰二月 lies behind: lunar 4-16
   ])('%s shows "%s" under its number', (text, lower, festive) => {
     expect(dayCellInfo(day(text))).toEqual({ lower, festive });
+  });
+
+  it.each([
+    // day, its branch, the clashing branch, the lunar year's animal
+    ['2024-02-10', '辰', '戌', '龙'],
+    ['2000-01-01', '午', '子', '兔'],
+    ['2024-01-03', '寅', '申', '兔'],
+  ])('%s, a %s day, clashes with %s in a year of the %s', (text, _branch, clash, animal) => {
+    const lunar = lunarOfDay(day(text));
+    expect([clashOf(lunar), zodiacOf(lunar)]).toEqual([clash, animal]);
   });
 
   it('moves between months across the year end', () => {
