@@ -181,6 +181,21 @@ describe('deleteRecord', () => {
     expect(await storedTexts()).toEqual(['not json', b]);
   });
 
+  it.each<[string, string, string, boolean]>([
+    ['a copy of the same cast saved a minute later', 'q', '2024-05-01T10:01:00', true],
+    ['the same question and characters cast an hour later', 'q', '2024-05-01T11:00:00', false],
+    ['another question at the same time', 'other', '2024-05-01T10:00:30', false],
+  ])(
+    'a service reading takes the device copy of its cast along: %s',
+    async (_, question, savedAt, removed) => {
+      const copy = JSON.stringify(LiuyaoRecord.toJson(record('1714550460000', savedAt, question)));
+      await seedHistory([copy, b]);
+      const served = record('17', '2024-05-01T10:00:00');
+      await new LiuyaoService(fakeApi({ delete: { success: true } })).deleteRecord('17', served);
+      expect(await storedTexts()).toEqual(removed ? [b] : [copy, b]);
+    },
+  );
+
   it.each<[string, ApiResponse, string, boolean]>([
     ['the service deletes it', { success: true }, 'x', true],
     ['the service refuses a reading the device does not hold', { success: false }, 'x', false],

@@ -32,6 +32,18 @@ const history = new DeviceHistoryStore<LiuyaoRecord>({
 
 const recentQuestions = new RecentList('liuyao_questions', LIUYAO_QUESTION_LIMIT);
 
+/** A device copy is kept a few seconds after the cast the service records; minutes cover any clock skew. */
+const SAME_CAST_WINDOW_MS = 10 * 60 * 1000;
+
+/** Whether a stored record is the device's copy of the same cast as `reading`. */
+function isCopyOf(copy: LiuyaoRecord, reading: LiuyaoRecord): boolean {
+  return (
+    copy.question === reading.question &&
+    LiuyaoRecord.chars(copy) === LiuyaoRecord.chars(reading) &&
+    Math.abs(copy.createdAt.getTime() - reading.createdAt.getTime()) <= SAME_CAST_WINDOW_MS
+  );
+}
+
 /**
  * The client of the nine-palace method: cast, suggestions, history and delete on the service,
  * plus the device copy of the history and the recent questions. Each screen makes its own; it
@@ -108,13 +120,15 @@ export class LiuyaoService {
   }
 
   /**
-   * Deletes the reading on the service and every device copy with that id. Answers whether the
-   * reading is gone: the service confirmed the delete, or the reading was a device copy (which the
-   * service never knew) and has been removed.
+   * Deletes the reading on the service and every device copy of it: those with that id, and, when
+   * the reading is given, those the device kept of the same cast under their own id (the same
+   * question and characters, saved within minutes of it), which would otherwise be listed again
+   * once the service's list is empty. Answers whether the reading is gone: the service confirmed
+   * the delete, or a device copy (which the service never knew) has been removed.
    */
-  async deleteRecord(id: string): Promise<boolean> {
+  async deleteRecord(id: string, reading?: LiuyaoRecord): Promise<boolean> {
     const deletedOnServer = await this.deleteFromServer(id);
-    const removedHere = await history.removeById(id);
+    const removedHere = await history.removeById(id, reading && ((copy) => isCopyOf(copy, reading)));
     return deletedOnServer || removedHere;
   }
 

@@ -164,11 +164,23 @@ export class DeviceHistoryStore<T> {
     });
   }
 
-  /** Removes every item with the id; answers whether any was removed (nothing is written otherwise). */
-  async removeById(id: string): Promise<boolean> {
+  /**
+   * Removes every item with the id, and every readable one that `alsoRemove` picks (a copy of the
+   * same reading under another id); answers whether any was removed (nothing is written otherwise).
+   */
+  async removeById(id: string, alsoRemove?: (record: T) => boolean): Promise<boolean> {
     let removed = false;
+    const picked = (item: unknown) => {
+      if (!alsoRemove) return false;
+      try {
+        const record = this.options.codec.decode(item);
+        return record != null && alsoRemove(record);
+      } catch {
+        return false;
+      }
+    };
     await this.change((items) => {
-      const kept = items.filter((item) => this.options.codec.idOf(item) !== id);
+      const kept = items.filter((item) => this.options.codec.idOf(item) !== id && !picked(item));
       removed = kept.length < items.length;
       return removed ? kept : null;
     });

@@ -1,7 +1,8 @@
 // Test support: renders a screen inside the app-wide services, the theme, the dialog host and the
 // message bar. Only tests import it, so it never reaches the app bundle.
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
@@ -50,4 +51,15 @@ export async function renderScreenWithApp<N>(
   );
   await act(async () => {});
   return { ...view, navigation, language };
+}
+
+/** The background colour of the message bar that shows `text`. */
+export function messageBarColour(text: string): string | undefined {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const colour = (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.backgroundColor;
+    if (typeof colour === 'string') return colour;
+    node = node.parent;
+  }
+  return undefined;
 }

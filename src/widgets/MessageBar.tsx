@@ -5,8 +5,11 @@ import { colors } from '@/constants/colors';
 import { navigatorKey } from '@/widgets/rootNavigator';
 import { BAR_HEIGHT as TAB_BAR_HEIGHT } from '@/widgets/BottomNavigationBar';
 
-/** `neutral` (grey) reports an outcome that is neither success nor failure, such as a cancelled share. */
-export type MessageKind = 'success' | 'failure' | 'warning' | 'neutral';
+/**
+ * `neutral` (grey) reports an outcome that is neither success nor failure, such as a cancelled
+ * share; `copied` (teal, dark text) confirms a copied reading.
+ */
+export type MessageKind = 'success' | 'failure' | 'warning' | 'neutral' | 'copied';
 
 interface Message {
   id: number;
@@ -20,7 +23,11 @@ const backgrounds: Record<MessageKind, string> = {
   failure: colors.failure,
   warning: colors.warning,
   neutral: colors.slate,
+  copied: colors.liurenTeal,
 };
+
+// White text does not read on the light teal.
+const textColours: Partial<Record<MessageKind, string>> = { copied: colors.background };
 
 const DEFAULT_DURATION_MS = 3000;
 
@@ -104,7 +111,9 @@ export function MessageBarHost() {
       duration={message?.durationMs ?? DEFAULT_DURATION_MS}
       wrapperStyle={{ bottom: lift }}
       style={message && { backgroundColor: backgrounds[message.kind] }}
-      theme={{ colors: { inverseOnSurface: colors.textPrimary } }}
+      theme={{
+        colors: { inverseOnSurface: (message && textColours[message.kind]) ?? colors.textPrimary },
+      }}
     >
       {message?.text ?? ''}
     </Snackbar>

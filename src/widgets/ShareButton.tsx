@@ -121,7 +121,8 @@ function SheetOption({ icon, label, testID, onPress }: OptionProps) {
 }
 
 interface Props {
-  data: ShareData;
+  /** The item, or a function that builds it anew at each press (a share id taken per share). */
+  data: ShareData | (() => ShareData);
   /** Icon colour; light grey when absent. */
   color?: string;
 }
@@ -135,7 +136,7 @@ export function ShareButton({ data, color = colors.iconLight }: Props) {
         iconColor={color}
         accessibilityLabel="分享"
         testID="share-button"
-        onPress={() => void showShareSheet(data)}
+        onPress={() => void showShareSheet(typeof data === 'function' ? data() : data)}
       />
     </Tooltip>
   );

@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { RewardService } from '@/services/RewardService';
 import { log } from '@/utils/log';
-import { showMessage } from '@/widgets/MessageBar';
+import { showMessage, type MessageKind } from '@/widgets/MessageBar';
 
 /** What the copy action needs of the tip jar. */
 export interface TipCheck {
@@ -21,6 +21,8 @@ export interface CopyResultOptions {
   shown: () => boolean;
   /** How long the "copied" bar stays; the bar's default when absent. */
   durationMs?: number;
+  /** The look of the "copied" bar: green unless the method's result asks for its own. */
+  copiedKind?: MessageKind;
   /** The failure bar names the error itself. */
   withErrorText?: boolean;
   tips?: TipCheck;
@@ -31,6 +33,7 @@ export async function copyReport({
   strings,
   shown,
   durationMs,
+  copiedKind = 'success',
   withErrorText = false,
   tips = RewardService.instance,
 }: CopyResultOptions): Promise<void> {
@@ -39,7 +42,7 @@ export async function copyReport({
   if (!shown()) return;
   try {
     await Clipboard.setStringAsync(report());
-    if (shown()) showMessage(strings.resultCopied, 'success', durationMs);
+    if (shown()) showMessage(strings.resultCopied, copiedKind, durationMs);
   } catch (e) {
     log.info('copyResult', '复制失败', e);
     if (shown())

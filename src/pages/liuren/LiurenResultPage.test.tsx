@@ -5,6 +5,8 @@ import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 import { LiurenCastMethod, type LiurenCastResult } from '@/models/LiurenRecord';
 import { fallbackShen, liurenCategoryTable } from '@/models/liurenTables';
 import { RewardService } from '@/services/RewardService';
+import { messageBarColour } from '@/testing/renderWithApp';
+import { ShareService } from '@/services/ShareService';
 
 import { buildLiurenReport } from './liurenReport';
 import { copyLiurenResult, LiurenResultPage } from './LiurenResultPage';
@@ -89,6 +91,20 @@ describe('LiurenResultPage', () => {
     expect(screen.getByText('从速喜起，数9 → 大安')).toBeTruthy();
   });
 
+  it('takes a new share id for each share, not the moment the screen opened', async () => {
+    const link = jest.spyOn(ShareService.instance, 'copyShareLink').mockResolvedValue(null);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    await renderScreen(LiurenResultPage, { result });
+    for (const at of [5_000, 9_000]) {
+      now.mockReturnValue(at);
+      fireEvent.press(screen.getByTestId('share-button'));
+      await act(async () => {
+        fireEvent.press(await screen.findByTestId('share-sheet-copy'));
+      });
+    }
+    expect(link.mock.calls.map(([data]) => data.id)).toEqual(['5000', '9000']);
+  });
+
   it('copies after counting the use and the tip dialog, then says so', async () => {
     await renderScreen(LiurenResultPage, { result });
     await act(async () => {
@@ -97,6 +113,7 @@ describe('LiurenResultPage', () => {
     expect(order).toEqual(['count', 'tip', 'copy']);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(buildLiurenReport(result));
     expect(await screen.findByText('排盘结果已复制到剪切板')).toBeTruthy();
+    expect(messageBarColour('排盘结果已复制到剪切板')).toBe('#2DD4BF');
   });
 
   it('copies nothing when the screen closed while the tip dialog was open', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,7 +35,13 @@ export async function copyLiurenResult(
   strings: AppStrings,
   isShown: () => boolean,
 ) {
-  await copyReport({ report: () => buildLiurenReport(result), strings, shown: isShown, withErrorText: true });
+  await copyReport({
+    report: () => buildLiurenReport(result),
+    strings,
+    shown: isShown,
+    copiedKind: 'copied',
+    withErrorText: true,
+  });
 }
 
 /** One finished reading: the palace, the counts, the verses, the readings by category and the advice. */
@@ -44,8 +49,6 @@ export function LiurenResultPage({ route, navigation }: ScreenProps<typeof Liure
   const { result } = route.params;
   const strings = useStrings();
   const isShown = useShown();
-  // The share id is the moment the screen was opened: the service knows no id for this reading.
-  const [shareId] = useState(() => Date.now());
 
   const openAi = () =>
     void confirmAndOpenAiAnalysis(navigation, {
@@ -65,7 +68,10 @@ export function LiurenResultPage({ route, navigation }: ScreenProps<typeof Liure
         <LiurenPageBar
           title={strings.liurenResultTitle}
           onBack={() => navigation.goBack()}
-          actions={<ShareButton data={buildLiurenShareData(result, shareId)} color={colors.liurenTeal} />}
+          actions={
+            // The service knows no id for this reading: each share takes the moment it is made.
+            <ShareButton data={() => buildLiurenShareData(result, Date.now())} color={colors.liurenTeal} />
+          }
         />
         <ScrollView contentContainerStyle={styles.content}>
           <OverviewCard result={result} />

@@ -121,7 +121,7 @@ describe('LiuyaoHistoryPage', () => {
     await deleteRow('1');
     await answer('confirm');
     expect(screen.getByText('已删除')).toBeTruthy();
-    expect(remove).toHaveBeenCalledWith('1');
+    expect(remove).toHaveBeenCalledWith('1', expect.objectContaining({ id: '1' }));
     expect(screen.queryByText('问题1')).toBeNull();
     expect(screen.getByText('问题2')).toBeTruthy();
   });

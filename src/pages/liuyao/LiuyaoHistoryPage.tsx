@@ -55,7 +55,7 @@ export function LiuyaoHistoryPage({ navigation }: ScreenProps<typeof LiuyaoRoute
   const remove = async (record: LiuyaoRecord) => {
     let gone = false;
     try {
-      gone = await service.deleteRecord(record.id);
+      gone = await service.deleteRecord(record.id, record);
     } catch (e) {
       log.info('Liuyao', '删除记录失败', e);
     }

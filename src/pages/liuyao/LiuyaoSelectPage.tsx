@@ -76,7 +76,7 @@ export function LiuyaoSelectPage({ route, navigation }: ScreenProps<typeof Liuya
                 onChangeText={setChars}
                 placeholder={strings.charInputHint}
                 placeholderTextColor={withAlpha(liuyao.orchid, 0.35)}
-                style={styles.field}
+                style={[styles.field, chars === '' && styles.fieldHint]}
                 autoCorrect={false}
                 autoCapitalize="none"
                 onSubmitEditing={goNext}
@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
     padding: 0,
     minHeight: 44,
   },
+  // The wide letter spacing is for the characters; the hint keeps to one line at a plain spacing.
+  fieldHint: { fontSize: 20, letterSpacing: 2 },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24 },
   label: { color: liuyao.light, fontSize: 15, fontWeight: '600' },
   refresh: { color: liuyao.orchid, fontSize: 14 },

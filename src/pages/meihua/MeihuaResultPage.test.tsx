@@ -11,6 +11,7 @@ import { renderScreen } from '@/pages/meihua/testSupport';
 import { AiService, type AiEventStream } from '@/services/AiService';
 import { RewardService } from '@/services/RewardService';
 import type { MeihuaResultParams } from '@/pages/meihua/routeNames';
+import { messageBarColour } from '@/testing/renderWithApp';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -143,6 +144,7 @@ describe('copying', () => {
       buildCopyReport(result, 'number', '数字: 12, 7', '近期的投资运势如何'),
     );
     expect(await screen.findByText('排盘结果已复制到剪切板')).toBeTruthy();
+    expect(messageBarColour('排盘结果已复制到剪切板')).toBe('#2DD4BF');
   });
 
   it('copies nothing when the page was left before the tip check was over', async () => {

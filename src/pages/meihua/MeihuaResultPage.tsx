@@ -86,6 +86,7 @@ export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHU
       report: () => buildCopyReport(reading, castMethod, input ?? '', question),
       strings,
       shown,
+      copiedKind: 'copied',
     });
   };
 

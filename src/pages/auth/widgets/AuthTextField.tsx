@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -22,7 +23,11 @@ interface Props {
   testID: string;
 }
 
-/** A form field of the sign-in screens: an icon at its start and the failed rule's text beneath. */
+/**
+ * A form field of the sign-in screens: an icon at its start and the failed rule's text beneath.
+ * The hint shows beneath it too, while the empty field has the focus: inside a narrow field on a
+ * small phone it would be cut.
+ */
 export function AuthTextField({
   label,
   placeholder,
@@ -38,13 +43,17 @@ export function AuthTextField({
   error,
   testID,
 }: Props) {
+  const [focused, setFocused] = useState(false);
+  const showHint = focused && value === '' && !error;
   return (
     <View style={styles.wrap}>
       <TextInput
         mode="outlined"
         label={label}
-        placeholder={placeholder}
+        accessibilityHint={placeholder}
         value={value}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onChangeText={(text) => onChangeText(maxLength != null ? text.slice(0, maxLength) : text)}
         keyboardType={keyboardType}
         secureTextEntry={hidden}
@@ -72,9 +81,15 @@ export function AuthTextField({
         testID={testID}
       />
       <View style={styles.under}>
-        <HelperText type="error" visible={!!error} style={styles.helper} testID={`${testID}-error`}>
-          {error ?? ''}
-        </HelperText>
+        {showHint ? (
+          <HelperText type="info" visible style={[styles.helper, styles.hint]} testID={`${testID}-hint`}>
+            {placeholder}
+          </HelperText>
+        ) : (
+          <HelperText type="error" visible={!!error} style={styles.helper} testID={`${testID}-error`}>
+            {error ?? ''}
+          </HelperText>
+        )}
         {showCounter && maxLength != null && (
           <Text style={styles.counter}>
             {value.length}/{maxLength}
@@ -91,5 +106,6 @@ const styles = StyleSheet.create({
   readOnly: { opacity: 0.7 },
   under: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   helper: { flex: 1, paddingHorizontal: 4 },
+  hint: { color: colors.slateLight },
   counter: { color: colors.slate, fontSize: 12, paddingRight: 4 },
 });

@@ -23,6 +23,7 @@ export function SendCodeButton({ busy, countdown, onPress }: Props) {
       textColor={colors.gold}
       style={[styles.button, { borderColor: disabled ? colors.glassBorder : colors.gold }]}
       contentStyle={styles.content}
+      labelStyle={styles.label}
       testID="send-code"
       accessibilityState={{ disabled }}
     >
@@ -38,6 +39,8 @@ export function SendCodeButton({ busy, countdown, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 10, marginTop: 6, borderRadius: 8, minWidth: 116 },
+  // Narrow side margins leave the code field room for its whole label on a small phone.
+  button: { marginLeft: 8, marginTop: 6, borderRadius: 8, minWidth: 96 },
+  label: { marginHorizontal: 12 },
   content: { height: 48 },
 });

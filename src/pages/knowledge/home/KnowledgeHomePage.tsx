@@ -63,10 +63,10 @@ function ModuleTile({
         </View>
         <View style={styles.texts}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
+            <Text style={styles.subtitle} numberOfLines={2}>
               {subtitle}
             </Text>
           </View>
@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
   icon: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 26 },
   texts: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  // A subtitle that does not fit beside the name moves below it instead of cutting both.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, rowGap: 2 },
   name: { flexShrink: 1, color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
   subtitle: { flexShrink: 1, color: colors.slateLight, fontSize: 12 },
   description: { color: colors.slateLight, fontSize: 13, lineHeight: 19 },

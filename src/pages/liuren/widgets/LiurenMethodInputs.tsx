@@ -51,7 +51,7 @@ export function MethodChip({
       testID={testID}
     >
       <MaterialCommunityIcons name={icon} size={24} color={chosen ? TEAL : colors.slate} />
-      <Text style={[styles.tileLabel, chosen && styles.tileLabelChosen]} numberOfLines={1}>
+      <Text style={[styles.tileLabel, chosen && styles.tileLabelChosen]} numberOfLines={3}>
         {label}
       </Text>
     </Pressable>
@@ -155,35 +155,40 @@ export function MethodInputCard({
         <Hint icon="information-outline" text={strings.liurenCurrentTimeHint} />
       )}
       {method === LiurenCastMethod.manualTime && (
+        // The hour with its clock range takes a row of its own: beside month and day it would be cut.
         <View style={styles.pickers}>
-          <LiurenPicker
-            label={strings.liurenMonthLabel}
-            value={state.month}
-            options={monthOptions}
-            onPick={actions.setMonth}
-            testID="liuren-month"
-          />
-          <LiurenPicker
-            label={strings.liurenDayLabel}
-            value={state.day}
-            options={dayOptions}
-            onPick={actions.setDay}
-            testID="liuren-day"
-          />
-          {state.hours.length > 0 ? (
+          <View style={styles.pickerRow}>
             <LiurenPicker
-              label={strings.liurenHourLabel}
-              value={state.hour}
-              options={hourOptions(state.hours)}
-              onPick={actions.setHour}
-              testID="liuren-hour"
+              label={strings.liurenMonthLabel}
+              value={state.month}
+              options={monthOptions}
+              onPick={actions.setMonth}
+              testID="liuren-month"
             />
-          ) : (
-            <View style={styles.loadingField}>
-              <Text style={styles.pickerLabel}>{strings.liurenHourLabel}</Text>
-              <ActivityIndicator size="small" color={TEAL} testID="liuren-hours-loading" />
-            </View>
-          )}
+            <LiurenPicker
+              label={strings.liurenDayLabel}
+              value={state.day}
+              options={dayOptions}
+              onPick={actions.setDay}
+              testID="liuren-day"
+            />
+          </View>
+          <View style={styles.pickerRow}>
+            {state.hours.length > 0 ? (
+              <LiurenPicker
+                label={strings.liurenHourLabel}
+                value={state.hour}
+                options={hourOptions(state.hours)}
+                onPick={actions.setHour}
+                testID="liuren-hour"
+              />
+            ) : (
+              <View style={styles.loadingField}>
+                <Text style={styles.pickerLabel}>{strings.liurenHourLabel}</Text>
+                <ActivityIndicator size="small" color={TEAL} testID="liuren-hours-loading" />
+              </View>
+            )}
+          </View>
         </View>
       )}
       {method === LiurenCastMethod.numbers && (
@@ -215,7 +220,8 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14, borderRadius: 14, gap: 6 },
   tileChosen: { backgroundColor: withAlpha(TEAL, 0.15), borderWidth: 1.5, borderColor: TEAL },
   tileIdle: { backgroundColor: colors.glassFill, borderWidth: 0.5, borderColor: withAlpha('#FFFFFF', 0.15) },
-  tileLabel: { color: colors.slate, fontSize: 13 },
+  // Longer English names take more lines rather than lose their end.
+  tileLabel: { color: colors.slate, fontSize: 13, textAlign: 'center' },
   tileLabelChosen: { color: TEAL, fontWeight: '700' },
   card: { marginTop: 16 },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -252,7 +258,8 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(TEAL, 0.3),
   },
   chipText: { color: colors.iconLight, fontSize: 14, letterSpacing: 2 },
-  pickers: { flexDirection: 'row', gap: 10 },
+  pickers: { gap: 10 },
+  pickerRow: { flexDirection: 'row', gap: 10 },
   loadingField: { flex: 1, alignItems: 'center' },
   pickerLabel: { color: colors.slateLight, fontSize: 12, marginBottom: 6, textAlign: 'center' },
   numbers: { flexDirection: 'row', gap: 10, marginTop: 14 },

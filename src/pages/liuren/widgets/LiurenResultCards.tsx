@@ -249,9 +249,11 @@ const styles = StyleSheet.create({
   chipLabel: { color: colors.slate, fontSize: 11 },
   chipValue: { color: TEAL, fontSize: 13, fontWeight: '700' },
   processRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  // Round for one character; an English step name ("Month") widens it into a pill.
   processBadge: {
-    width: 28,
+    minWidth: 28,
     height: 28,
+    paddingHorizontal: 6,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',

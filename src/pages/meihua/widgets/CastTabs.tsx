@@ -122,25 +122,32 @@ export function NumberCastTab({
   return (
     <TabScroll>
       <Text style={styles.desc}>{strings.numberCastDesc}</Text>
+      {/* Each hint stands above its field, where it may wrap: inside a half-width field it would be cut. */}
       <View style={styles.numberRow}>
-        <Field
-          value={first}
-          onChangeText={(t) => onChangeFirst(digitsOnly(t))}
-          placeholder={strings.inputFirstNumber}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          style={styles.numberField}
-          testID="meihua-number-first"
-        />
-        <Field
-          value={second}
-          onChangeText={(t) => onChangeSecond(digitsOnly(t))}
-          placeholder={strings.inputSecondNumber}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          style={styles.numberField}
-          testID="meihua-number-second"
-        />
+        <View style={styles.numberColumn}>
+          <Text style={styles.numberHint}>{strings.inputFirstNumber}</Text>
+          <Field
+            value={first}
+            onChangeText={(t) => onChangeFirst(digitsOnly(t))}
+            accessibilityLabel={strings.inputFirstNumber}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            style={styles.numberField}
+            testID="meihua-number-first"
+          />
+        </View>
+        <View style={styles.numberColumn}>
+          <Text style={styles.numberHint}>{strings.inputSecondNumber}</Text>
+          <Field
+            value={second}
+            onChangeText={(t) => onChangeSecond(digitsOnly(t))}
+            accessibilityLabel={strings.inputSecondNumber}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            style={styles.numberField}
+            testID="meihua-number-second"
+          />
+        </View>
       </View>
       <InfoCard title={strings.cast} text={strings.numberCastMethod} />
       <CastButton label={strings.cast} onPress={onCast} busy={busy} testID="meihua-cast-number" />
@@ -209,7 +216,9 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha('#FFFFFF', 0.04),
   },
   fieldFocused: { borderColor: ACCENT },
-  numberField: { flex: 1, minWidth: 0, textAlign: 'center' },
+  numberColumn: { flex: 1, minWidth: 0, gap: 6, justifyContent: 'flex-end' },
+  numberHint: { color: colors.slate, fontSize: 13, textAlign: 'center' },
+  numberField: { textAlign: 'center' },
   textField: { marginTop: 18, textAlign: 'center', fontSize: 18 },
   counter: { alignSelf: 'flex-end', color: colors.slate, fontSize: 11, marginTop: 4, marginBottom: 12 },
   info: { marginBottom: 20 },

@@ -1,0 +1,280 @@
+// Walks the built screens on a small phone in both languages and fails on any text that is cut
+// short or spills out of its box, so a label that fits in Chinese but not in English stays found.
+import type { Page } from '@playwright/test';
+
+import { CONSENTED, expect, seedStorage, standinUrl, test } from './fixtures';
+
+const SMALL_PHONE = { width: 360, height: 740 };
+const LANGUAGES = [
+  ['Chinese', 'zh'],
+  ['English', 'en'],
+] as const;
+
+test.use({ viewport: SMALL_PHONE });
+
+interface TextFault {
+  text: string;
+  fault: string;
+}
+
+/**
+ * Every visible text of the page that is cut (its content is larger than its box) or that reaches
+ * outside the box of the element holding it, and every hint cut inside its empty field. Icon
+ * glyphs are left out.
+ */
+async function textFaults(page: Page): Promise<TextFault[]> {
+  return page.evaluate(() => {
+    const faults: { text: string; fault: string }[] = [];
+    const ownText = (el: Element) =>
+      Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+    // Icon fonts draw one glyph from the private use area.
+    const isIcon = (text: string) => /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(text);
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const text = ownText(el);
+      if (!text || isIcon(text) || el.closest('input, textarea, iframe')) continue;
+      const html = el as HTMLElement;
+      if (!html.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = html.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Only what is on screen: lists scroll the rest into view.
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      if (html.scrollWidth > html.clientWidth + 1 || html.scrollHeight > html.clientHeight + 1) {
+        faults.push({
+          text,
+          fault: `cut: ${html.clientWidth}×${html.clientHeight} shows ${html.scrollWidth}×${html.scrollHeight}`,
+        });
+        continue;
+      }
+      const parent = html.parentElement;
+      if (!parent) continue;
+      const outer = parent.getBoundingClientRect();
+      // A box of no size only places its content (a floating label, an overlay).
+      if (outer.width === 0 || outer.height === 0) continue;
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll') continue;
+      if (
+        box.left < outer.left - 1 ||
+        box.right > outer.right + 1 ||
+        box.top < outer.top - 1 ||
+        box.bottom > outer.bottom + 1
+      ) {
+        faults.push({
+          text,
+          fault: `spills out of a ${Math.round(outer.width)}×${Math.round(outer.height)} box`,
+        });
+      }
+    }
+    // A hint inside an empty one-line field is cut when it is wider than the field's text area.
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    for (const input of Array.from(document.querySelectorAll('input'))) {
+      if (input.value !== '' || !input.placeholder) continue;
+      if (!input.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const style = getComputedStyle(input);
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const spacing = parseFloat(style.letterSpacing) || 0;
+      const needed = canvas.measureText(input.placeholder).width + spacing * input.placeholder.length;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (needed > room + 1) {
+        faults.push({
+          text: input.placeholder,
+          fault: `hint cut: ${Math.round(room)} wide needs ${Math.round(needed)}`,
+        });
+      }
+    }
+    return faults;
+  });
+}
+
+/** Fails the walk with every fault of the current screen, named by the screen. */
+async function expectTextFits(page: Page, screen: string) {
+  // Let fonts, counts and layout settle before measuring.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+  // Soft, so that one walk reports every screen at fault.
+  expect.soft(await textFaults(page), `text faults on ${screen}`).toEqual([]);
+}
+
+/**
+ * Fails when the message bar showing `text` lies over the element `testID`, the action the screen
+ * waits for next. The bar is the text's element outside every screen's own message boxes.
+ */
+async function expectBarClearOf(page: Page, text: string, testID: string) {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+  const overlap = await page.evaluate(
+    ([barText, id]) => {
+      const target = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const bars = Array.from(document.querySelectorAll('body *')).filter(
+        (el) =>
+          el.textContent === barText && el.children.length === 0 && !el.closest('[data-testid$="-text"]'),
+      );
+      return bars.some((el) => {
+        const bar =
+          el.closest('[role="alert"], [aria-live]')?.getBoundingClientRect() ?? el.getBoundingClientRect();
+        return (
+          bar.left < target.right &&
+          target.left < bar.right &&
+          bar.top < target.bottom &&
+          target.top < bar.bottom
+        );
+      });
+    },
+    [text, testID] as const,
+  );
+  expect(overlap, `the bar "${text}" lies over ${testID}`).toBe(false);
+}
+
+async function startIn(page: Page, language: 'zh' | 'en', signedIn: boolean) {
+  await seedStorage(page, { ...CONSENTED, app_language: language });
+  if (signedIn) {
+    const tokens = await (
+      await fetch(`${standinUrl()}/__control/auth/tokens`, {
+        method: 'POST',
+        body: JSON.stringify({ account: 'demo@tavri.app' }),
+      })
+    ).json();
+    await page.addInitScript((t) => {
+      if (sessionStorage.getItem('__tokens_seeded')) return;
+      sessionStorage.setItem('__tokens_seeded', '1');
+      sessionStorage.setItem('auth_access_token', t.access_token);
+      sessionStorage.setItem('auth_refresh_token', t.refresh_token);
+    }, tokens);
+  }
+  await page.goto(standinUrl() + '/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+async function openCard(page: Page, key: 'meihua' | 'liuren' | 'liuyao') {
+  await page.getByTestId('bottom-tab-2').click();
+  await page.getByTestId(`fortune-entry-${key}`).click();
+}
+
+for (const [name, language] of LANGUAGES) {
+  test.describe(`every label fits at 360 points in ${name}`, () => {
+    test('the home frame, the consent notice and the sign-in screens', async ({ page, browser }) => {
+      const first = await browser.newPage({ viewport: SMALL_PHONE });
+      await seedStorage(first, { app_language: language });
+      await first.goto(standinUrl() + '/');
+      await expect(first.getByTestId('privacy-consent-dialog')).toBeVisible();
+      await expectTextFits(first, 'the consent notice');
+      await first.close();
+
+      await startIn(page, language, false);
+      for (const tab of [0, 1, 2, 3]) {
+        await page.getByTestId(`bottom-tab-${tab}`).click();
+        await expectTextFits(page, `home tab ${tab}`);
+      }
+      await openCard(page, 'liuren');
+      await expect(page.getByTestId('login-prompt-dialog')).toBeVisible();
+      await expectTextFits(page, 'the sign-in prompt');
+      await page.getByTestId('login-prompt-login').click();
+      const login = page.getByTestId('login-page');
+      await expect(login).toBeVisible();
+      await expectTextFits(page, 'the login page');
+      await login.getByTestId('login-switch-mode').click();
+      await expectTextFits(page, 'the SMS login page');
+      await login.getByTestId('login-register').click();
+      await expect(page.getByTestId('register-page')).toBeVisible();
+      await expectTextFits(page, 'the registration page');
+      await page.getByTestId('register-page').getByTestId('auth-back').click();
+      await login.getByTestId('login-forgot').click();
+      const reset = page.getByTestId('forgot-password-page');
+      await expect(reset).toBeVisible();
+      await expectTextFits(page, 'the password reset page');
+      await reset.getByTestId('reset-phone').fill('13900139000');
+      await reset.getByTestId('reset-send-code').click();
+      await expect(reset.getByTestId('reset-code')).toBeVisible();
+      await expectBarClearOf(page, language === 'zh' ? '短信验证码已发送' : 'SMS code sent', 'reset-submit');
+    });
+
+    test('the plum-blossom screens', async ({ page, context }) => {
+      test.setTimeout(90_000);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
+      await startIn(page, language, true);
+      await openCard(page, 'meihua');
+      const input = page.getByTestId('meihua-input-page');
+      await expect(input).toBeVisible();
+      for (const tab of ['time', 'number', 'text']) {
+        await input.getByTestId(`meihua-tab-${tab}`).click();
+        await expectTextFits(page, `the ${tab} cast tab`);
+      }
+      await input.getByTestId('meihua-question-input').fill('近期的投资运势如何');
+      await input.getByTestId('meihua-tab-number').click();
+      await input.getByTestId('meihua-number-first').fill('12');
+      await input.getByTestId('meihua-number-second').fill('7');
+      await input.getByTestId('meihua-cast-number').click();
+      const result = page.getByTestId('meihua-result-page');
+      await expect(result).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('meihua-triple')).toBeVisible();
+      await expectTextFits(page, 'the plum-blossom result');
+      // A copy confirmation still showing moves above the share sheet, off its heading.
+      await result.getByTestId('meihua-copy').click();
+      const copied = language === 'zh' ? '排盘结果已复制到剪切板' : 'Chart result copied to clipboard';
+      await expect(page.getByText(copied)).toBeVisible();
+      await result.getByTestId('share-button').click();
+      await expect(page.getByTestId('share-sheet')).toBeVisible();
+      await expectBarClearOf(page, copied, 'share-sheet');
+    });
+
+    test('the six-palace screens', async ({ page }) => {
+      test.setTimeout(90_000);
+      await startIn(page, language, true);
+      await openCard(page, 'liuren');
+      const question = page.getByTestId('liuren-question-page');
+      await expect(question).toBeVisible();
+      await expectTextFits(page, 'the six-palace question page');
+      await question.getByTestId('liuren-question-input').fill('这次的面试结果会如何');
+      await question.getByTestId('liuren-next').click();
+      const select = page.getByTestId('liuren-select-page');
+      await expect(select).toBeVisible();
+      for (const method of [1, 2, 3, 4]) {
+        const tile = select.getByTestId(`liuren-method-${method}`);
+        if ((await tile.count()) === 0) continue;
+        await tile.click();
+        await expectTextFits(page, `the six-palace select page, method ${method}`);
+      }
+      await select.getByTestId('liuren-method-3').click();
+      await select.getByTestId('liuren-number-1').fill('7');
+      await select.getByTestId('liuren-number-2').fill('15');
+      await select.getByTestId('liuren-number-3').fill('9');
+      await select.getByTestId('liuren-start-cast').click();
+      const cast = page.getByTestId('liuren-cast-page');
+      await expect(cast.getByTestId('liuren-step-row-1')).toBeVisible();
+      await expectTextFits(page, 'the six-palace cast page');
+      const result = page.getByTestId('liuren-result-page');
+      await expect(result).toBeVisible({ timeout: 20_000 });
+      await expectTextFits(page, 'the six-palace result');
+    });
+
+    test('the nine-palace screens and the introductions', async ({ page }) => {
+      test.setTimeout(90_000);
+      await startIn(page, language, true);
+      await openCard(page, 'liuyao');
+      const question = page.getByTestId('liuyao-question-page');
+      await expect(question).toBeVisible();
+      await expectTextFits(page, 'the nine-palace question page');
+      await question.getByTestId('liuyao-question-input').fill('今年的事业运势如何');
+      await question.getByTestId('liuyao-question-next').click();
+      const select = page.getByTestId('liuyao-select-page');
+      await expect(select.getByTestId('liuyao-chars-suggestion')).toHaveCount(9);
+      await expectTextFits(page, 'the nine-palace select page');
+      await select.getByTestId('liuyao-chars-input').fill('天地人');
+      await select.getByTestId('liuyao-start').click();
+      const divination = page.getByTestId('liuyao-divination-page');
+      await expect(divination.getByTestId('liuyao-copy')).toBeVisible({ timeout: 20_000 });
+      await expectTextFits(page, 'the nine-palace reading');
+
+      for (const key of ['meihua', 'liuren', 'liuyao'] as const) {
+        await page.goto(standinUrl() + '/');
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await openCard(page, key);
+        await page.getByTestId(`${key}-open-intro`).click();
+        await expect(page.getByTestId('module-intro-page')).toBeVisible();
+        await expectTextFits(page, `the ${key} introduction`);
+      }
+    });
+  });
+}
