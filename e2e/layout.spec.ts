@@ -216,7 +216,7 @@ for (const [name, language] of LANGUAGES) {
       await expect(page.getByText(copied)).toBeVisible();
       await result.getByTestId('share-button').click();
       await expect(page.getByTestId('share-sheet')).toBeVisible();
-      await expectBarClearOf(page, copied, 'share-sheet');
+      await expectBarClearOf(page, copied, 'share-sheet-surface');
     });
 
     test('the six-palace screens', async ({ page }) => {

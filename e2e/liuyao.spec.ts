@@ -116,13 +116,13 @@ test.describe('folk nine-palace divination', () => {
     await expect(page.getByText('操作失败')).toBeVisible();
     await expect(item).toBeVisible();
 
-    // A delete that succeeds: the service's list is empty then, so the device copy shows.
+    // A delete that succeeds takes the device's copy of the same cast along: nothing comes back,
+    // not even once the service's list is empty and the device copy would be listed instead.
     await swipe(page, item);
     await page.getByTestId('liuyao-delete-confirm').click();
     await expect(page.getByText('已删除')).toBeVisible();
     await expect(item).toHaveCount(0);
-    const deviceItem = history.locator('[data-testid^="liuyao-history-item-"]');
-    await expect(deviceItem).toHaveCount(1);
-    await expect(deviceItem).toContainText(QUESTION);
+    await expect(history.getByTestId('liuyao-history-empty')).toBeVisible();
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('liuyao_history') ?? '[]'))).toEqual([]);
   });
 });

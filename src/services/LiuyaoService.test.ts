@@ -196,6 +196,15 @@ describe('deleteRecord', () => {
     },
   );
 
+  it('a refused delete leaves the device copy of the cast, and the reading is not gone', async () => {
+    const copy = JSON.stringify(LiuyaoRecord.toJson(record('1714550460000', '2024-05-01T10:01:00')));
+    await seedHistory([copy]);
+    const served = record('17', '2024-05-01T10:00:00');
+    const service = new LiuyaoService(fakeApi({ delete: { success: false } }));
+    expect(await service.deleteRecord('17', served)).toBe(false);
+    expect(await storedTexts()).toEqual([copy]);
+  });
+
   it.each<[string, ApiResponse, string, boolean]>([
     ['the service deletes it', { success: true }, 'x', true],
     ['the service refuses a reading the device does not hold', { success: false }, 'x', false],

@@ -121,14 +121,16 @@ export class LiuyaoService {
 
   /**
    * Deletes the reading on the service and every device copy of it: those with that id, and, when
-   * the reading is given, those the device kept of the same cast under their own id (the same
-   * question and characters, saved within minutes of it), which would otherwise be listed again
-   * once the service's list is empty. Answers whether the reading is gone: the service confirmed
+   * the reading is given and the service deleted it, those the device kept of the same cast under
+   * their own id (the same question and characters, saved within minutes of it), which would
+   * otherwise be listed again once the service's list is empty. Answers whether the reading is gone: the service confirmed
    * the delete, or a device copy (which the service never knew) has been removed.
    */
   async deleteRecord(id: string, reading?: LiuyaoRecord): Promise<boolean> {
     const deletedOnServer = await this.deleteFromServer(id);
-    const removedHere = await history.removeById(id, reading && ((copy) => isCopyOf(copy, reading)));
+    // The copies of a service reading go only with it: a refused delete leaves the reading listed.
+    const sameCast = deletedOnServer && reading ? (copy: LiuyaoRecord) => isCopyOf(copy, reading) : undefined;
+    const removedHere = await history.removeById(id, sameCast);
     return deletedOnServer || removedHere;
   }
 
