@@ -84,6 +84,13 @@ describe('lazyScreens', () => {
     expect(view.queryByTestId('screen-load-failed')).toBeNull();
   });
 
+  it('loads a real module through import(), as the route list does', async () => {
+    const RealText = lazyScreens('widgets', () => import('@/widgets/AppText'))('Text');
+    renderWithApp(<RealText>from the module</RealText>);
+    await settle();
+    expect(view.getByText('from the module')).toBeTruthy();
+  });
+
   it('marks its screens, so the route list can tell them from screens bundled at once', () => {
     const { screen, load } = fakeArea([]);
     expect(isLazyScreen(screen('First'))).toBe(true);
