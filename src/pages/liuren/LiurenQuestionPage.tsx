@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
@@ -26,6 +25,7 @@ import { LiurenPageBar } from './widgets/LiurenPageBar';
 import { LiurenStepCircles } from './widgets/LiurenStepCircles';
 import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
 import type { ScreenProps } from '@/pages/common/routeParams';
+import { SuggestedQuestions } from '@/pages/divination/widgets/SuggestedQuestions';
 
 const TEAL = colors.liurenTeal;
 const CATEGORY_SHEET: CategorySheetOptions = {
@@ -137,32 +137,13 @@ export function LiurenQuestionPage({ navigation }: ScreenProps<typeof LiurenRout
               />
             </GlassCard>
 
-            <View style={styles.suggestHeader}>
-              <Text style={styles.suggestLabel}>{strings.changeWording}</Text>
-              <Pressable
-                onPress={refreshSuggestions}
-                style={styles.refresh}
-                accessibilityRole="button"
-                testID="liuren-refresh-questions"
-              >
-                <MaterialCommunityIcons name="refresh" size={16} color={TEAL} />
-                <Text style={styles.refreshText}>{strings.refresh}</Text>
-              </Pressable>
-            </View>
-            {suggestions.map((s) => (
-              <Pressable
-                key={s}
-                onPress={() => setQuestion(s)}
-                style={styles.suggestion}
-                accessibilityRole="button"
-              >
-                <MaterialCommunityIcons name="creation" size={16} color={TEAL} />
-                <Text style={styles.suggestionText} numberOfLines={2}>
-                  {s}
-                </Text>
-                <MaterialCommunityIcons name="chevron-right" size={18} color={colors.slate} />
-              </Pressable>
-            ))}
+            <SuggestedQuestions
+              suggestions={suggestions}
+              onPick={setQuestion}
+              onRefresh={refreshSuggestions}
+              accent={TEAL}
+              area="liuren"
+            />
             <Pressable
               onPress={() => void showCategories()}
               style={styles.allCategories}
@@ -207,29 +188,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     paddingVertical: 6,
   },
-  suggestHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 20,
-    marginBottom: 8,
-  },
-  suggestLabel: { color: colors.slateLight, fontSize: 14, fontWeight: '600' },
-  refresh: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  refreshText: { color: TEAL, fontSize: 13 },
-  suggestion: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginBottom: 8,
-    borderRadius: 12,
-    backgroundColor: colors.glassFill,
-    borderWidth: 1,
-    borderColor: withAlpha(TEAL, 0.15),
-  },
-  suggestionText: { flex: 1, color: colors.iconLight, fontSize: 14 },
   allCategories: { alignSelf: 'center', padding: 8, marginTop: 4 },
   allCategoriesText: { color: TEAL, fontSize: 13 },
   primary: {

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -30,6 +29,7 @@ import { log } from '@/utils/log';
 import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { LiuyaoSteps } from './widgets/LiuyaoSteps';
+import { SuggestedQuestions } from '@/pages/divination/widgets/SuggestedQuestions';
 
 function drawQuestions(strings: AppStrings): string[] {
   return pickSuggestions(Object.values(strings.liuyaoQuestionCategories).flat(), 3);
@@ -138,29 +138,13 @@ export function LiuyaoQuestionPage({ navigation }: ScreenProps<typeof LiuyaoRout
                 testID="liuyao-question-input"
               />
             </GlassCard>
-            <View style={styles.rowBetween}>
-              <Text style={styles.label}>{strings.changeWording}</Text>
-              <Pressable
-                onPress={refreshSuggestions}
-                accessibilityRole="button"
-                testID="liuyao-refresh-questions"
-              >
-                <Text style={styles.refresh}>{strings.refresh}</Text>
-              </Pressable>
-            </View>
-            {suggestions.map((s) => (
-              <Pressable
-                key={s}
-                style={styles.suggestion}
-                onPress={() => setQuestion(s)}
-                accessibilityRole="button"
-                testID="liuyao-question-suggestion"
-              >
-                <MaterialCommunityIcons name="creation" size={18} color={liuyao.orchid} />
-                <Text style={styles.suggestionText}>{s}</Text>
-                <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} />
-              </Pressable>
-            ))}
+            <SuggestedQuestions
+              suggestions={suggestions}
+              onPick={setQuestion}
+              onRefresh={refreshSuggestions}
+              accent={liuyao.orchid}
+              area="liuyao"
+            />
             <CategorySheetButton label={strings.viewAllCategories} onPress={() => void chooseCategory()} />
             <PrimaryButton
               label={strings.nextStepSelect}
@@ -190,20 +174,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     padding: 0,
   },
-  rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24 },
-  label: { color: liuyao.light, fontSize: 15, fontWeight: '600' },
-  refresh: { color: liuyao.orchid, fontSize: 14 },
-  suggestion: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: withAlpha(liuyao.violet, 0.08),
-    borderWidth: 1,
-    borderColor: withAlpha(liuyao.violet, 0.2),
-  },
-  suggestionText: { flex: 1, color: liuyao.light, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { useStrings } from '@/widgets/AppServices';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
+import { SuggestedQuestions } from '@/pages/divination/widgets/SuggestedQuestions';
 
 const ACCENT = meihuaColors.accent;
 export const QUESTION_MAX_LENGTH = 50;
@@ -99,33 +100,15 @@ export function QuestionCard({
               </View>
             </View>
           )}
-          <View style={[styles.lineRow, styles.block]}>
-            <Text style={[styles.label, styles.grow]}>{strings.changeWording}</Text>
-            <Pressable
-              onPress={onRefreshSuggestions}
-              style={styles.lineRow}
-              accessibilityRole="button"
-              testID="meihua-refresh-suggestions"
-            >
-              <MaterialCommunityIcons name="refresh" size={14} color={ACCENT} />
-              <Text style={styles.refresh}>{strings.refresh}</Text>
-            </Pressable>
-          </View>
-          {suggestions.map((q) => (
-            <Pressable
-              key={q}
-              style={styles.suggestion}
-              onPress={() => pick(q)}
-              accessibilityRole="button"
-              testID="meihua-suggestion"
-            >
-              <MaterialCommunityIcons name="creation" size={16} color={colors.gold} />
-              <Text style={styles.suggestionText} testID="meihua-suggestion-text">
-                {q}
-              </Text>
-              <MaterialCommunityIcons name="chevron-right" size={18} color={colors.slate} />
-            </Pressable>
-          ))}
+          <SuggestedQuestions
+            suggestions={suggestions}
+            onPick={pick}
+            onRefresh={onRefreshSuggestions}
+            accent={ACCENT}
+            area="meihua"
+            refreshTestID="meihua-refresh-suggestions"
+            suggestionTestID="meihua-suggestion"
+          />
           <Pressable
             onPress={onOpenCategories}
             style={styles.allButton}
@@ -159,8 +142,6 @@ const styles = StyleSheet.create({
   block: { marginTop: 10 },
   lineRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { color: colors.slateLight, fontSize: 13 },
-  grow: { flex: 1 },
-  refresh: { color: ACCENT, fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: {
     maxWidth: '100%',
@@ -172,17 +153,6 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(ACCENT, 0.3),
   },
   chipText: { color: colors.iconLight, fontSize: 12 },
-  suggestion: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: withAlpha('#FFFFFF', 0.04),
-  },
-  suggestionText: { flex: 1, color: colors.iconLight, fontSize: 13 },
   allButton: { alignSelf: 'center', marginTop: 10, paddingVertical: 6, paddingHorizontal: 12 },
   allText: { color: ACCENT, fontSize: 13 },
 });
