@@ -3,17 +3,16 @@ import { Solar } from '@/calendar/Solar';
 import { ApiConstants, pathSegment } from '@/constants/ApiConstants';
 import { responseOrigin, type ApiResponse } from '@/models/ApiResponse';
 import {
-  LiurenCastInput,
   LiurenCastMethod,
   LiurenCastResult,
-  LiurenCastStep,
   LiurenRecord,
   LiurenShen,
   readCategoryAnalysis,
 } from '@/models/LiurenRecord';
-import { fallbackShen, liurenAdviceTable, liurenCategoryTable } from '@/models/liurenTables';
+import { liurenAdviceTable, liurenCategoryTable } from '@/models/liurenTables';
 import { isJsonObject, parseJsonObject, valueText, type JsonObject } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
+import { countPalaces } from '@/services/liurenCount';
 import {
   DeviceHistoryStore,
   jsonTextItems,
@@ -67,11 +66,6 @@ export class LiurenServiceRequiredError extends Error {
     super(detail || 'the character cast needs the service');
     this.name = 'LiurenServiceRequiredError';
   }
-}
-
-/** The remainder in 0..5 (never −0, which would show as a distinct position). */
-function mod6(x: number): number {
-  return ((x % 6) + 6) % 6;
 }
 
 function lunarOf(date: Date): LunarMonthDay {
@@ -277,54 +271,17 @@ export class LiurenService {
     return { ...read, categoryAnalysis, advice, createdAt: this.deps.now() };
   }
 
-  /**
-   * The count made on the device: from the first palace, the month, then from there the day, then
-   * the hour, each counting its start palace as the first.
-   */
+  /** The count made on the device, saved to the device history and counted as a core use. */
   private async countOnDevice(
-    m: number,
-    d: number,
-    h: number,
+    month: number,
+    day: number,
+    hour: number,
     method: LiurenCastMethod,
     question: string,
     lunarStr: string | null,
   ): Promise<LiurenCastResult> {
     const palaces = await this.getShenList();
-    const monthIdx = mod6(m - 1);
-    const dayIdx = mod6(monthIdx + mod6(d - 1));
-    const finalIdx = mod6(dayIdx + mod6(h - 1));
-    // A list shorter than six reads its missing palaces as the built-in one.
-    const palace = (i: number): LiurenShen => palaces[i] ?? fallbackShen;
-    const finalShen = palace(finalIdx);
-    const name = (i: number) => palace(i).name;
-    const step = (
-      stepName: string,
-      startIndex: number,
-      startName: string,
-      count: number,
-      resultIndex: number,
-    ) =>
-      ({
-        stepName,
-        startIndex,
-        startName,
-        count,
-        resultIndex,
-        resultName: name(resultIndex),
-      }) satisfies LiurenCastStep;
-    const input: LiurenCastInput = { method, question, month: m, day: d, hour: h, lunarStr };
-    const result: LiurenCastResult = {
-      input,
-      monthStep: step('月', 0, fallbackShen.name, m, monthIdx),
-      dayStep: step('日', monthIdx, name(monthIdx), d, dayIdx),
-      hourStep: step('时', dayIdx, name(dayIdx), h, finalIdx),
-      finalShen,
-      dayShen: finalShen,
-      combinationVerse: '',
-      categoryAnalysis: liurenCategoryTable.get(finalShen.name),
-      advice: liurenAdviceTable.get(finalShen.name),
-      createdAt: this.deps.now(),
-    };
+    const result = countPalaces(palaces, { method, question, month, day, hour, lunarStr }, this.deps.now());
     void this._saveLocal(result, question);
     this.countCoreUse();
     return result;
