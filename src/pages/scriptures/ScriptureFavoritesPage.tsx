@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
-import type { Scripture } from '@/models/Scripture';
+import { useLoad } from '@/widgets/useLoad';
 import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { Text } from '@/widgets/AppText';
@@ -22,54 +22,25 @@ import { ScriptureTile } from './widgets/ScriptureTile';
 export function ScriptureFavoritesPage({ navigation }: ScreenProps<typeof ScriptureRoute.favorites>) {
   const service = useMemo(() => new ScriptureService(), []);
   const shown = useShown();
-  const [favorites, setFavorites] = useState<Scripture[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  // The first load starts with the spinner already shown; later ones turn it on first.
-  const fetchFavorites = useCallback(
-    () =>
-      service.getFavorites().then(
-        (list) => {
-          if (!shown()) return;
-          setFavorites(list);
-          setLoading(false);
-        },
-        () => {
-          if (!shown()) return;
-          setFailed(true);
-          setLoading(false);
-        },
-      ),
-    [service, shown],
-  );
-
-  useEffect(() => {
-    void fetchFavorites();
-  }, [fetchFavorites]);
-
-  const load = () => {
-    setLoading(true);
-    setFailed(false);
-    return fetchFavorites();
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (shown()) setRefreshing(false);
+  const load = useLoad(() => service.getFavorites());
+  const favorites = load.data ?? [];
+  const [retrying, setRetrying] = useState(false);
+  const retry = async () => {
+    setRetrying(true);
+    await load.reload();
+    setRetrying(false);
   };
 
   // Only a real "no longer a favourite" removes the entry; a failed request keeps it.
   const remove = (id: string) =>
     toggleInList(service, id, shown, (gone, favorited) => {
-      if (!favorited) setFavorites((list) => list.filter((s) => s.id !== gone));
+      if (!favorited) load.update((list) => list?.filter((s) => s.id !== gone));
     });
 
   let body;
-  if (loading && !refreshing) body = <LoadingState testID="scripture-favorites-loading" />;
-  else if (failed) body = <RetryState text={ScriptureText.loadFailedLater} onRetry={() => void load()} />;
+  if (load.loading || retrying) body = <LoadingState testID="scripture-favorites-loading" />;
+  else if (load.error)
+    body = <RetryState text={ScriptureText.loadFailedLater} onRetry={() => void retry()} />;
   else if (favorites.length === 0)
     body = (
       <EmptyState
@@ -86,7 +57,11 @@ export function ScriptureFavoritesPage({ navigation }: ScreenProps<typeof Script
         keyExtractor={(s, i) => `${i}-${s.id}`}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.gold} />
+          <RefreshControl
+            refreshing={load.refreshing}
+            onRefresh={() => void load.reload()}
+            tintColor={colors.gold}
+          />
         }
         renderItem={({ item }) => (
           <ScriptureTile

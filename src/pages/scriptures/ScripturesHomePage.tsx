@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
 import type { ScriptureCategory } from '@/models/Scripture';
-import { useShown } from '@/widgets/useShown';
+import { useLoad } from '@/widgets/useLoad';
 import { ScriptureService } from '@/services/ScriptureService';
 import { Text } from '@/widgets/AppText';
 import { BarAction } from '@/widgets/PageBar';
@@ -27,50 +27,26 @@ export function categoryBadge(category: ScriptureCategory): string {
 /** The library's entrance: the category grid, with the history, favourites and title search. */
 export function ScripturesHomePage({ navigation }: ScreenProps<typeof ScriptureRoute.home>) {
   const service = useMemo(() => new ScriptureService(), []);
-  const shown = useShown();
-  const [categories, setCategories] = useState<ScriptureCategory[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  // The first load starts with the spinner already shown; later ones turn it on first.
-  const fetchCategories = useCallback(
-    () =>
-      service.getCategories().then(
-        (list) => {
-          if (!shown()) return;
-          setCategories(list);
-          setLoading(false);
-        },
-        () => {
-          if (!shown()) return;
-          setError(ScriptureText.loadFailedLater);
-          setLoading(false);
-        },
-      ),
-    [service, shown],
-  );
-
-  useEffect(() => {
-    void fetchCategories();
-  }, [fetchCategories]);
-
-  const load = () => {
-    setLoading(true);
-    setError(null);
-    return fetchCategories();
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (shown()) setRefreshing(false);
+  const load = useLoad(() => service.getCategories());
+  const categories = load.data ?? [];
+  // A retry from the failed state shows the spinner; a pull keeps the grid under its indicator.
+  const [retrying, setRetrying] = useState(false);
+  const retry = async () => {
+    setRetrying(true);
+    await load.reload();
+    setRetrying(false);
   };
 
   let body;
-  if (loading && !refreshing) body = <LoadingState testID="scriptures-home-loading" />;
-  else if (error)
-    body = <RetryState text={error} onRetry={() => void load()} testID="scriptures-home-error" />;
+  if (load.loading || retrying) body = <LoadingState testID="scriptures-home-loading" />;
+  else if (load.error)
+    body = (
+      <RetryState
+        text={ScriptureText.loadFailedLater}
+        onRetry={() => void retry()}
+        testID="scriptures-home-error"
+      />
+    );
   else if (categories.length === 0)
     body = <EmptyState text={ScriptureText.noLibraryData} testID="scriptures-home-empty" />;
   else
@@ -82,7 +58,11 @@ export function ScripturesHomePage({ navigation }: ScreenProps<typeof ScriptureR
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.gold} />
+          <RefreshControl
+            refreshing={load.refreshing}
+            onRefresh={() => void load.reload()}
+            tintColor={colors.gold}
+          />
         }
         renderItem={({ item, index }) => {
           const accent = categoryAccents[index % categoryAccents.length];
