@@ -1,71 +1,14 @@
-import { ApiConstants, pathSegment } from '@/constants/ApiConstants';
-import type { ApiResponse } from '@/models/ApiResponse';
 import { BaziModel } from '@/models/BaziModel';
-import { RecordFormatError, isJsonObject } from '@/models/chartJson';
-import { ApiService } from '@/services/ApiService';
-import { RewardService } from '@/services/RewardService';
+import { ChartService, type ChartServiceDeps } from '@/services/ChartService';
 
-/** What the chart requests need of the API client. */
-export interface ChartApi {
-  get(url: string, opts?: { needAuth?: boolean }): Promise<ApiResponse>;
-  post(url: string, body?: Record<string, unknown>, opts?: { needAuth?: boolean }): Promise<ApiResponse>;
-  delete(url: string): Promise<ApiResponse>;
-}
-
-export interface CoreUsageCounter {
-  incrementCoreUsage(): Promise<void>;
-}
-
-export interface ChartServiceDeps {
-  api?: ChartApi;
-  reward?: CoreUsageCounter;
-  baseUrl?: string;
-}
-
-/**
- * The client of the service's four-pillars charts: request one for a birth time, list the user's
- * stored charts, delete one. It holds no state, so every screen makes its own. Failed answers give
- * an empty result; an answer of the wrong shape raises to the caller.
- */
-export class BaziService {
-  private readonly api: ChartApi;
-  private readonly reward: CoreUsageCounter;
-  private readonly baseUrl: string;
-
+/** The client of the service's four-pillars charts. */
+export class BaziService extends ChartService<BaziModel> {
   constructor(deps: ChartServiceDeps = {}) {
-    this.api = deps.api ?? ApiService.instance;
-    this.reward = deps.reward ?? RewardService.instance;
-    this.baseUrl = deps.baseUrl ?? ApiConstants.baseUrl;
+    super('bazi', BaziModel.fromJson, deps);
   }
 
-  /** The chart for the birth time ("1990-01-01 08:00:00"), or null when the service gave none. */
-  async paiPan(birthday: string, isMale: boolean, userName = ''): Promise<BaziModel | null> {
-    const res = await this.api.post(
-      `${this.baseUrl}/bazi/paipan/`,
-      { birthday, is_male: isMale, user_name: userName },
-      { needAuth: true },
-    );
-    if (!res.success || res.data == null) return null;
-    // The use counts once the service has answered with a chart, whatever the device makes of it.
-    void this.reward.incrementCoreUsage().catch(() => undefined);
-    if (!isJsonObject(res.data)) throw new RecordFormatError('the chart is not an object');
-    return BaziModel.fromJson(res.data);
-  }
-
-  /** The user's charts in the service's order; one unreadable chart fails the whole list. */
-  async getHistory(): Promise<BaziModel[]> {
-    const res = await this.api.get(`${this.baseUrl}/bazi/history/`, { needAuth: true });
-    if (!res.success || res.data == null) return [];
-    if (!Array.isArray(res.data)) throw new RecordFormatError('the chart history is not a list');
-    return res.data.map((item) => {
-      if (!isJsonObject(item)) throw new RecordFormatError('a chart of the history is not an object');
-      return BaziModel.fromJson(item);
-    });
-  }
-
-  /** Whether the service deleted the chart with this id. */
-  async deleteHistory(id: number): Promise<boolean> {
-    const res = await this.api.delete(`${this.baseUrl}/bazi/history/${pathSegment(id)}/`);
-    return res.success;
+  /** The chart for the birth time; the personal chart card asks without a name. */
+  paiPan(birthday: string, isMale: boolean, userName = ''): Promise<BaziModel | null> {
+    return this.requestChart(birthday, isMale, userName);
   }
 }
