@@ -69,6 +69,10 @@ const prefixes = {
   para_analysis_: text,
   // The culture modules per location word ("home", "list"): the JSON text of the module list.
   knowledge_modules_v3_: text,
+  // Today's fortune by birth date and day: the record's JSON text; one entry kept at a time.
+  fortune_daily_: text,
+  // The personal chart by birth time and year: the record's JSON text; one entry kept at a time.
+  fortune_chart_: text,
 };
 
 type ValueOf<C> = C extends Codec<infer T> ? T : never;
