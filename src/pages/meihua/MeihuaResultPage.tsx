@@ -18,9 +18,9 @@ import {
 } from '@/pages/meihua/meihuaReading';
 import { useShown } from '@/widgets/useShown';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
+import { ActionButtons } from '@/pages/meihua/widgets/CardParts';
 import { RecordDetail } from '@/pages/meihua/widgets/RecordDetail';
 import {
-  ActionButtons,
   GuaCiCard,
   InputInfoCard,
   QuestionInterpretationCard,

@@ -7,7 +7,7 @@ import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
-import { Chip } from './ResultCards';
+import { Chip } from './CardParts';
 
 /** e.g. 3/7 09:05 */
 export function recordDateText(date: Date): string {

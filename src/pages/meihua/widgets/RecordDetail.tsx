@@ -9,7 +9,7 @@ import { fullAnalysisOf, luckColorOf } from '@/pages/meihua/meihuaReading';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
-import { ActionButtons, CardTitle, Chip } from './ResultCards';
+import { ActionButtons, CardTitle, Chip } from './CardParts';
 
 function GuaColumn({ label, name, color }: { label: string; name: string; color: string }) {
   return (
