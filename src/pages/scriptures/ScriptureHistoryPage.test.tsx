@@ -7,18 +7,18 @@ import { renderWithApp, testServices } from '@/testing/renderWithApp';
 import { ScriptureHistoryPage } from './ScriptureHistoryPage';
 import { fakeCatalogue, settle } from './scriptureTestHost';
 
-/** A navigation whose screen can be shown again, as coming back from the reader does. */
+/** A navigation whose screen can be left and shown again, as opening the reader and coming back does. */
 function focusingNavigation() {
-  const focus: (() => void)[] = [];
+  const listeners: Record<string, (() => void)[]> = {};
   return {
     push: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
     addListener: jest.fn((event: string, cb: () => void) => {
-      if (event === 'focus') focus.push(cb);
+      (listeners[event] ??= []).push(cb);
       return () => {};
     }),
-    focus: () => focus.forEach((cb) => cb()),
+    emit: (event: string) => (listeners[event] ?? []).forEach((cb) => cb()),
   };
 }
 
@@ -33,7 +33,8 @@ async function open() {
     />,
     services,
   );
-  await act(async () => navigation.focus());
+  // Shown for the first time: the focus may come before the screen has mounted, or after.
+  await act(async () => navigation.emit('focus'));
   await settle();
   return navigation;
 }
@@ -77,7 +78,10 @@ describe('the reading-history page', () => {
     expect(screen.getByText('暂无阅读记录')).toBeTruthy();
     expect(screen.queryByTestId('scripture-history-clear')).toBeNull();
     records = [{ id: 3, scripture_id: 9, scripture_title: '周易' }];
-    await act(async () => navigation.focus());
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     await settle();
     expect(screen.getByText('周易')).toBeTruthy();
     expect(screen.getByTestId('scripture-history-clear')).toBeTruthy();

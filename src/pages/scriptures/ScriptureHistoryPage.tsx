@@ -29,16 +29,42 @@ export function ScriptureHistoryPage({ navigation }: ScreenProps<typeof Scriptur
   const [records, setRecords] = useState<ScriptureReadHistoryModel[]>([]);
   const [loading, setLoading] = useState(true);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    const list = await service.getHistory();
-    if (!shown()) return;
-    setRecords(list);
-    setLoading(false);
-  }, [service, shown]);
+  const fetchHistory = useCallback(
+    () =>
+      service.getHistory().then((list) => {
+        if (!shown()) return;
+        setRecords(list);
+        setLoading(false);
+      }),
+    [service, shown],
+  );
 
-  // The first showing and every return from the reader load the list again.
-  useEffect(() => navigation.addListener('focus', () => void load()), [navigation, load]);
+  const load = () => {
+    setLoading(true);
+    return fetchHistory();
+  };
+
+  // The first showing loads on mount (the screen may mount after its first focus, when it is
+  // loaded on demand); every return from a screen opened on top loads the list again.
+  useEffect(() => {
+    void fetchHistory();
+  }, [fetchHistory]);
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      setLoading(true);
+      void fetchHistory();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, fetchHistory]);
 
   const remove = async (record: ScriptureReadHistoryModel) => {
     await service.deleteRecord(record.id, record.scriptureId);
