@@ -11,14 +11,28 @@ const UP = ['main', 'pages', 'widgets'];
 
 const HOME_FRAME = 'src/pages/home/HomePage.tsx';
 
-function restrict(files, patterns, extra = {}) {
+// Flat config keeps one option list per rule and file, so every list below also carries the
+// frame-font rule; otherwise the layer lists would silently replace it.
+const PLAIN_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use Text and TextInput from '@/widgets/AppText', which apply the frame's font.",
+};
+const APP_TEXT = 'src/widgets/AppText.tsx';
+
+function restrict(files, patterns, extra = {}, paths = [PLAIN_TEXT]) {
   return {
     files,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     ...extra,
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
   };
 }
+
+const widgetsStayDown = {
+  regex: '^@/(main|pages)(/|$)',
+  message: 'Widgets never import a page or start-up.',
+};
 
 const intoUpperLayers = {
   regex: `^@/(${UP.join('|')})(/|$)`,
@@ -67,10 +81,9 @@ function layerRules(root) {
       CALENDAR_ALONE,
       'ts',
     ),
-    restrict(
-      ['src/widgets/**/*.{ts,tsx}'],
-      [{ regex: '^@/(main|pages)(/|$)', message: 'Widgets never import a page or start-up.' }],
-    ),
+    restrict(['src/widgets/**/*.{ts,tsx}'], [widgetsStayDown]),
+    // The one view that draws the plain text views, with the frame's font.
+    restrict([APP_TEXT], [widgetsStayDown], {}, []),
     ...areas.flatMap((area) => folder(`src/pages/${area}`, [otherAreas([area])], OWN_FOLDER)),
     // The home frame hosts each area's tab view; it is the one page that may hold another area's view.
     restrict([HOME_FRAME], [leavingTheFolder(1, OWN_FOLDER)]),
@@ -78,4 +91,4 @@ function layerRules(root) {
   ];
 }
 
-module.exports = { layerRules, pageAreas };
+module.exports = { layerRules, pageAreas, PLAIN_TEXT };

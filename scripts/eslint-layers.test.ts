@@ -36,6 +36,10 @@ const cases: [string, string, string, boolean][] = [
   ['an area importing its own files', 'src/pages/liuyao/widgets/X.tsx', '../liuyaoTheme', false],
   ['a shared page module importing an area', 'src/pages/common/X.ts', '@/pages/meihua/MeihuaInputPage', true],
   ['a widget importing a page', 'src/widgets/X.tsx', '@/pages/meihua/routeNames', true],
+  // The frame-font rule must survive the layer lists that replace a rule's options per file.
+  ['a page drawing plain text', 'src/pages/meihua/X.tsx', "{ Text } from 'react-native'", true],
+  ['a widget drawing plain text', 'src/widgets/X.tsx', "{ TextInput } from 'react-native'", true],
+  ['the app text view drawing plain text', 'src/widgets/AppText.tsx', "{ Text } from 'react-native'", false],
 ];
 
 // One ESLint run for every case: loading the config is the slow part.
@@ -46,7 +50,8 @@ const cases = JSON.parse(process.argv[1]);
   const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
   const out = [];
   for (const [file, from] of cases) {
-    const [result] = await eslint.lintText("import x from '" + from + "';\\nexport default x;\\n", { filePath: file });
+    const clause = from.includes(' from ') ? from : "x from '" + from + "'";
+    const [result] = await eslint.lintText('import ' + clause + ';\\nexport default 1;\\n', { filePath: file });
     out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length > 0);
   }
   process.stdout.write(JSON.stringify(out));
