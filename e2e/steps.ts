@@ -1,7 +1,34 @@
-// Steps the divination specs share: starting signed in, reading the stand-in's log, swiping a row.
+// Steps the specs share: starting signed in, arriving on a screen (which audits it), reading the
+// stand-in's log, swiping a row.
 import type { Locator, Page } from '@playwright/test';
 
+import { audit } from './audit';
 import { CONSENTED, expect, seedStorage, standinUrl } from './fixtures';
+
+/** The app's two languages, as the stored choice spells them. */
+export type AppLanguage = 'zh' | 'en';
+
+/**
+ * Waits for the screen or dialog with this test id and holds it to the accessibility audit.
+ * Every spec arrives on its screens through this step.
+ */
+export async function onScreen(page: Page, testId: string): Promise<Locator> {
+  const screen = page.getByTestId(testId);
+  await expect(screen).toBeVisible();
+  await audit(page, testId);
+  return screen;
+}
+
+/** Consent given; English is stored as the user's choice, Chinese is the app's own default. */
+const withLanguage = (language: AppLanguage) =>
+  language === 'en' ? { ...CONSENTED, app_language: 'en' } : CONSENTED;
+
+/** Starts the app at the home frame as a guest, consent given, in the given language. */
+export async function startAsGuest(page: Page, language: AppLanguage = 'zh') {
+  await seedStorage(page, withLanguage(language));
+  await page.goto(standinUrl() + '/');
+  await onScreen(page, 'home-page');
+}
 
 /** One request as the stand-in's log keeps it. */
 export interface LogEntry {
@@ -12,14 +39,14 @@ export interface LogEntry {
 }
 
 /** Starts the app at the home frame, consent given and signed in as the demo account. */
-export async function startSignedIn(page: Page) {
+export async function startSignedIn(page: Page, language: AppLanguage = 'zh') {
   const tokens = await (
     await fetch(`${standinUrl()}/__control/auth/tokens`, {
       method: 'POST',
       body: JSON.stringify({ account: 'demo@tavri.app' }),
     })
   ).json();
-  await seedStorage(page, CONSENTED);
+  await seedStorage(page, withLanguage(language));
   // In the browser the tokens live in sessionStorage, so they outlast a reload.
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('__tokens_seeded')) return;
@@ -28,7 +55,7 @@ export async function startSignedIn(page: Page) {
     sessionStorage.setItem('auth_refresh_token', t.refresh_token);
   }, tokens);
   await page.goto(standinUrl() + '/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await onScreen(page, 'home-page');
 }
 
 /** Drags a card across 80% of its width, as a finger would: towards its left edge, or its right. */

@@ -292,6 +292,8 @@ export interface AppStrings {
   readonly questionHint: string;
   readonly recentQuestions: string;
   readonly backToHome: string;
+  /** The spoken name of a bar's back arrow. */
+  readonly back: string;
   readonly dailyFortuneTitle: string;
   readonly unlockTodayFortuneTitle: string;
   readonly fortuneLoginDesc: string;

@@ -18,6 +18,7 @@ import { navigationTheme, paperTheme } from '@/main/theme';
 import { useApplicationClosed } from '@/utils/appExit';
 import { useAppFonts } from '@/widgets/appFont';
 import { Text } from '@/widgets/AppText';
+import { paperSettings } from '@/widgets/DecorativeIcon';
 import { DialogHost } from '@/widgets/DialogHost';
 import { MessageBarHost } from '@/widgets/MessageBar';
 import { installRewardDialog } from '@/widgets/RewardDialog';
@@ -69,7 +70,7 @@ function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           <StatusBar style="light" />
           <NavigationContainer
             ref={navigatorKey}

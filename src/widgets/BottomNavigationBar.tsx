@@ -26,7 +26,10 @@ export function BottomNavigationBar({ currentIndex, onTap }: Props) {
   const strings = useStrings();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}>
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab, index) => {
         const active = index === currentIndex;
         const tint = active ? colors.gold : colors.slate;

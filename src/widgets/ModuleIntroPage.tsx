@@ -30,14 +30,21 @@ export function ModuleIntroPage({
       <StarsBackground starCount={20} />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <View style={styles.bar}>
-          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" hitSlop={12}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={strings.back}
+            hitSlop={12}
+            testID="module-intro-back"
+          >
             <MaterialCommunityIcons name="arrow-left" size={24} color={colors.iconLight} />
           </Pressable>
           <Text style={[styles.barTitle, { color: accentColor }]} numberOfLines={1}>
             {`${title} - ${strings.moduleIntroTitle}`}
           </Text>
         </View>
-        <ScrollView contentContainerStyle={styles.list}>
+        {/* Only text inside, so the list itself takes focus for keyboard scrolling. */}
+        <ScrollView contentContainerStyle={styles.list} focusable>
           {sections.map((section, i) => (
             <View
               key={i}

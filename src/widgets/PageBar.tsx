@@ -6,6 +6,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
+import { useStrings } from '@/main/AppServices';
 
 export interface PageBarProps {
   title: string;
@@ -23,12 +24,13 @@ export function PageBar({
   titleColor,
   backTestID,
 }: PageBarProps & { titleColor: string; backTestID: string }) {
+  const strings = useStrings();
   return (
     <View style={styles.bar}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={strings.back}
         hitSlop={12}
         testID={backTestID}
       >

@@ -58,7 +58,8 @@ export function PrivacyConsentDialog({ visible, onResult }: Props) {
           <Text style={styles.title}>{strings.privacyConsentTitle}</Text>
         </View>
         <Divider />
-        <ScrollView style={styles.body} persistentScrollbar showsVerticalScrollIndicator>
+        {/* Focusable, so the notice can be read and scrolled from a keyboard as well. */}
+        <ScrollView style={styles.body} persistentScrollbar showsVerticalScrollIndicator focusable>
           <Text style={styles.content}>{strings.privacyConsentContent}</Text>
         </ScrollView>
         <Divider />

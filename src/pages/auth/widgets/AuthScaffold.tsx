@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
+import { useStrings } from '@/main/AppServices';
 import { GradientFill } from '@/widgets/GradientFill';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 
@@ -13,10 +14,17 @@ const GRADIENT_END = '#0F0F1E';
 
 /** The title bar of the sign-in screens: the back arrow and the title. */
 export function AuthScaffoldBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const strings = useStrings();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.barSafe}>
       <View style={styles.bar}>
-        <IconButton icon="arrow-left" iconColor={colors.iconLight} onPress={onBack} testID="auth-back" />
+        <IconButton
+          icon="arrow-left"
+          iconColor={colors.iconLight}
+          onPress={onBack}
+          accessibilityLabel={strings.back}
+          testID="auth-back"
+        />
         <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>

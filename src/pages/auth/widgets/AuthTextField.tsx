@@ -62,7 +62,9 @@ export function AuthTextField({
         autoCapitalize="none"
         autoCorrect={false}
         error={!!error}
-        left={<TextInput.Icon icon={icon} color={colors.slateLight} />}
+        // The field's label names it; the icon at its start is decoration, so it is no extra stop
+        // for a keyboard or a screen reader (a tap on it still focuses the field).
+        left={<TextInput.Icon icon={icon} color={colors.slateLight} aria-hidden focusable={false} />}
         right={
           onToggleHidden ? (
             <TextInput.Icon

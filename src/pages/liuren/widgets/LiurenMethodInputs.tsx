@@ -195,20 +195,26 @@ export function MethodInputCard({
         <View>
           <Hint icon="information-outline" text={strings.liurenNumbersHint} />
           <View style={styles.numbers}>
-            {([0, 1, 2] as const).map((i) => (
-              <View key={i} style={styles.numberField}>
-                <Text style={styles.pickerLabel}>
-                  {[strings.liurenNumber1Label, strings.liurenNumber2Label, strings.liurenNumber3Label][i]}
-                </Text>
-                <TextInput
-                  value={state.numbers[i]}
-                  onChangeText={(t) => actions.setNumber(i, t)}
-                  keyboardType="number-pad"
-                  style={styles.numberInput}
-                  testID={`liuren-number-${i + 1}`}
-                />
-              </View>
-            ))}
+            {([0, 1, 2] as const).map((i) => {
+              const label = [
+                strings.liurenNumber1Label,
+                strings.liurenNumber2Label,
+                strings.liurenNumber3Label,
+              ][i];
+              return (
+                <View key={i} style={styles.numberField}>
+                  <Text style={styles.pickerLabel}>{label}</Text>
+                  <TextInput
+                    value={state.numbers[i]}
+                    onChangeText={(t) => actions.setNumber(i, t)}
+                    keyboardType="number-pad"
+                    accessibilityLabel={label}
+                    style={styles.numberInput}
+                    testID={`liuren-number-${i + 1}`}
+                  />
+                </View>
+              );
+            })}
           </View>
         </View>
       )}

@@ -157,7 +157,12 @@ export function CategoryAnalysisCard({ result }: { result: LiurenCastResult }) {
   return (
     <GlassCard testID="liuren-categories">
       <CardTitle>{strings.liurenCategoryAnalysis}</CardTitle>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
+      >
         {liurenCategoryKeys.map((key, i) => (
           <Pressable
             key={key}
@@ -184,8 +189,9 @@ export function CategoryAnalysisCard({ result }: { result: LiurenCastResult }) {
         >
           {liurenCategoryKeys.map((key, i) => {
             const text = result.categoryAnalysis.get(key);
+            // The shown reading takes focus, so a keyboard can scroll its text.
             return (
-              <ScrollView key={key} style={{ width }} nestedScrollEnabled>
+              <ScrollView key={key} style={{ width }} nestedScrollEnabled focusable={i === tab}>
                 <Text
                   style={text ? styles.reading : styles.noData}
                   testID={i === tab ? 'liuren-category-text' : undefined}

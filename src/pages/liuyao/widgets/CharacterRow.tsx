@@ -7,7 +7,8 @@ import { liuyao } from '../liuyaoTheme';
 
 /**
  * The characters with their stroke counts; the one being counted is orchid and pulses. A
- * character the service gave no result for shows no count.
+ * character the service gave no result for shows no count. Each character is a row of a grid, so
+ * the one being counted reads as selected.
  */
 export function CharacterRow({
   chars,
@@ -23,15 +24,20 @@ export function CharacterRow({
 }) {
   return (
     <GlassCard style={styles.card}>
-      <View style={styles.row}>
+      <View style={styles.row} role="grid">
         {chars.map((c, i) => {
           const lit = i === highlighted;
           return (
-            <View key={i} style={styles.column} testID={`liuyao-char-${i}`} aria-selected={lit}>
-              <Animated.Text style={[styles.char, lit && styles.litChar, lit && { transform: [{ scale }] }]}>
+            <View key={i} style={styles.column} role="row" aria-selected={lit} testID={`liuyao-char-${i}`}>
+              <Animated.Text
+                style={[styles.char, lit && styles.litChar, lit && { transform: [{ scale }] }]}
+                role="cell"
+              >
                 {c}
               </Animated.Text>
-              <Text style={styles.strokes}>{strokes[i] != null ? `${strokes[i]} 画` : ''}</Text>
+              <Text style={styles.strokes} role="cell">
+                {strokes[i] != null ? `${strokes[i]} 画` : ''}
+              </Text>
             </View>
           );
         })}

@@ -9,11 +9,14 @@ import { HorizontalGradient } from './HorizontalGradient';
 const GAP = 10;
 const RADIUS = 12;
 
-/** The 3 × 3 grid of the nine palaces; the palace numbered `litPalace` glows. */
+/**
+ * The 3 × 3 grid of the nine palaces; the palace numbered `litPalace` glows. Each palace is a row
+ * of the grid so that a screen reader can say which one is lit (selected).
+ */
 export function NineGrid({ litPalace }: { litPalace: number }) {
   const rows = [nineGridOrder.slice(0, 3), nineGridOrder.slice(3, 6), nineGridOrder.slice(6, 9)];
   return (
-    <View style={styles.frame} testID="liuyao-grid">
+    <View style={styles.frame} role="grid" testID="liuyao-grid">
       <HorizontalGradient
         from={liuyao.violet}
         to={liuyao.orchid}
@@ -29,11 +32,12 @@ export function NineGrid({ litPalace }: { litPalace: number }) {
               <View
                 key={palace}
                 style={[styles.cell, lit ? styles.litCell : styles.darkCell]}
+                role="row"
                 aria-selected={lit}
                 testID={`liuyao-palace-${palace}`}
               >
                 {lit && <HorizontalGradient from={liuyao.violet} to={liuyao.orchid} radius={RADIUS} />}
-                <Text style={[styles.name, lit ? styles.litName : styles.darkName]}>
+                <Text style={[styles.name, lit ? styles.litName : styles.darkName]} role="cell">
                   {palaceNames[palace - 1]}
                 </Text>
               </View>

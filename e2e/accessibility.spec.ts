@@ -1,0 +1,149 @@
+// Every screen and dialog, in both languages, held to the accessibility audit. The other specs
+// audit the screens they pass through in Chinese; this walk reaches each one in English too, and
+// the screens no other spec opens.
+import type { Page } from '@playwright/test';
+
+import { expect, standinUrl, test } from './fixtures';
+import { onScreen, startAsGuest, startSignedIn, swipe, type AppLanguage } from './steps';
+
+const LANGUAGES: AppLanguage[] = ['zh', 'en'];
+
+async function openFortuneEntry(page: Page, entry: 'meihua' | 'liuyao' | 'liuren', screen: string) {
+  await page.getByTestId('bottom-tab-2').click();
+  await page.getByTestId(`fortune-entry-${entry}`).click();
+  return onScreen(page, screen);
+}
+
+/** Opens the area's introduction from its bar and comes back. */
+async function visitIntro(page: Page, openTestId: string) {
+  await page.getByTestId(openTestId).click();
+  await onScreen(page, 'module-intro-page');
+  await page.getByTestId('module-intro-back').click();
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`every screen passes the accessibility audit (${language})`, () => {
+    test('the consent notice, and the closed screen after refusing it', async ({ page }) => {
+      if (language === 'en') await page.addInitScript(() => localStorage.setItem('app_language', 'en'));
+      await page.goto(standinUrl() + '/');
+      await onScreen(page, 'privacy-consent-dialog');
+      await page.getByTestId('privacy-disagree').click();
+      await onScreen(page, 'app-closed');
+    });
+
+    test('the four tabs of the home frame', async ({ page }) => {
+      await startAsGuest(page, language);
+      for (const [index, tab] of ['tab-home', 'tab-culture', 'tab-fortune', 'tab-community'].entries()) {
+        await page.getByTestId(`bottom-tab-${index}`).click();
+        await onScreen(page, tab);
+      }
+    });
+
+    test('the sign-in prompt and the sign-in, registration, reset and policy screens', async ({ page }) => {
+      test.setTimeout(120_000);
+      await startAsGuest(page, language);
+      await openFortuneEntry(page, 'liuren', 'liuren-question-page');
+      await page.getByTestId('liuren-open-history').click();
+      await onScreen(page, 'login-prompt-dialog');
+      await page.getByTestId('login-prompt-login').click();
+      const login = await onScreen(page, 'login-page');
+      await login.getByTestId('login-submit').click();
+      await onScreen(page, 'login-page');
+      await login.getByTestId('login-switch-mode').click();
+      await onScreen(page, 'login-page');
+      await login.getByTestId('login-register').click();
+      await onScreen(page, 'register-page');
+      await page.getByTestId('register-page').getByTestId('auth-back').click();
+      await login.getByTestId('login-forgot').click();
+      const reset = await onScreen(page, 'forgot-password-page');
+      await reset.getByTestId('reset-phone').fill('13900139000');
+      await reset.getByTestId('reset-send-code').click();
+      await expect(reset.getByTestId('reset-code')).toBeVisible();
+      await onScreen(page, 'forgot-password-page');
+      await reset.getByTestId('auth-back').click();
+      await login.getByTestId('privacy-link').click();
+      await onScreen(page, 'privacy-policy-page');
+    });
+
+    test('the plum-blossom screens, its AI reading and its history', async ({ page }) => {
+      test.setTimeout(120_000);
+      await startSignedIn(page, language);
+      const input = await openFortuneEntry(page, 'meihua', 'meihua-input-page');
+      for (const tab of ['time', 'text', 'number']) {
+        await input.getByTestId(`meihua-tab-${tab}`).click();
+        await onScreen(page, 'meihua-input-page');
+      }
+      await input.getByTestId('meihua-question-input').fill('近期的投资运势如何');
+      await input.getByTestId('meihua-number-first').fill('12');
+      await input.getByTestId('meihua-number-second').fill('7');
+      await input.getByTestId('meihua-cast-number').click();
+      const result = await onScreen(page, 'meihua-result-page');
+      await result.getByTestId('meihua-ai').click();
+      await onScreen(page, 'ai-confirm-dialog');
+      await page.getByTestId('ai-confirm-ok').click();
+      const ai = await onScreen(page, 'ai-analysis-page');
+      await expect(ai.getByTestId('ai-source-refs')).toBeVisible({ timeout: 30_000 });
+      await onScreen(page, 'ai-analysis-page');
+      await ai.getByTestId('ai-analysis-back').click();
+      await result.getByTestId('meihua-back').click();
+      await visitIntro(page, 'meihua-open-intro');
+      await input.getByTestId('meihua-open-history').click();
+      const history = await onScreen(page, 'meihua-history-page');
+      await swipe(page, history.getByTestId('meihua-history-card').first());
+      await onScreen(page, 'meihua-delete-dialog');
+    });
+
+    test('the nine-palace screens, a deity card and its history', async ({ page }) => {
+      test.setTimeout(120_000);
+      await startSignedIn(page, language);
+      const question = await openFortuneEntry(page, 'liuyao', 'liuyao-question-page');
+      await question.getByTestId('liuyao-question-input').fill('今年的事业运势如何');
+      await question.getByTestId('liuyao-question-next').click();
+      const select = await onScreen(page, 'liuyao-select-page');
+      await select.getByTestId('liuyao-chars-input').fill('天地人');
+      await select.getByTestId('liuyao-start').click();
+      const divination = await onScreen(page, 'liuyao-divination-page');
+      await expect(divination.getByTestId('liuyao-copy')).toBeVisible({ timeout: 30_000 });
+      await onScreen(page, 'liuyao-divination-page');
+      await divination.getByTestId('liuyao-result-2-deity').click();
+      const deity = await onScreen(page, 'deity-detail-page');
+      await deity.getByTestId('deity-back').click();
+      await divination.getByTestId('liuyao-back').click();
+      await visitIntro(page, 'liuyao-open-intro');
+      await question.getByTestId('liuyao-open-history').click();
+      const history = await onScreen(page, 'liuyao-history-page');
+      await swipe(page, history.locator('[data-testid^="liuyao-history-item-"]').first());
+      await onScreen(page, 'liuyao-delete-dialog');
+    });
+
+    test('the six-palace screens and its history', async ({ page }) => {
+      test.setTimeout(120_000);
+      await startSignedIn(page, language);
+      const question = await openFortuneEntry(page, 'liuren', 'liuren-question-page');
+      await question.getByTestId('liuren-question-input').fill('这次的面试结果会如何');
+      await question.getByTestId('liuren-next').click();
+      const select = await onScreen(page, 'liuren-select-page');
+      for (const method of [1, 2, 3, 4]) {
+        await select.getByTestId(`liuren-method-${method}`).click();
+        await onScreen(page, 'liuren-select-page');
+      }
+      await select.getByTestId('liuren-method-2').click();
+      await select.getByTestId('liuren-number-1').fill('7');
+      await select.getByTestId('liuren-number-2').fill('15');
+      await select.getByTestId('liuren-number-3').fill('9');
+      await select.getByTestId('liuren-start-cast').click();
+      await onScreen(page, 'liuren-cast-page');
+      await onScreen(page, 'liuren-analyzing-dialog');
+      const result = page.getByTestId('liuren-result-page');
+      await expect(result).toBeVisible({ timeout: 20_000 });
+      await onScreen(page, 'liuren-result-page');
+      await result.getByTestId('liuren-back').click();
+      await select.getByTestId('liuren-back').click();
+      await visitIntro(page, 'liuren-open-intro');
+      await question.getByTestId('liuren-open-history').click();
+      const history = await onScreen(page, 'liuren-history-page');
+      await history.getByTestId('liuren-clear-history').click();
+      await onScreen(page, 'liuren-clear-dialog');
+    });
+  });
+}

@@ -1,0 +1,121 @@
+// The accessibility audit every screen of the suite passes: axe-core's WCAG 2 A and AA rules,
+// run on the page as the user sees it, failing the test on any violation.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * A rule switched off for elements the app does not draw itself. Each entry names the rule, a
+ * selector of the foreign element and why it is not ours to mend. Keep this list short.
+ */
+export interface Exemption {
+  rule: string;
+  selector: string;
+  reason: string;
+}
+
+export const EXEMPTIONS: Exemption[] = [];
+
+export interface AuditOptions {
+  /** Extra exemptions for one call (the helper's own tests use them). */
+  exemptions?: Exemption[];
+  /** How long to wait for the screen to stop moving before the audit, in milliseconds. */
+  settleMs?: number;
+}
+
+/** One violation, reduced to what a reader needs to find the element and mend it. */
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Waits until no style or element has changed for a short while, so a dialog fading in is not
+ * judged half transparent. Screens that keep moving (a count running round a grid, a blinking
+ * cursor) are audited once the cap is reached.
+ */
+async function settle(page: Page, capMs: number) {
+  await page.evaluate(
+    ({ quietMs, capMs }) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quietMs);
+        const cap = setTimeout(done, capMs);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          resolve();
+        }
+      }),
+    { quietMs: 250, capMs },
+  );
+}
+
+/** The violations of the WCAG 2 A/AA rules on the page now, less the exempted elements. */
+export async function findViolations(page: Page, options: AuditOptions = {}): Promise<Finding[]> {
+  await settle(page, options.settleMs ?? 2000);
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const exemptions = [...EXEMPTIONS, ...(options.exemptions ?? [])];
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    const targets = await keptTargets(page, violation, exemptions);
+    if (targets.length === 0) continue;
+    findings.push({
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      help: violation.help,
+      targets,
+    });
+  }
+  return findings;
+}
+
+async function keptTargets(page: Page, violation: Result, exemptions: Exemption[]): Promise<string[]> {
+  const selectors = exemptions.filter((e) => e.rule === violation.id).map((e) => e.selector);
+  const targets = violation.nodes.map((node) => node.target.map(String).join(' >>> '));
+  if (selectors.length === 0) return targets;
+  const exempt = await page.evaluate(
+    ({ targets, selectors }) =>
+      targets.map((t) => {
+        // Elements inside frames cannot be matched from here; they stay reported.
+        if (t.includes(' >>> ')) return false;
+        const el = document.querySelector(t);
+        return el != null && selectors.some((s) => el.closest(s) != null);
+      }),
+    { targets, selectors },
+  );
+  return targets.filter((_, i) => !exempt[i]);
+}
+
+/** Reads as one line per violation, with the elements it was found on. */
+export function describeFindings(findings: Finding[]): string {
+  return findings
+    .map((f) => `${f.rule} (${f.impact}): ${f.help}\n${f.targets.map((t) => `    ${t}`).join('\n')}`)
+    .join('\n');
+}
+
+/**
+ * Fails when the screen shown violates any WCAG 2 A/AA rule. `screen` names it in the message.
+ */
+export async function audit(page: Page, screen: string, options: AuditOptions = {}) {
+  const findings = await findViolations(page, options);
+  if (findings.length === 0) return;
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  throw new Error(
+    `Accessibility audit of "${screen}" (${lang || 'no lang'}) failed:\n${describeFindings(findings)}`,
+  );
+}
