@@ -3,12 +3,12 @@
 // the screens no other spec opens.
 import type { Page } from '@playwright/test';
 
-import { expect, standinUrl, test } from './fixtures';
+import { control, expect, standinUrl, test } from './fixtures';
 import { onScreen, startAsGuest, startSignedIn, swipe, type AppLanguage } from './steps';
 
 const LANGUAGES: AppLanguage[] = ['zh', 'en'];
 
-async function openFortuneEntry(page: Page, entry: 'meihua' | 'liuyao' | 'liuren', screen: string) {
+async function openFortuneEntry(page: Page, entry: string, screen: string) {
   await page.getByTestId('bottom-tab-2').click();
   await page.getByTestId(`fortune-entry-${entry}`).click();
   return onScreen(page, screen);
@@ -123,19 +123,21 @@ for (const language of LANGUAGES) {
       await question.getByTestId('liuren-question-input').fill('这次的面试结果会如何');
       await question.getByTestId('liuren-next').click();
       const select = await onScreen(page, 'liuren-select-page');
-      for (const method of [1, 2, 3, 4]) {
+      for (const method of [1, 2, 3, 0]) {
         await select.getByTestId(`liuren-method-${method}`).click();
         await onScreen(page, 'liuren-select-page');
       }
-      await select.getByTestId('liuren-method-2').click();
-      await select.getByTestId('liuren-number-1').fill('7');
-      await select.getByTestId('liuren-number-2').fill('15');
-      await select.getByTestId('liuren-number-3').fill('9');
+      // A cast the service cannot answer stops on its retry, where the cast screen holds still.
+      await select.getByTestId('liuren-chars-input').fill('天地人');
+      await control.fault({ path: '/api/liuren/*', kind: 'down', times: 20 });
       await select.getByTestId('liuren-start-cast').click();
+      const cast = page.getByTestId('liuren-cast-page');
+      await expect(cast.getByTestId('liuren-cast-error')).toBeVisible({ timeout: 20_000 });
       await onScreen(page, 'liuren-cast-page');
-      await onScreen(page, 'liuren-analyzing-dialog');
+      await fetch(`${standinUrl()}/__control/faults/clear`, { method: 'POST' });
+      await cast.getByTestId('liuren-cast-retry').click();
       const result = page.getByTestId('liuren-result-page');
-      await expect(result).toBeVisible({ timeout: 20_000 });
+      await expect(result).toBeVisible({ timeout: 30_000 });
       await onScreen(page, 'liuren-result-page');
       await result.getByTestId('liuren-back').click();
       await select.getByTestId('liuren-back').click();

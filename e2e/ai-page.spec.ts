@@ -1,5 +1,5 @@
 import { control, expect, test } from './fixtures';
-import { startSignedIn, type LogEntry } from './steps';
+import { onScreen, startSignedIn, type LogEntry } from './steps';
 
 const aiRequests = async () =>
   ((await control.log()) as LogEntry[]).filter((e) => e.path.startsWith('/api/ai/')).map((e) => e.path);
@@ -18,8 +18,7 @@ test.describe('AI analysis page', () => {
     await input.getByTestId('meihua-number-first').fill('3');
     await input.getByTestId('meihua-number-second').fill('8');
     await input.getByTestId('meihua-cast-number').click();
-    const result = page.getByTestId('meihua-result-page');
-    await expect(result).toBeVisible({ timeout: 10_000 });
+    const result = await onScreen(page, 'meihua-result-page');
 
     await result.getByTestId('meihua-ai').click();
     await page.getByTestId('ai-confirm-ok').click();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
+import { onScreen } from './steps';
 
 const SMS_CODE = process.env.STANDIN_SMS_CODE || '123456';
 const HISTORY = '/api/liuren/history/';
@@ -16,7 +17,7 @@ async function freshPage(browser: Browser): Promise<Page> {
 async function start(page: Page) {
   await seedStorage(page, CONSENTED);
   await page.goto(standinUrl() + '/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await onScreen(page, 'home-page');
 }
 
 /** The six-palace card of the fortune tab sits behind the login guard. */
@@ -36,7 +37,7 @@ async function openLoginPage(page: Page) {
   await openSixPalace(page);
   await expect(page.getByText('登录后小六壬')).toBeVisible();
   await page.getByTestId('login-prompt-login').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await onScreen(page, 'login-page');
 }
 
 async function signInByPassword(page: Page, account: string, password: string) {
@@ -63,8 +64,7 @@ test.describe('sign-in, registration and password reset', () => {
     await openLoginPage(page);
     await page.getByTestId('login-register').click();
     // Screens below the top one stay in the page, so each step looks inside its own screen.
-    const register = page.getByTestId('register-page');
-    await expect(register).toBeVisible();
+    const register = await onScreen(page, 'register-page');
     await register.getByTestId('register-phone').fill(` ${phone} `);
     await register.getByTestId('send-code').click();
     await expect(page.getByText('短信验证码已发送').first()).toBeVisible();
@@ -79,14 +79,14 @@ test.describe('sign-in, registration and password reset', () => {
     await expect(page.getByText('注册成功，请登录')).toBeVisible();
     await expect(page.getByTestId('register-page')).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toHaveCount(0);
-    await expect(page.getByTestId('liuren-question-page')).toBeVisible();
+    await onScreen(page, 'liuren-question-page');
     expect(await storedAccess(page)).toBeTruthy();
     await page.screenshot({ path: test.info().outputPath('after-register.png') });
 
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     await openGuardedHistory(page);
-    await expect(page.getByTestId('liuren-history-page')).toBeVisible();
+    await onScreen(page, 'liuren-history-page');
     await expect(page.getByTestId('login-prompt-dialog')).toHaveCount(0);
 
     const byPassword = await freshPage(browser);
@@ -94,7 +94,7 @@ test.describe('sign-in, registration and password reset', () => {
     await openLoginPage(byPassword);
     await signInByPassword(byPassword, phone, password);
     await expect(byPassword.getByText('登录成功')).toBeVisible();
-    await expect(byPassword.getByTestId('liuren-question-page')).toBeVisible();
+    await onScreen(byPassword, 'liuren-question-page');
     await expect(byPassword.getByTestId('login-page')).toHaveCount(0);
     await byPassword.context().close();
 
@@ -108,7 +108,7 @@ test.describe('sign-in, registration and password reset', () => {
     await bySms.getByTestId('login-code').fill(SMS_CODE);
     await bySms.getByTestId('privacy-checkbox').click();
     await bySms.getByTestId('login-submit').click();
-    await expect(bySms.getByTestId('liuren-question-page')).toBeVisible();
+    await onScreen(bySms, 'liuren-question-page');
     expect(await storedAccess(bySms)).toBeTruthy();
     await bySms.context().close();
   });
@@ -139,15 +139,15 @@ test.describe('sign-in, registration and password reset', () => {
     await control.fault({ path: HISTORY, kind: 'status', status: 401, times: 3 });
     await control.fault({ path: '/api/auth/refresh/', kind: 'status', status: 401, times: 3 });
     await signInByPassword(page, 'demo@tavri.app', 'tavri-demo');
-    await expect(page.getByTestId('liuren-question-page')).toBeVisible();
+    await onScreen(page, 'liuren-question-page');
     await page.getByTestId('liuren-open-history').click();
 
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await onScreen(page, 'login-page');
     await expect(page.getByTestId('liuren-history-page')).toHaveCount(0);
     await expect.poll(() => storedAccess(page)).toBeNull();
 
     await signInByPassword(page, 'demo@tavri.app', 'tavri-demo');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     expect(await storedAccess(page)).toBeTruthy();
   });
@@ -158,12 +158,12 @@ test.describe('sign-in, registration and password reset', () => {
     const login = page.getByTestId('login-page');
     await login.getByTestId('privacy-text').click();
     await login.getByTestId('privacy-link').click();
-    await expect(page.getByTestId('privacy-policy-page')).toBeVisible();
+    await onScreen(page, 'privacy-policy-page');
     await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
     await expect(page.frameLocator('iframe').getByText('岚舟隐私协议')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('privacy-policy.png') });
     await page.getByTestId('auth-back').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await onScreen(page, 'login-page');
     await expect(login.getByTestId('privacy-checkbox')).toBeChecked();
   });
 
@@ -171,7 +171,7 @@ test.describe('sign-in, registration and password reset', () => {
     await start(page);
     await openLoginPage(page);
     await page.getByTestId('login-forgot').click();
-    await expect(page.getByTestId('forgot-password-page')).toBeVisible();
+    await onScreen(page, 'forgot-password-page');
     await page.getByTestId('reset-phone').fill('1390013900');
     await page.getByTestId('reset-send-code').click();
     await expect(page.getByText('手机号格式不正确')).toBeVisible();
@@ -187,10 +187,10 @@ test.describe('sign-in, registration and password reset', () => {
     await page.getByTestId('reset-confirmation').fill('new-moonlight');
     await page.getByTestId('reset-submit').click();
     await expect(page.getByText('密码重置成功')).toBeVisible();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await onScreen(page, 'login-page');
     await expect(page.getByTestId('forgot-password-page')).toHaveCount(0);
 
     await signInByPassword(page, '13900139000', 'new-moonlight');
-    await expect(page.getByTestId('liuren-question-page')).toBeVisible();
+    await onScreen(page, 'liuren-question-page');
   });
 });

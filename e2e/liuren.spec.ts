@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { control, expect, standinUrl, test } from './fixtures';
-import { startSignedIn, type LogEntry } from './steps';
+import { onScreen, startSignedIn, type LogEntry } from './steps';
 
 const QUESTION = '这次的面试结果会如何';
 
@@ -37,8 +37,7 @@ async function castFromSelect(page: Page, method: number, fill?: () => Promise<v
   await page.screenshot({ path: test.info().outputPath(`liuren-cast-${method}.png`) });
   await expect(page.getByTestId('liuren-analyzing-dialog')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('正在分析生成卜卦结果')).toBeVisible();
-  const result = page.getByTestId('liuren-result-page');
-  await expect(result).toBeVisible({ timeout: 10_000 });
+  const result = await onScreen(page, 'liuren-result-page');
   await expect(page.getByTestId('liuren-cast-page')).toHaveCount(0);
   return result;
 }
@@ -52,8 +51,7 @@ test.describe('small six-palace divination', () => {
     await page.getByTestId('bottom-tab-2').click();
     await page.getByTestId('fortune-entry-liuren').click();
 
-    const question = page.getByTestId('liuren-question-page');
-    await expect(question).toBeVisible();
+    const question = await onScreen(page, 'liuren-question-page');
     await question.getByTestId('liuren-next').click();
     await expect(page.getByText('请输入你的问题')).toBeVisible();
     await question.getByTestId('liuren-question-input').fill(`  ${QUESTION}  `);
@@ -100,8 +98,7 @@ test.describe('small six-palace divination', () => {
     await result.getByTestId('liuren-back').click();
     await page.getByTestId('liuren-select-page').getByTestId('liuren-back').click();
     await page.getByTestId('liuren-question-page').getByTestId('liuren-open-history').click();
-    const history = page.getByTestId('liuren-history-page');
-    await expect(history).toBeVisible();
+    const history = await onScreen(page, 'liuren-history-page');
     const cards = history.getByTestId(/^liuren-record-/);
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText(QUESTION);
@@ -132,6 +129,7 @@ test.describe('small six-palace divination', () => {
     await select.getByTestId('liuren-start-cast').click();
     const cast = page.getByTestId('liuren-cast-page');
     await expect(cast.getByTestId('liuren-cast-error')).toContainText('网络错误');
+    await onScreen(page, 'liuren-cast-page');
     await clearFaults();
     await cast.getByTestId('liuren-cast-retry').click();
     await expect(page.getByTestId('liuren-result-page')).toBeVisible({ timeout: 30_000 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { control, expect, standinUrl, test } from './fixtures';
-import { startSignedIn, swipe, type LogEntry } from './steps';
+import { onScreen, startSignedIn, swipe, type LogEntry } from './steps';
 
 const QUESTION = '今年的事业运势如何';
 
@@ -25,8 +25,7 @@ test.describe('folk nine-palace divination', () => {
     await page.getByTestId('fortune-entry-liuyao').click();
 
     // Step 1: a blank question is refused, a real one goes on trimmed.
-    const questionPage = page.getByTestId('liuyao-question-page');
-    await expect(questionPage).toBeVisible();
+    const questionPage = await onScreen(page, 'liuyao-question-page');
     await expect(questionPage.getByTestId('liuyao-question-suggestion')).toHaveCount(3);
     await questionPage.getByTestId('liuyao-question-next').click();
     await expect(page.getByText('请输入你的问题')).toBeVisible();
@@ -95,8 +94,7 @@ test.describe('folk nine-palace divination', () => {
     await divination.getByTestId('liuyao-back').click();
     await expect(questionPage).toBeVisible();
     await questionPage.getByTestId('liuyao-open-history').click();
-    const history = page.getByTestId('liuyao-history-page');
-    await expect(history).toBeVisible();
+    const history = await onScreen(page, 'liuyao-history-page');
     const item = history.getByTestId('liuyao-history-item-1');
     await expect(item).toContainText(QUESTION);
     await expect(item).toContainText('天·4画');

@@ -1,15 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { control, expect, standinUrl, test } from './fixtures';
-import { startSignedIn, swipe, type LogEntry } from './steps';
+import { onScreen, startSignedIn, swipe, type LogEntry } from './steps';
 
 const QUESTION = '近期的投资运势如何';
 
 async function openInputPage(page: Page): Promise<Locator> {
   await page.getByTestId('bottom-tab-2').click();
   await page.getByTestId('fortune-entry-meihua').click();
-  const input = page.getByTestId('meihua-input-page');
-  await expect(input).toBeVisible();
+  const input = await onScreen(page, 'meihua-input-page');
   return input;
 }
 
@@ -33,8 +32,7 @@ test.describe('plum-blossom divination', () => {
     await expect(page.getByText('请稍候...')).toBeVisible();
 
     // 12 and 7: 震 over 艮, moving line 1, so 雷山小过 → 泽风大过 → 雷火丰, body 震 masters use 艮.
-    const result = page.getByTestId('meihua-result-page');
-    await expect(result).toBeVisible({ timeout: 10_000 });
+    const result = await onScreen(page, 'meihua-result-page');
     await expect(page.getByText('正在分析生成卜卦结果')).toHaveCount(0);
     await expect(result.getByTestId('meihua-triple')).toContainText('小过');
     await expect(result.getByTestId('meihua-triple')).toContainText('雷火丰');
@@ -71,20 +69,18 @@ test.describe('plum-blossom divination', () => {
 
     await result.getByTestId('meihua-ai').click();
     await page.getByTestId('ai-confirm-ok').click();
-    const ai = page.getByTestId('ai-analysis-page');
-    await expect(ai).toBeVisible();
+    const ai = await onScreen(page, 'ai-analysis-page');
     await expect(ai).toContainText('梅花易数 - AI 深度解析');
     await expect(ai).toContainText(`所问之事为「${QUESTION}」`, { timeout: 20_000 });
     await page.screenshot({ path: test.info().outputPath('meihua-ai.png') });
 
     // After a reload the history lists the service's copy of the reading.
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     input = await openInputPage(page);
     await expect(input.getByTestId('meihua-recent-question')).toHaveText(QUESTION);
     await input.getByTestId('meihua-open-history').click();
-    const history = page.getByTestId('meihua-history-page');
-    await expect(history).toBeVisible();
+    const history = await onScreen(page, 'meihua-history-page');
     let cards = history.getByTestId('meihua-history-card');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('雷山小过');

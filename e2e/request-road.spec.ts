@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
+import { onScreen } from './steps';
 
 interface LogEntry {
   method: string;
@@ -37,7 +38,7 @@ async function startSignedIn(page: Page) {
   await seedStorage(page, CONSENTED);
   await seedTokens(page, await issueTokens());
   await page.goto(standinUrl() + '/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await onScreen(page, 'home-page');
 }
 
 const storedAccess = (page: Page) => page.evaluate(() => sessionStorage.getItem('auth_access_token'));
@@ -61,7 +62,7 @@ async function openGuardedHistory(page: Page) {
 
 async function expectSignedIn(page: Page) {
   await openGuardedHistory(page);
-  await expect(page.getByTestId('liuren-history-page')).toBeVisible();
+  await onScreen(page, 'liuren-history-page');
   await expect(page.getByTestId('login-prompt-dialog')).toHaveCount(0);
 }
 
@@ -78,7 +79,7 @@ test.describe('the request road', () => {
     await seedStorage(page, { ...CONSENTED, app_language: 'en' });
     await seedTokens(page, seeded);
     await page.goto(standinUrl() + '/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
 
     // Start-up: the public key, one refresh (plain), then the profile, enciphered.
     const [key] = await log('/api/crypto/public-key/');
@@ -108,7 +109,7 @@ test.describe('the request road', () => {
     expect(history.headers.authorization).toBe(`Bearer ${renewed}`);
 
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     await expect.poll(async () => (await log(PROFILE)).length).toBe(2);
     const again = await storedAccess(page);
     expect(again).not.toBe(renewed);
@@ -123,7 +124,7 @@ test.describe('the request road', () => {
     const seen = (await log()).length;
 
     await openGuardedHistory(page);
-    await expect(page.getByTestId('liuren-history-page')).toBeVisible();
+    await onScreen(page, 'liuren-history-page');
     await expect.poll(async () => (await log(HISTORY)).length).toBe(2);
 
     const road = (await log()).slice(seen).filter((e) => e.path === HISTORY || e.path === REFRESH);
@@ -142,7 +143,7 @@ test.describe('the request road', () => {
     await fetch(`${standinUrl()}/__control/auth/revoke`, { method: 'POST' });
 
     await openGuardedHistory(page);
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await onScreen(page, 'login-page');
     await expect(page.getByTestId('liuren-history-page')).toHaveCount(0);
     expect(await storedAccess(page)).toBeNull();
     expect(await page.evaluate(() => sessionStorage.getItem('auth_refresh_token'))).toBeNull();
@@ -150,9 +151,9 @@ test.describe('the request road', () => {
 
     // The user is a guest now: the next start asks before a guarded feature.
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     await openSixPalace(page);
-    await expect(page.getByTestId('login-prompt-dialog')).toBeVisible();
+    await onScreen(page, 'login-prompt-dialog');
     await expect(page.getByText('登录后小六壬')).toBeVisible();
     await page.getByTestId('login-prompt-cancel').click();
     await expect(page.getByTestId('login-prompt-dialog')).toHaveCount(0);
@@ -168,16 +169,16 @@ test.describe('the request road', () => {
     await seedStorage(page, CONSENTED);
     await seedTokens(page, seeded);
     await page.goto(standinUrl() + '/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     expect(await storedAccess(page)).toBe(seeded.access_token);
 
     await openSixPalace(page);
-    await expect(page.getByTestId('login-prompt-dialog')).toBeVisible();
+    await onScreen(page, 'login-prompt-dialog');
     await page.getByTestId('login-prompt-cancel').click();
 
     await fetch(`${standinUrl()}/__control/faults/clear`, { method: 'POST' });
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     await expectSignedIn(page);
   });
 });

@@ -1,4 +1,5 @@
 import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
+import { onScreen } from './steps';
 
 /** What the app has asked the service so far. */
 async function serviceRequests(): Promise<string[]> {
@@ -14,7 +15,7 @@ test.describe('start-up and privacy consent', () => {
     await page.waitForTimeout(1000);
     expect(await serviceRequests()).toEqual([]);
     await page.getByText('同意', { exact: true }).click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     expect(await serviceRequests()).toContain('/api/crypto/public-key/');
     expect(await page.evaluate(() => localStorage.getItem('privacy_consent_agreed'))).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('privacy_consent_version'))).toBe('1');
@@ -31,7 +32,7 @@ test.describe('start-up and privacy consent', () => {
   test('a start with consent goes straight to the home frame', async ({ page }) => {
     await seedStorage(page, CONSENTED);
     await page.goto(standinUrl() + '/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     await expect(page.getByTestId('privacy-consent-dialog')).toHaveCount(0);
     await expect(page).toHaveTitle('岚舟');
   });
@@ -45,7 +46,7 @@ test.describe('start-up and privacy consent', () => {
   test('a stored English choice starts the app in English', async ({ page }) => {
     await seedStorage(page, { ...CONSENTED, app_language: 'en' });
     await page.goto(standinUrl() + '/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await onScreen(page, 'home-page');
     await expect(page).toHaveTitle('Tavri');
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');

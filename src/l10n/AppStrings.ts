@@ -292,8 +292,6 @@ export interface AppStrings {
   readonly questionHint: string;
   readonly recentQuestions: string;
   readonly backToHome: string;
-  /** The spoken name of a bar's back arrow. */
-  readonly back: string;
   readonly dailyFortuneTitle: string;
   readonly unlockTodayFortuneTitle: string;
   readonly fortuneLoginDesc: string;

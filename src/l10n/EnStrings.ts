@@ -311,7 +311,6 @@ const table: AppStrings = {
   questionHint: 'Enter what you want to ask...',
   recentQuestions: 'Recent Questions',
   backToHome: 'Back to Home',
-  back: 'Back',
   dailyFortuneTitle: 'Daily Fortune',
   unlockTodayFortuneTitle: 'Login to Unlock Fortune',
   fortuneLoginDesc: "Based on your birth date and today's energy",

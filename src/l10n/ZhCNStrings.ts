@@ -302,7 +302,6 @@ const table: AppStrings = {
   questionHint: '请输入您想问的事情...',
   recentQuestions: '最近问题',
   backToHome: '返回首页',
-  back: '返回',
   dailyFortuneTitle: '每日运势',
   unlockTodayFortuneTitle: '登录解锁今日运势',
   fortuneLoginDesc: '基于您的出生年月日 + 今日干支，按五行生克计算',

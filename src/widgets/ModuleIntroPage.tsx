@@ -33,7 +33,7 @@ export function ModuleIntroPage({
           <Pressable
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
-            accessibilityLabel={strings.back}
+            accessibilityLabel="back"
             hitSlop={12}
             testID="module-intro-back"
           >

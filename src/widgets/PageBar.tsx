@@ -6,7 +6,6 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
-import { useStrings } from '@/main/AppServices';
 
 export interface PageBarProps {
   title: string;
@@ -24,13 +23,12 @@ export function PageBar({
   titleColor,
   backTestID,
 }: PageBarProps & { titleColor: string; backTestID: string }) {
-  const strings = useStrings();
   return (
     <View style={styles.bar}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel={strings.back}
+        accessibilityLabel="back"
         hitSlop={12}
         testID={backTestID}
       >

@@ -47,7 +47,7 @@ export function AiAnalysisResultPage({ route, navigation }: ScreenProps<typeof A
           <Pressable
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
-            accessibilityLabel={strings.back}
+            accessibilityLabel="back"
             hitSlop={12}
             testID="ai-analysis-back"
           >

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
-import { useStrings } from '@/main/AppServices';
 import { GradientFill } from '@/widgets/GradientFill';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 
@@ -14,7 +13,6 @@ const GRADIENT_END = '#0F0F1E';
 
 /** The title bar of the sign-in screens: the back arrow and the title. */
 export function AuthScaffoldBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const strings = useStrings();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.barSafe}>
       <View style={styles.bar}>
@@ -22,7 +20,7 @@ export function AuthScaffoldBar({ title, onBack }: { title: string; onBack: () =
           icon="arrow-left"
           iconColor={colors.iconLight}
           onPress={onBack}
-          accessibilityLabel={strings.back}
+          accessibilityLabel="back"
           testID="auth-back"
         />
         <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>

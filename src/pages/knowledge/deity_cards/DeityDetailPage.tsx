@@ -104,7 +104,7 @@ export function DeityDetailPage({ route, navigation }: ScreenProps<typeof DEITY_
           <Pressable
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
-            accessibilityLabel={strings.back}
+            accessibilityLabel="back"
             hitSlop={12}
             testID="deity-back"
           >
