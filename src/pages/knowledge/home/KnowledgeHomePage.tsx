@@ -50,7 +50,7 @@ function ModuleTile({
       onPress={onOpen}
       disabled={!onOpen}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // No label of its own: the tile is named by all the text it shows, as a spoken name must hold it.
       testID={`knowledge-module-${module.route || module.id}`}
     >
       <GlassCard style={styles.tile}>
