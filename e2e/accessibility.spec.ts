@@ -42,9 +42,7 @@ for (const language of LANGUAGES) {
     test('the sign-in prompt and the sign-in, registration, reset and policy screens', async ({ page }) => {
       test.setTimeout(120_000);
       await startAsGuest(page, language);
-      await openFortuneEntry(page, 'liuren', 'liuren-question-page');
-      await page.getByTestId('liuren-open-history').click();
-      await onScreen(page, 'login-prompt-dialog');
+      await openFortuneEntry(page, 'liuren', 'login-prompt-dialog');
       await page.getByTestId('login-prompt-login').click();
       const login = await onScreen(page, 'login-page');
       await login.getByTestId('login-submit').click();

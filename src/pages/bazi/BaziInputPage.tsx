@@ -88,7 +88,7 @@ export function BaziInputPage({ navigation }: ScreenProps<typeof BAZI_INPUT_ROUT
         style={[styles.sexBox, chosen && styles.sexChosen]}
         onPress={() => setIsMale(male)}
         accessibilityRole="radio"
-        accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         testID={male ? 'bazi-sex-male' : 'bazi-sex-female'}
       >
         <Text style={[styles.sexText, chosen && styles.sexTextChosen]}>{label}</Text>
