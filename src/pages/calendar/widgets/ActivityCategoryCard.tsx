@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
@@ -8,7 +8,6 @@ import { GradientFill } from '@/widgets/GradientFill';
 import { categoryName, HOT_CATEGORY } from '../activityCategories';
 import { almanac, withAlpha } from '../calendarTheme';
 import { selectedState } from '../selectedState';
-import { between, useToggleProgress } from './useToggleProgress';
 
 interface Props {
   categoryKey: string;
@@ -51,31 +50,18 @@ export function ActivityCategoryCard({ categoryKey, names, chosen, onChoose }: P
 
 function ActivityChip({ name, chosen, onPress }: { name: string; chosen: boolean; onPress: () => void }) {
   const strings = useStrings();
-  const progress = useToggleProgress(chosen);
-  const look = {
-    backgroundColor: between(progress, withAlpha('#FFFFFF', 0.04), withAlpha(almanac.gold, 0.15)),
-    borderColor: between(progress, withAlpha('#FFFFFF', 0.08), almanac.gold),
-    borderWidth: between(progress, 1, 1.5),
-  };
   return (
     <Pressable
       onPress={onPress}
+      style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
       accessibilityRole="button"
       {...selectedState(chosen)}
       testID={`activity-${name}`}
     >
-      <Animated.View style={[styles.chip, look, chosen && styles.chipGlow]}>
-        {chosen && <MaterialCommunityIcons name="check" size={12} color={almanac.gold} />}
-        <Animated.Text
-          style={[
-            styles.chipText,
-            chosen && styles.chipTextOn,
-            { color: between(progress, withAlpha('#FFFFFF', 0.75), almanac.gold) },
-          ]}
-        >
-          {strings.translateYiJi(name)}
-        </Animated.Text>
-      </Animated.View>
+      {chosen && <MaterialCommunityIcons name="check" size={12} color={almanac.gold} />}
+      <Text style={[styles.chipText, chosen ? styles.chipTextOn : styles.chipTextOff]}>
+        {strings.translateYiJi(name)}
+      </Text>
     </Pressable>
   );
 }
@@ -95,7 +81,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  chipGlow: { shadowColor: almanac.gold, shadowOpacity: 0.2, shadowRadius: 6 },
+  chipOn: {
+    backgroundColor: withAlpha(almanac.gold, 0.15),
+    borderWidth: 1.5,
+    borderColor: almanac.gold,
+    shadowColor: almanac.gold,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  chipOff: {
+    backgroundColor: withAlpha('#FFFFFF', 0.04),
+    borderWidth: 1,
+    borderColor: withAlpha('#FFFFFF', 0.08),
+  },
   chipText: { fontSize: 13 },
-  chipTextOn: { fontWeight: '700' },
+  chipTextOn: { color: almanac.gold, fontWeight: '700' },
+  chipTextOff: { color: withAlpha('#FFFFFF', 0.75) },
 });

@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 
 import { almanac, withAlpha } from '../calendarTheme';
 import { selectedState } from '../selectedState';
-import { between, useToggleProgress } from './useToggleProgress';
 import { RANGE_KEYS, rangeText, type SearchFilters } from '../dateSearch';
 
 interface Props {
@@ -90,30 +89,25 @@ function Chip({
 }) {
   const color = red ? almanac.ji : almanac.gold;
   const text = red ? almanac.jiText : almanac.gold;
-  const progress = useToggleProgress(active);
-  const look = {
-    backgroundColor: between(progress, withAlpha('#FFFFFF', 0.04), withAlpha(color, 0.15)),
-    borderColor: between(progress, withAlpha('#FFFFFF', 0.08), color),
-  };
+  const look = active
+    ? { backgroundColor: withAlpha(color, 0.15), borderColor: color, shadowColor: color }
+    : styles.chipOff;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" {...selectedState(active)} testID={testID}>
-      <Animated.View
+    <Pressable
+      onPress={onPress}
+      style={[large ? styles.chipLarge : styles.chip, look, active && styles.glow]}
+      accessibilityRole="button"
+      {...selectedState(active)}
+      testID={testID}
+    >
+      <Text
         style={[
-          large ? styles.chipLarge : styles.chip,
-          look,
-          active && { shadowColor: color, ...styles.glow },
+          large ? styles.textLarge : styles.text,
+          active ? [styles.textOn, { color: text }] : styles.textOff,
         ]}
       >
-        <Animated.Text
-          style={[
-            large ? styles.textLarge : styles.text,
-            active && styles.textOn,
-            { color: between(progress, almanac.dim, text) },
-          ]}
-        >
-          {label}
-        </Animated.Text>
-      </Animated.View>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -136,7 +130,9 @@ const styles = StyleSheet.create({
   chipLarge: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 9 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
   glow: { shadowOpacity: 0.15, shadowRadius: 4 },
+  chipOff: { backgroundColor: withAlpha('#FFFFFF', 0.04), borderColor: withAlpha('#FFFFFF', 0.08) },
   textLarge: { fontSize: 13 },
   text: { fontSize: 12 },
   textOn: { fontWeight: '700' },
+  textOff: { color: almanac.dim },
 });
