@@ -26,6 +26,14 @@ const TOGGLE_FAILED = '操作失败';
 /** Failed-toggle answers, told apart from a real "not a favourite" without a key of their own. */
 const failedToggles = new WeakSet<FavoriteToggle>();
 
+/** Empty chapter lists that stand for a failed request rather than an empty chapter. */
+const failedChapters = new WeakSet<ScriptureParagraph[]>();
+
+/** Whether a chapter's list came from a failed request, so the caller can ask again later. */
+export function isFailedChapter(list: ScriptureParagraph[]): boolean {
+  return failedChapters.has(list);
+}
+
 /** Whether a toggle answer stands for a request that failed, so the caller keeps its state. */
 export function isFailedToggle(answer: FavoriteToggle): boolean {
   return failedToggles.has(answer);
@@ -125,7 +133,11 @@ export class ScriptureService {
     const res = await this.api.get(ApiConstants.scriptureChapter(scriptureId, chapterIndex), {
       needAuth: true,
     });
-    if (!res.success || res.data == null) return [];
+    if (!res.success || res.data == null) {
+      const failed: ScriptureParagraph[] = [];
+      failedChapters.add(failed);
+      return failed;
+    }
     return readList(asObject(res.data, 'the chapter'), 'paragraphs', ScriptureParagraph.fromJson);
   }
 

@@ -130,7 +130,7 @@ describe('chapters', () => {
     expect(calls.filter((c) => c.includes('/chapters/'))).toEqual(['GET /scriptures/2/chapters/1/']);
   });
 
-  it('asks again for a chapter whose answer could not be read, but not for one that failed', async () => {
+  it('asks again for a chapter whose request failed or whose answer could not be read', async () => {
     let unreadable = true;
     const calls = fakeCatalogue({
       '/scriptures/2/chapters/1/': { success: false },
@@ -148,10 +148,14 @@ describe('chapters', () => {
     expect(screen.getByText('天地与我并生')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reader-chapter-1'));
     await settle();
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reader-chapter-2'));
+    await settle();
     expect(calls.filter((c) => c.includes('/chapters/'))).toEqual([
       'GET /scriptures/2/chapters/1/',
       'GET /scriptures/2/chapters/2/',
       'GET /scriptures/2/chapters/2/',
+      'GET /scriptures/2/chapters/1/',
     ]);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScriptureDetail, ScriptureParagraph } from '@/models/Scripture';
 import { RewardService } from '@/services/RewardService';
 import { ScriptureHistoryService } from '@/services/ScriptureHistoryService';
-import { ScriptureService } from '@/services/ScriptureService';
+import { isFailedChapter, ScriptureService } from '@/services/ScriptureService';
 import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
 
 import { buildRows, displayParagraphs, type RenderItem, type ViewMode } from './readerRows';
@@ -43,7 +43,8 @@ export function useScriptureReader(id: string, navigation: ReaderNavigation, isS
       setChapter(n);
       try {
         const list = await service.getChapterParagraphs(id, n);
-        if (isShown()) setChapterCache((c) => new Map(c).set(n, list));
+        // A failed request shows the chapter empty but is not kept, so the next tap asks again.
+        if (isShown() && !isFailedChapter(list)) setChapterCache((c) => new Map(c).set(n, list));
       } catch {
         // nothing is cached, so the next tap asks again
       }
