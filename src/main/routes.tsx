@@ -11,6 +11,7 @@ import type { RouteDef } from '@/pages/common/routeParams';
 import { ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 import { MODULE_INTRO_ROUTE } from '@/widgets/moduleIntroRoute';
 import { scriptureRoutes } from '@/pages/scriptures/routes';
+import { ziweiRoutes } from '@/pages/ziwei/routes';
 
 /**
  * Every screen of the stack besides the first one. Each feature area lists its screens in its own
@@ -26,6 +27,7 @@ export const routes: RouteDef[] = [
   ...deityCardRoutes,
   ...calendarRoutes,
   ...baziRoutes,
+  ...ziweiRoutes,
   ...scriptureRoutes,
   ...knowledgeRoutes,
 ];

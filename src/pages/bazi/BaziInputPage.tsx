@@ -1,227 +1,28 @@
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useMemo } from 'react';
 
+import { colors } from '@/constants/colors';
+import type { BaziModel } from '@/models/BaziModel';
+import { BAZI_HISTORY_ROUTE, BAZI_INPUT_ROUTE, BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
-import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/widgets/AppServices';
-import { birthTimeText, DEFAULT_BIRTH_DATE, type BirthDate } from '@/pages/divination/birthInput';
-import {
-  BAZI_HISTORY_ROUTE,
-  BAZI_INPUT_ROUTE,
-  BAZI_PAN_ROUTE,
-  type BaziPanParams,
-} from '@/pages/bazi/routeNames';
-import { BirthDateField } from '@/pages/divination/widgets/BirthDateField';
-import { HourDropdown } from '@/pages/divination/widgets/HourDropdown';
-import { useShown } from '@/widgets/useShown';
-import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
+import { ChartInputPage, type ChartInputKind } from '@/pages/divination/ChartInputPage';
 import { BaziService } from '@/services/BaziService';
-import { AuthGuard } from '@/pages/common/AuthGuard';
-import { Text, TextInput } from '@/widgets/AppText';
-import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
-import { showFailure, showMessage } from '@/widgets/MessageBar';
-import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
-import { BarAction, PageBar } from '@/widgets/PageBar';
-import { StarsBackground } from '@/widgets/StarsBackground';
+import { useStrings } from '@/widgets/AppServices';
 
-const ACCENT = colors.baziRed;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** The four-pillars entry: name, sex, solar birth date and double hour, then the chart. */
+/** The four-pillars entry. */
 export function BaziInputPage({ navigation }: ScreenProps<typeof BAZI_INPUT_ROUTE>) {
   const strings = useStrings();
-  const service = useMemo(() => new BaziService(), []);
-  const shown = useShown();
-  const [name, setName] = useState('');
-  const [isMale, setIsMale] = useState(true);
-  const [birthDate, setBirthDate] = useState<BirthDate>(DEFAULT_BIRTH_DATE);
-  const [hourIndex, setHourIndex] = useState(0);
-  const [busy, setBusy] = useState(false);
-
-  const openHistory = async () => {
-    if ((await AuthGuard.requireLogin(navigation, strings.history)) && shown()) {
-      navigation.push(BAZI_HISTORY_ROUTE);
-    }
-  };
-
-  const openIntro = () => {
-    const params: ModuleIntroParams = {
+  const kind = useMemo((): ChartInputKind<BaziModel> => {
+    const service = new BaziService();
+    return {
+      key: 'bazi',
       title: strings.baziTitle,
-      accentColor: ACCENT,
-      sections: strings.baziIntro,
+      lead: strings.baziInputTitle,
+      accent: colors.baziRed,
+      intro: strings.baziIntro,
+      historyRoute: BAZI_HISTORY_ROUTE,
+      panRoute: BAZI_PAN_ROUTE,
+      request: (birthday, isMale, userName) => service.paiPan(birthday, isMale, userName),
     };
-    navigation.push(MODULE_INTRO_ROUTE, params);
-  };
-
-  const submit = async () => {
-    const userName = name.trim();
-    if (userName === '') {
-      showMessage(strings.nameRequired, 'warning');
-      return;
-    }
-    setBusy(true);
-    try {
-      const chart = await service.paiPan(birthTimeText(birthDate, hourIndex), isMale, userName);
-      if (!chart || !shown()) {
-        if (shown()) showMessage(strings.calculationFailed, 'failure');
-        return;
-      }
-      await showAnalyzingDialog({ accentColor: ACCENT, testID: 'bazi-analyzing-dialog' });
-      if (!shown()) return;
-      const params: BaziPanParams = { chart };
-      navigation.push(BAZI_PAN_ROUTE, params);
-    } catch (e) {
-      if (shown()) showFailure(strings.calculationError, errorText(e));
-    } finally {
-      if (shown()) setBusy(false);
-    }
-  };
-
-  const sexBox = (male: boolean, label: string) => {
-    const chosen = isMale === male;
-    return (
-      <Pressable
-        style={[styles.sexBox, chosen && styles.sexChosen]}
-        onPress={() => setIsMale(male)}
-        accessibilityRole="radio"
-        aria-checked={chosen}
-        testID={male ? 'bazi-sex-male' : 'bazi-sex-female'}
-      >
-        <Text style={[styles.sexText, chosen && styles.sexTextChosen]}>{label}</Text>
-      </Pressable>
-    );
-  };
-
-  return (
-    <View style={styles.root} testID="bazi-input-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <PageBar
-          title={strings.baziTitle}
-          titleColor={colors.textPrimary}
-          backTestID="bazi-back"
-          onBack={() => navigation.goBack()}
-          actions={
-            <>
-              <BarAction
-                icon="history"
-                label={strings.history}
-                color={ACCENT}
-                onPress={() => void openHistory()}
-                testID="bazi-open-history"
-              />
-              <BarAction
-                icon="help-circle-outline"
-                label={strings.moduleIntroTitle}
-                color={ACCENT}
-                onPress={openIntro}
-                testID="bazi-open-intro"
-              />
-            </>
-          }
-        />
-        <KeyboardAvoidingWrapper>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <Text style={styles.lead}>{strings.baziInputTitle}</Text>
-
-            <Text style={styles.label}>{strings.username}</Text>
-            <TextInput
-              style={styles.input}
-              value={name}
-              onChangeText={setName}
-              placeholder={strings.usernameHint}
-              placeholderTextColor={colors.slate}
-              accessibilityLabel={strings.username}
-              testID="bazi-name"
-            />
-
-            <Text style={styles.label}>{strings.genderLabel}</Text>
-            <View style={styles.sexRow} accessibilityRole="radiogroup">
-              {sexBox(true, strings.male)}
-              {sexBox(false, strings.female)}
-            </View>
-
-            <Text style={styles.label}>{strings.birthDateSolar}</Text>
-            <BirthDateField
-              value={birthDate}
-              onChange={setBirthDate}
-              label={strings.birthDateSolar}
-              testID="bazi-birth-date"
-            />
-
-            <Text style={styles.label}>{strings.birthHour}</Text>
-            <HourDropdown
-              selected={hourIndex}
-              onSelect={setHourIndex}
-              label={strings.birthHour}
-              accent={ACCENT}
-              testID="bazi-birth-hour"
-            />
-
-            <Pressable
-              style={[styles.submit, busy && styles.submitBusy]}
-              onPress={() => void submit()}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel={strings.startCalculation}
-              accessibilityState={{ disabled: busy, busy }}
-              testID="bazi-submit"
-            >
-              {busy ? (
-                <ActivityIndicator color={colors.textPrimary} size="small" />
-              ) : (
-                <Text style={styles.submitText}>{strings.startCalculation}</Text>
-              )}
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingWrapper>
-      </SafeAreaView>
-    </View>
-  );
+  }, [strings]);
+  return <ChartInputPage navigation={navigation} kind={kind} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
-  form: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
-  lead: { color: colors.slateLight, fontSize: 14, lineHeight: 20, marginBottom: 8 },
-  label: { color: colors.textPrimary, fontSize: 14, fontWeight: '600', marginTop: 20, marginBottom: 8 },
-  input: {
-    height: 52,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    backgroundColor: colors.glassFill,
-    color: colors.textPrimary,
-    fontSize: 16,
-  },
-  sexRow: { flexDirection: 'row', gap: 12 },
-  sexBox: {
-    flex: 1,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    backgroundColor: colors.glassFill,
-  },
-  sexChosen: { borderColor: ACCENT, backgroundColor: withAlpha(ACCENT, 0.15) },
-  sexText: { color: colors.slateLight, fontSize: 16 },
-  sexTextChosen: { color: ACCENT, fontWeight: '700' },
-  submit: {
-    marginTop: 32,
-    height: 52,
-    borderRadius: 14,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
-});

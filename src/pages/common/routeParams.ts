@@ -17,6 +17,7 @@ import type { LiurenParamList } from '@/pages/liuren/routeNames';
 import type { LiuyaoParamList } from '@/pages/liuyao/routeNames';
 import type { MeihuaParamList } from '@/pages/meihua/routeNames';
 import type { ScriptureParamList } from '@/pages/scriptures/routeNames';
+import type { ZiweiParamList } from '@/pages/ziwei/routeNames';
 import type { ModuleIntroRouteParams } from '@/widgets/moduleIntroRoute';
 
 export type RootParamList = AuthParamList &
@@ -27,6 +28,7 @@ export type RootParamList = AuthParamList &
   LiuyaoParamList &
   DeityCardParamList &
   BaziParamList &
+  ZiweiParamList &
   CalendarParamList &
   ScriptureParamList &
   KnowledgeParamList;

@@ -6,6 +6,7 @@ import { LiurenRoute } from '@/pages/liuren/routeNames';
 import { LiuyaoRoute } from '@/pages/liuyao/routeNames';
 import { MEIHUA_INPUT_ROUTE } from '@/pages/meihua/routeNames';
 import { CalendarRoute } from '@/pages/calendar/routeNames';
+import { ZIWEI_INPUT_ROUTE } from '@/pages/ziwei/routeNames';
 
 /** One entry card of the fortune tab. */
 export interface FortuneEntry {
@@ -30,6 +31,14 @@ export const fortuneEntries: FortuneEntry[] = [
     description: (s) => s.baziDesc,
     accent: colors.baziRed,
     route: BAZI_INPUT_ROUTE,
+  },
+  {
+    key: 'ziwei',
+    iconText: '紫',
+    title: (s) => s.ziweiTitle,
+    description: (s) => s.ziweiDesc,
+    accent: colors.gold,
+    route: ZIWEI_INPUT_ROUTE,
   },
   {
     key: 'meihua',

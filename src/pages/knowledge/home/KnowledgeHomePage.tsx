@@ -156,6 +156,9 @@ export function KnowledgeHome({
   );
 }
 
+// The paramless screens have outgrown what the typed push can check one by one.
+type ParamlessPush = { push(screen: ParamlessRoute): void };
+
 /** The knowledge home as a page of its own on the stack. */
 export function KnowledgeHomePage({ route, navigation }: ScreenProps<typeof KnowledgeRoute.home>) {
   const { showBack = true } = (route.params ?? {}) as KnowledgeHomeParams;
@@ -163,7 +166,7 @@ export function KnowledgeHomePage({ route, navigation }: ScreenProps<typeof Know
     <KnowledgeHome
       showBack={showBack}
       onBack={() => navigation.goBack()}
-      open={(name) => navigation.push(name)}
+      open={(name) => (navigation as ParamlessPush).push(name)}
     />
   );
 }
@@ -171,7 +174,7 @@ export function KnowledgeHomePage({ route, navigation }: ScreenProps<typeof Know
 /** The knowledge home as the culture tab of the home frame: no back button. */
 export function KnowledgeTab() {
   const navigation = useNavigation<RootNavigation>();
-  return <KnowledgeHome showBack={false} open={(name) => navigation.push(name)} />;
+  return <KnowledgeHome showBack={false} open={(name) => (navigation as ParamlessPush).push(name)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,237 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { useStrings } from '@/widgets/AppServices';
+import { birthTimeText, DEFAULT_BIRTH_DATE, type BirthDate } from '@/pages/divination/birthInput';
+import type { IntroSection } from '@/l10n/AppStrings';
+import { BirthDateField } from '@/pages/divination/widgets/BirthDateField';
+import { HourDropdown } from '@/pages/divination/widgets/HourDropdown';
+import { useShown } from '@/widgets/useShown';
+import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
+import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
+import { Text, TextInput } from '@/widgets/AppText';
+import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
+import { showFailure, showMessage } from '@/widgets/MessageBar';
+import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
+import { BarAction, PageBar } from '@/widgets/PageBar';
+import { StarsBackground } from '@/widgets/StarsBackground';
+
+/** What sets one chart kind's entry page apart from its twin. */
+export interface ChartInputKind<T> {
+  /** The prefix of the page's test ids ("bazi"). */
+  readonly key: string;
+  readonly title: string;
+  readonly lead: string;
+  readonly accent: string;
+  readonly intro: readonly IntroSection[];
+  readonly historyRoute: string;
+  readonly panRoute: string;
+  request(birthday: string, isMale: boolean, userName: string): Promise<T | null>;
+}
+
+type Navigation = GuardNavigation & {
+  goBack(): void;
+  push(name: string, params?: object): void;
+};
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A chart kind's entry: name, sex, solar birth date and double hour, then the chart. */
+export function ChartInputPage<T>({ navigation, kind }: { navigation: Navigation; kind: ChartInputKind<T> }) {
+  const strings = useStrings();
+  const ACCENT = kind.accent;
+  const styles = useMemo(() => makeStyles(ACCENT), [ACCENT]);
+  const shown = useShown();
+  const [name, setName] = useState('');
+  const [isMale, setIsMale] = useState(true);
+  const [birthDate, setBirthDate] = useState<BirthDate>(DEFAULT_BIRTH_DATE);
+  const [hourIndex, setHourIndex] = useState(0);
+  const [busy, setBusy] = useState(false);
+
+  const openHistory = async () => {
+    if ((await AuthGuard.requireLogin(navigation, strings.history)) && shown()) {
+      navigation.push(kind.historyRoute);
+    }
+  };
+
+  const openIntro = () => {
+    const params: ModuleIntroParams = {
+      title: kind.title,
+      accentColor: ACCENT,
+      sections: kind.intro,
+    };
+    navigation.push(MODULE_INTRO_ROUTE, params);
+  };
+
+  const submit = async () => {
+    const userName = name.trim();
+    if (userName === '') {
+      showMessage(strings.nameRequired, 'warning');
+      return;
+    }
+    setBusy(true);
+    try {
+      const chart = await kind.request(birthTimeText(birthDate, hourIndex), isMale, userName);
+      if (!chart || !shown()) {
+        if (shown()) showMessage(strings.calculationFailed, 'failure');
+        return;
+      }
+      await showAnalyzingDialog({ accentColor: ACCENT, testID: `${kind.key}-analyzing-dialog` });
+      if (!shown()) return;
+      navigation.push(kind.panRoute, { chart });
+    } catch (e) {
+      if (shown()) showFailure(strings.calculationError, errorText(e));
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+
+  const sexBox = (male: boolean, label: string) => {
+    const chosen = isMale === male;
+    return (
+      <Pressable
+        style={[styles.sexBox, chosen && styles.sexChosen]}
+        onPress={() => setIsMale(male)}
+        accessibilityRole="radio"
+        aria-checked={chosen}
+        testID={`${kind.key}-sex-${male ? 'male' : 'female'}`}
+      >
+        <Text style={[styles.sexText, chosen && styles.sexTextChosen]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.root} testID={`${kind.key}-input-page`}>
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <PageBar
+          title={kind.title}
+          titleColor={colors.textPrimary}
+          backTestID={`${kind.key}-back`}
+          onBack={() => navigation.goBack()}
+          actions={
+            <>
+              <BarAction
+                icon="history"
+                label={strings.history}
+                color={ACCENT}
+                onPress={() => void openHistory()}
+                testID={`${kind.key}-open-history`}
+              />
+              <BarAction
+                icon="help-circle-outline"
+                label={strings.moduleIntroTitle}
+                color={ACCENT}
+                onPress={openIntro}
+                testID={`${kind.key}-open-intro`}
+              />
+            </>
+          }
+        />
+        <KeyboardAvoidingWrapper>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <Text style={styles.lead}>{kind.lead}</Text>
+
+            <Text style={styles.label}>{strings.username}</Text>
+            <TextInput
+              style={styles.input}
+              value={name}
+              onChangeText={setName}
+              placeholder={strings.usernameHint}
+              placeholderTextColor={colors.slate}
+              accessibilityLabel={strings.username}
+              testID={`${kind.key}-name`}
+            />
+
+            <Text style={styles.label}>{strings.genderLabel}</Text>
+            <View style={styles.sexRow} accessibilityRole="radiogroup">
+              {sexBox(true, strings.male)}
+              {sexBox(false, strings.female)}
+            </View>
+
+            <Text style={styles.label}>{strings.birthDateSolar}</Text>
+            <BirthDateField
+              value={birthDate}
+              onChange={setBirthDate}
+              label={strings.birthDateSolar}
+              testID={`${kind.key}-birth-date`}
+            />
+
+            <Text style={styles.label}>{strings.birthHour}</Text>
+            <HourDropdown
+              selected={hourIndex}
+              onSelect={setHourIndex}
+              label={strings.birthHour}
+              accent={ACCENT}
+              testID={`${kind.key}-birth-hour`}
+            />
+
+            <Pressable
+              style={[styles.submit, busy && styles.submitBusy]}
+              onPress={() => void submit()}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel={strings.startCalculation}
+              accessibilityState={{ disabled: busy, busy }}
+              testID={`${kind.key}-submit`}
+            >
+              {busy ? (
+                <ActivityIndicator color={colors.textPrimary} size="small" />
+              ) : (
+                <Text style={styles.submitText}>{strings.startCalculation}</Text>
+              )}
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingWrapper>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const makeStyles = (ACCENT: string) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    safe: { flex: 1 },
+    form: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
+    lead: { color: colors.slateLight, fontSize: 14, lineHeight: 20, marginBottom: 8 },
+    label: { color: colors.textPrimary, fontSize: 14, fontWeight: '600', marginTop: 20, marginBottom: 8 },
+    input: {
+      height: 52,
+      paddingHorizontal: 16,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.glassBorder,
+      backgroundColor: colors.glassFill,
+      color: colors.textPrimary,
+      fontSize: 16,
+    },
+    sexRow: { flexDirection: 'row', gap: 12 },
+    sexBox: {
+      flex: 1,
+      height: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.glassBorder,
+      backgroundColor: colors.glassFill,
+    },
+    sexChosen: { borderColor: ACCENT, backgroundColor: withAlpha(ACCENT, 0.15) },
+    sexText: { color: colors.slateLight, fontSize: 16 },
+    sexTextChosen: { color: ACCENT, fontWeight: '700' },
+    submit: {
+      marginTop: 32,
+      height: 52,
+      borderRadius: 14,
+      backgroundColor: ACCENT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    submitBusy: { opacity: 0.6 },
+    submitText: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
+  });

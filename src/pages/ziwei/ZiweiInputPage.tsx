@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+
+import { colors } from '@/constants/colors';
+import type { MingPanModel } from '@/models/MingPanModel';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { ChartInputPage, type ChartInputKind } from '@/pages/divination/ChartInputPage';
+import { ZIWEI_HISTORY_ROUTE, ZIWEI_INPUT_ROUTE, ZIWEI_PAN_ROUTE } from '@/pages/ziwei/routeNames';
+import { ZiweiService } from '@/services/ZiweiService';
+import { useStrings } from '@/widgets/AppServices';
+
+/** The purple-star entry. */
+export function ZiweiInputPage({ navigation }: ScreenProps<typeof ZIWEI_INPUT_ROUTE>) {
+  const strings = useStrings();
+  const kind = useMemo((): ChartInputKind<MingPanModel> => {
+    const service = new ZiweiService();
+    return {
+      key: 'ziwei',
+      title: strings.ziweiTitle,
+      lead: strings.ziweiDesc,
+      accent: colors.gold,
+      intro: strings.ziweiIntro,
+      historyRoute: ZIWEI_HISTORY_ROUTE,
+      panRoute: ZIWEI_PAN_ROUTE,
+      request: (birthday, isMale, userName) => service.paiPan(birthday, isMale, userName),
+    };
+  }, [strings]);
+  return <ChartInputPage navigation={navigation} kind={kind} />;
+}
