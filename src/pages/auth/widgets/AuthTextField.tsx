@@ -50,6 +50,7 @@ export function AuthTextField({
       <TextInput
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         accessibilityHint={placeholder}
         value={value}
         onFocus={() => setFocused(true)}
