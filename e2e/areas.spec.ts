@@ -25,6 +25,13 @@ const areas = [
     screen: 'liuren-question-page',
   },
   { area: 'six lines', tab: 'bottom-tab-2', entry: 'fortune-entry-liuyao', screen: 'liuyao-question-page' },
+  { area: 'almanac', tab: 'bottom-tab-2', entry: 'fortune-entry-calendar', screen: 'calendar-page' },
+  {
+    area: 'scriptures',
+    tab: 'bottom-tab-1',
+    entry: 'knowledge-module-scriptures',
+    screen: 'scriptures-home-page',
+  },
 ];
 
 test.describe('feature areas load with their first screen', () => {
@@ -72,10 +79,10 @@ test.describe('feature areas load with their first screen', () => {
       (route) => (fail ? route.abort() : route.continue()),
     );
     await page.getByTestId('bottom-tab-2').click();
-    await page.getByTestId('fortune-entry-meihua').click();
+    await page.getByTestId('fortune-entry-calendar').click();
     await expect(page.getByTestId('screen-load-failed')).toContainText('加载失败');
     fail = false;
     await page.getByTestId('screen-load-retry').click();
-    await expect(page.getByTestId('meihua-input-page')).toBeVisible();
+    await expect(page.getByTestId('calendar-page')).toBeVisible();
   });
 });

@@ -1,17 +1,9 @@
 import { isLazyScreen } from '@/pages/common/lazyScreens';
 import { routes } from '@/main/routes';
-import { CalendarRoute } from '@/pages/calendar/routeNames';
-import { ScriptureRoute } from '@/pages/scriptures/routeNames';
 import { MODULE_INTRO_ROUTE } from '@/widgets/moduleIntroRoute';
 
-// Screens that are not a feature area's stay in the first download. Two areas come at once for
-// now: in the browser, a screen of theirs opened on demand can stay on its spinner (the almanac's
-// activity picker, the reading history), which is still to be found.
-const AT_ONCE = new Set<string>([
-  MODULE_INTRO_ROUTE,
-  ...Object.values(CalendarRoute),
-  ...Object.values(ScriptureRoute),
-]);
+// Screens that are not a feature area's stay in the first download.
+const AT_ONCE = new Set<string>([MODULE_INTRO_ROUTE]);
 
 describe('the route list', () => {
   it('loads every feature area on demand, so the first screen downloads none of them', () => {

@@ -1,12 +1,12 @@
+import { lazyScreens } from '@/pages/common/lazyScreens';
 import type { RouteDef } from '@/pages/common/routeParams';
 
-import { CalendarPage } from './CalendarPage';
-import { ChooseDatePage } from './ChooseDatePage';
-import { ChooseDateResultPage } from './ChooseDateResultPage';
 import { CalendarRoute } from './routeNames';
 
+const screen = lazyScreens('calendar', () => import('./screens'));
+
 export const calendarRoutes: RouteDef[] = [
-  { name: CalendarRoute.calendar, component: CalendarPage },
-  { name: CalendarRoute.chooseDate, component: ChooseDatePage },
-  { name: CalendarRoute.chooseDateResult, component: ChooseDateResultPage },
+  { name: CalendarRoute.calendar, component: screen('CalendarPage') },
+  { name: CalendarRoute.chooseDate, component: screen('ChooseDatePage') },
+  { name: CalendarRoute.chooseDateResult, component: screen('ChooseDateResultPage') },
 ];

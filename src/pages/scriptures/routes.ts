@@ -1,20 +1,16 @@
+import { lazyScreens } from '@/pages/common/lazyScreens';
 import type { RouteDef } from '@/pages/common/routeParams';
 
-import { ScriptureCategoryPage } from './ScriptureCategoryPage';
-import { ScriptureDetailPage } from './ScriptureDetailPage';
-import { ScriptureFavoritesPage } from './ScriptureFavoritesPage';
-import { ScriptureHistoryPage } from './ScriptureHistoryPage';
-import { ScriptureListPage } from './ScriptureListPage';
-import { ScriptureSearchPage } from './ScriptureSearchPage';
-import { ScripturesHomePage } from './ScripturesHomePage';
 import { ScriptureRoute } from './routeNames';
 
+const screen = lazyScreens('scriptures', () => import('./screens'));
+
 export const scriptureRoutes: RouteDef[] = [
-  { name: ScriptureRoute.home, component: ScripturesHomePage },
-  { name: ScriptureRoute.category, component: ScriptureCategoryPage },
-  { name: ScriptureRoute.list, component: ScriptureListPage },
-  { name: ScriptureRoute.search, component: ScriptureSearchPage },
-  { name: ScriptureRoute.favorites, component: ScriptureFavoritesPage },
-  { name: ScriptureRoute.history, component: ScriptureHistoryPage },
-  { name: ScriptureRoute.detail, component: ScriptureDetailPage },
+  { name: ScriptureRoute.home, component: screen('ScripturesHomePage') },
+  { name: ScriptureRoute.category, component: screen('ScriptureCategoryPage') },
+  { name: ScriptureRoute.list, component: screen('ScriptureListPage') },
+  { name: ScriptureRoute.search, component: screen('ScriptureSearchPage') },
+  { name: ScriptureRoute.favorites, component: screen('ScriptureFavoritesPage') },
+  { name: ScriptureRoute.history, component: screen('ScriptureHistoryPage') },
+  { name: ScriptureRoute.detail, component: screen('ScriptureDetailPage') },
 ];
