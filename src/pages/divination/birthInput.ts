@@ -36,9 +36,6 @@ export interface BirthDate {
 /** The date a chart page opens on. */
 export const DEFAULT_BIRTH_DATE: BirthDate = { year: 1990, month: 1, day: 1 };
 
-/** The earliest date the picker offers. */
-export const FIRST_BIRTH_DATE: BirthDate = { year: 1900, month: 1, day: 1 };
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** e.g. 1990-01-01 08:00:00: the year without leading zeros, the rest in two digits. */
