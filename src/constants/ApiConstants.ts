@@ -36,4 +36,6 @@ export const ApiConstants = {
   scriptureChapter: (scriptureId: string | number, chapterIndex: number) =>
     `${baseUrl}/scriptures/${pathSegment(scriptureId)}/chapters/${pathSegment(Math.trunc(chapterIndex))}/`,
   scriptureDetail: (id: string | number) => `${baseUrl}/scriptures/${pathSegment(id)}/`,
+  banners: (location: string) => `${baseUrl}/community/banners/${queryString({ location })}`,
+  bannerDetail: (id: string) => `${baseUrl}/community/banners/${pathSegment(id)}/`,
 } as const;

@@ -20,3 +20,21 @@ export function openWebUrl(text: string): void {
   if (url == null) return;
   Linking.openURL(url).catch(() => undefined);
 }
+
+/** How an attempt to open a link outside the app ended. */
+export type OpenOutcome = 'opened' | 'ignored' | 'failed';
+
+/**
+ * Opens a web link outside the app and says how it went: `ignored` for anything but an http or
+ * https address (nothing is opened), `failed` when the opener raised an error.
+ */
+export async function openWebUrlChecked(text: string): Promise<OpenOutcome> {
+  const url = webUrl(text);
+  if (url == null) return 'ignored';
+  try {
+    await Linking.openURL(url);
+    return 'opened';
+  } catch {
+    return 'failed';
+  }
+}

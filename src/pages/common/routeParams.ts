@@ -9,6 +9,7 @@ import type {
 
 import type { AiAnalysisParamList } from '@/pages/ai_analysis/routeNames';
 import type { AuthParamList } from '@/pages/auth/routeNames';
+import type { BannerParamList } from '@/pages/banner/routeNames';
 import type { BaziParamList } from '@/pages/bazi/routeNames';
 import type { CalendarParamList } from '@/pages/calendar/routeNames';
 import type { DeityCardParamList } from '@/pages/knowledge/deity_cards/routeNames';
@@ -31,7 +32,8 @@ export type RootParamList = AuthParamList &
   ZiweiParamList &
   CalendarParamList &
   ScriptureParamList &
-  KnowledgeParamList;
+  KnowledgeParamList &
+  BannerParamList;
 
 export type RouteName = keyof RootParamList;
 
