@@ -39,6 +39,11 @@ export function fieldsOf(record: string, json: JsonObject) {
     integer: (key: string, fallback = 0): number => named(() => readInteger(json, key, fallback)),
     flag: (key: string, fallback: boolean): boolean => named(() => readFlag(json, key, fallback)),
     list: (key: string): readonly unknown[] => named(() => readList(json, key)),
+    /** A list whose elements must all be texts; another element refuses the record. */
+    texts(key: string): string[] {
+      const list = named(() => readList(json, key));
+      return list.map((v) => (typeof v === 'string' ? v : fail(key, 'holds an element that is not a text')));
+    },
     /** Each element in its text form, so [1, "a"] gives "1" and "a". */
     textList: (key: string): string[] => named(() => readList(json, key)).map((v) => valueText(v)),
     /** An ISO 8601 date or date-time that must be there. */

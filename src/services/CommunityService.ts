@@ -1,0 +1,310 @@
+import { config } from '@/constants/config';
+import { CommentModel } from '@/models/CommentModel';
+import { PostModel } from '@/models/PostModel';
+import {
+  asObject,
+  isJsonObject,
+  readInteger,
+  RecordFormatError,
+  valueText,
+  type JsonObject,
+} from '@/models/recordReader';
+import { ApiService } from '@/services/ApiService';
+import { TokenStorage } from '@/services/TokenStorage';
+
+/** What the community client talks through; tests hand in fakes. */
+export interface CommunityDeps {
+  fetch: typeof fetch;
+  readAccessToken: () => Promise<string | null>;
+  checkUnauthorized: (status: number) => void;
+  apiBaseUrl: string;
+}
+
+/** A refused community call with the text to show; it reads "Exception: <text>" where it is shown. */
+export class CommunityError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+}
+
+/** How a request uses the stored access token. */
+export type TokenRule = 'ifStored' | 'never' | 'required';
+
+export type FeedSort = 'recommend' | 'latest' | 'hot' | 'favorite';
+
+export interface CommentPage {
+  comments: CommentModel[];
+  hasMore: boolean;
+  total: number;
+}
+
+export interface ReplyPage {
+  replies: CommentModel[];
+  hasMore: boolean;
+  total: number;
+}
+
+export const NOT_SIGNED_IN = '未登录，请先登录';
+
+const defaults = (): CommunityDeps => ({
+  fetch: (...args) => fetch(...args),
+  readAccessToken: () => TokenStorage.getAccessToken(),
+  checkUnauthorized: (status) => ApiService.checkUnauthorized(status),
+  apiBaseUrl: config.apiBaseUrl,
+});
+
+let deps: CommunityDeps = defaults();
+
+interface Answer {
+  status: number;
+  text: string;
+}
+
+interface Request {
+  method: 'GET' | 'POST';
+  path: string;
+  token: TokenRule;
+  body?: JsonObject;
+  /** The statuses that count as success. */
+  expect: readonly number[];
+  /** The message when another status comes. */
+  failure: (answer: Answer) => string;
+}
+
+/** One path segment, whatever the id holds. */
+const segment = (id: string | number): string => encodeURIComponent(String(id));
+
+/** The body as JSON; a success without a body reads as an empty object. */
+function decode(text: string): unknown {
+  return text.trim() === '' ? {} : (JSON.parse(text) as unknown);
+}
+
+/** The answer's key as text, or none; the body must be JSON (its decoding error is the failure). */
+function answerKey(answer: Answer, key: string): string | null {
+  const body = JSON.parse(answer.text) as unknown;
+  if (!isJsonObject(body) || body[key] == null) return null;
+  const value = body[key];
+  return Array.isArray(value) ? value.map((v) => valueText(v)).join(', ') : valueText(value);
+}
+
+const fixed = (message: string) => () => message;
+const withStatus = (message: string) => (answer: Answer) => `${message}${answer.status}`;
+const fromAnswer = (key: string, fallback: string) => (answer: Answer) => answerKey(answer, key) ?? fallback;
+
+async function send(request: Request): Promise<unknown> {
+  const d = deps;
+  let token: string | null = null;
+  if (request.token !== 'never') {
+    token = await d.readAccessToken().catch(() => null);
+    if (request.token === 'required' && !token) throw new CommunityError(NOT_SIGNED_IN);
+  }
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const init: RequestInit = { method: request.method, headers };
+  if (request.body !== undefined) init.body = JSON.stringify(request.body);
+  const res = await d.fetch(`${d.apiBaseUrl}${request.path}`, init);
+  const answer: Answer = { status: res.status, text: await res.text() };
+  d.checkUnauthorized(answer.status);
+  if (!request.expect.includes(answer.status)) throw new CommunityError(request.failure(answer));
+  return decode(answer.text);
+}
+
+/** The page's "results", which must be a list (absent or null refuses the answer too). */
+function resultsOf(body: JsonObject, what: string): unknown[] {
+  if (!Array.isArray(body.results)) throw new RecordFormatError(`${what} has no "results" list`);
+  return body.results;
+}
+
+function readPage(answer: unknown, what: string): { items: unknown[]; hasMore: boolean; total: number } {
+  const body = asObject(answer, what);
+  return { items: resultsOf(body, what), hasMore: body.next != null, total: readInteger(body, 'count', 0) };
+}
+
+const readComments = (items: unknown[]): CommentModel[] =>
+  items.map((item) => CommentModel.fromJson(asObject(item, 'a comment')));
+
+/**
+ * The client of the community paths. It sends its own plain requests with the stored access token
+ * (no encryption, language header, time-out or token refresh) and only borrows the API client's
+ * unauthorised check, so a 401 still forces the logout. Every refusal is a `CommunityError`; the
+ * HTTP client's and JSON decoding's own errors pass through unchanged. Nothing is kept or retried.
+ */
+export class CommunityService {
+  /** Swaps the transport, the token store or the base address; answers the restore. */
+  static useDeps(over: Partial<CommunityDeps>): () => void {
+    const before = deps;
+    deps = { ...before, ...over };
+    return () => {
+      deps = before;
+    };
+  }
+
+  static async getPosts(page: number, sort: FeedSort | string = 'recommend'): Promise<PostModel[]> {
+    const answer = await send({
+      method: 'GET',
+      path: `/community/posts/?page=${page}&sort=${encodeURIComponent(sort)}`,
+      token: 'ifStored',
+      expect: [200],
+      failure: withStatus('获取帖子列表失败: '),
+    });
+    return resultsOf(asObject(answer, 'the feed'), 'the feed').map((item) =>
+      PostModel.fromJson(asObject(item, 'a post')),
+    );
+  }
+
+  static async getPostDetail(postId: string): Promise<PostModel> {
+    const answer = await send({
+      method: 'GET',
+      path: `/community/posts/${segment(postId)}/`,
+      token: 'ifStored',
+      expect: [200],
+      failure: withStatus('获取帖子详情失败: '),
+    });
+    return PostModel.fromJson(asObject(answer, 'the post'));
+  }
+
+  /** The member's page as the service sends it: "user" and "posts" ("results", "next"). */
+  static async getUserProfile(userId: number, page = 1): Promise<JsonObject> {
+    const answer = await send({
+      method: 'GET',
+      path: `/community/users/${segment(userId)}/?page=${page}`,
+      token: 'ifStored',
+      expect: [200],
+      failure: withStatus('获取用户信息失败: '),
+    });
+    return asObject(answer, 'the user page');
+  }
+
+  static async getCommentsPaged(postId: string, page: number): Promise<CommentPage> {
+    const answer = await send({
+      method: 'GET',
+      path: `/community/posts/${segment(postId)}/comments/?page=${page}`,
+      token: 'never',
+      expect: [200],
+      failure: fixed('获取评论失败'),
+    });
+    const { items, hasMore, total } = readPage(answer, 'the comment page');
+    return { comments: readComments(items), hasMore, total };
+  }
+
+  static async getReplies(
+    postId: string,
+    commentId: string,
+    page: number,
+    pageSize: number,
+  ): Promise<ReplyPage> {
+    const answer = await send({
+      method: 'GET',
+      path:
+        `/community/posts/${segment(postId)}/comments/?parent=${encodeURIComponent(commentId)}` +
+        `&page=${page}&page_size=${pageSize}`,
+      token: 'never',
+      expect: [200],
+      failure: fixed('获取回复失败'),
+    });
+    const { items, hasMore, total } = readPage(answer, 'the reply page');
+    return { replies: readComments(items), hasMore, total };
+  }
+
+  static async addComment(postId: string, content: string, parentId?: string | null): Promise<CommentModel> {
+    const body: JsonObject = { content };
+    if (parentId != null) body.parent_id = parentId;
+    const answer = await send({
+      method: 'POST',
+      path: `/community/posts/${segment(postId)}/comments/`,
+      token: 'required',
+      body,
+      expect: [201],
+      failure: fromAnswer('content', '评论失败'),
+    });
+    return CommentModel.fromJson(asObject(answer, 'the comment'));
+  }
+
+  static async createPost(
+    content: string,
+    images: readonly string[],
+    tags?: readonly string[],
+  ): Promise<PostModel> {
+    const body: JsonObject = { content };
+    if (images.length > 0) body.images = [...images];
+    if (tags != null && tags.length > 0) body.tags = [...tags];
+    const answer = await send({
+      method: 'POST',
+      path: '/community/posts/',
+      token: 'required',
+      body,
+      expect: [201],
+      failure: fromAnswer('content', '发布失败'),
+    });
+    return PostModel.fromJson(asObject(answer, 'the post'));
+  }
+
+  static async submitReport(
+    postId: string,
+    reason: string,
+    detail?: string | null,
+    commentId?: string | null,
+  ): Promise<void> {
+    const body: JsonObject = { reason };
+    if (detail != null && detail !== '') body.detail = detail;
+    body.post = postId;
+    if (commentId != null) body.comment = commentId;
+    await send({
+      method: 'POST',
+      path: '/community/reports/',
+      token: 'required',
+      body,
+      expect: [201],
+      failure: fromAnswer('detail', '投诉失败'),
+    });
+  }
+
+  /** Callers read "liked" (flag) and "count" (integer). */
+  static async toggleLike(postId: string): Promise<JsonObject> {
+    const answer = await send({
+      method: 'POST',
+      path: `/community/posts/${segment(postId)}/like/`,
+      token: 'required',
+      expect: [200],
+      failure: fixed('操作失败'),
+    });
+    return asObject(answer, 'the like answer');
+  }
+
+  /** Callers read "favorited" (flag). */
+  static async toggleFavorite(postId: string): Promise<JsonObject> {
+    const answer = await send({
+      method: 'POST',
+      path: `/community/posts/${segment(postId)}/favorite/`,
+      token: 'required',
+      expect: [200, 201],
+      failure: fromAnswer('error', '操作失败'),
+    });
+    return asObject(answer, 'the favourite answer');
+  }
+
+  static async followUser(userId: string): Promise<JsonObject> {
+    const answer = await send({
+      method: 'POST',
+      path: '/community/follow/',
+      token: 'required',
+      body: { user_id: userId },
+      expect: [200, 201],
+      failure: fromAnswer('error', '关注失败'),
+    });
+    return asObject(answer, 'the follow answer');
+  }
+
+  static async unfollowUser(userId: string): Promise<JsonObject> {
+    const answer = await send({
+      method: 'POST',
+      path: '/community/unfollow/',
+      token: 'required',
+      body: { user_id: userId },
+      expect: [200],
+      failure: fromAnswer('error', '取消关注失败'),
+    });
+    return asObject(answer, 'the unfollow answer');
+  }
+}
