@@ -7,6 +7,7 @@ import { knowledgeRoutes } from '@/pages/knowledge/routes';
 import { liurenRoutes } from '@/pages/liuren/routes';
 import { liuyaoRoutes } from '@/pages/liuyao/routes';
 import { meihuaRoutes } from '@/pages/meihua/routes';
+import { profileRoutes } from '@/pages/profile/routes';
 import type { RouteDef } from '@/pages/common/routeParams';
 import { ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 import { MODULE_INTRO_ROUTE } from '@/widgets/moduleIntroRoute';
@@ -30,4 +31,5 @@ export const routes: RouteDef[] = [
   ...ziweiRoutes,
   ...scriptureRoutes,
   ...knowledgeRoutes,
+  ...profileRoutes,
 ];

@@ -17,6 +17,7 @@ import type { KnowledgeParamList } from '@/pages/knowledge/routeNames';
 import type { LiurenParamList } from '@/pages/liuren/routeNames';
 import type { LiuyaoParamList } from '@/pages/liuyao/routeNames';
 import type { MeihuaParamList } from '@/pages/meihua/routeNames';
+import type { ProfileParamList } from '@/pages/profile/routeNames';
 import type { ScriptureParamList } from '@/pages/scriptures/routeNames';
 import type { ZiweiParamList } from '@/pages/ziwei/routeNames';
 import type { ModuleIntroRouteParams } from '@/widgets/moduleIntroRoute';
@@ -33,7 +34,8 @@ export type RootParamList = AuthParamList &
   CalendarParamList &
   ScriptureParamList &
   KnowledgeParamList &
-  BannerParamList;
+  BannerParamList &
+  ProfileParamList;
 
 export type RouteName = keyof RootParamList;
 

@@ -1,0 +1,9 @@
+import { lazyScreens } from '@/pages/common/lazyScreens';
+import type { RouteDef } from '@/pages/common/routeParams';
+
+import { ProfileRoute } from './routeNames';
+
+const screen = lazyScreens('profile', () => import('./screens'));
+
+/** The hub of the user's own space and the screens it opens. */
+export const profileRoutes: RouteDef[] = [{ name: ProfileRoute.profile, component: screen('ProfilePage') }];
