@@ -17,3 +17,6 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   getRandomValues: (array) => require('node:crypto').getRandomValues(array),
 }));
+// expo-notifications throws at import under the Android preset; the app reaches it through one
+// module of its own, replaced here by a recording stand-in (src/services/__mocks__).
+jest.mock('@/services/notificationFacility');

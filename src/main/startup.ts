@@ -22,7 +22,11 @@ export function forcedLogoutAction(): void {
 
 /** Push and link handling run beside the app; their failures are their own. */
 export function startBackgroundServices(): void {
-  void JPushService.init(() => {});
+  // A tapped notification only brings the app forward.
+  void JPushService.init(
+    () => {},
+    () => appServices().user.isLoggedIn,
+  );
   void DeepLinkService.init(navigatorKey);
 }
 
