@@ -1,3 +1,4 @@
+import type { MessageModel } from '@/models/MessageModel';
 import type { ResultParams } from '@/pages/common/navigation';
 
 /** Screen names of the user's own space, apart from the screens so that links stay light. */
@@ -20,6 +21,11 @@ export interface LegalDocumentParams {
   document: LegalDocument;
 }
 
+/** The inbox opens one message with the record it already holds. */
+export interface MessageDetailParams {
+  message: MessageModel;
+}
+
 export type ProfileParamList = {
   [ProfileRoute.profile]: undefined;
   /** Closes with true after a save. */
@@ -29,5 +35,6 @@ export type ProfileParamList = {
   [ProfileRoute.feedback]: undefined;
   [ProfileRoute.notificationSettings]: undefined;
   [ProfileRoute.messages]: undefined;
+  [ProfileRoute.messageDetail]: MessageDetailParams;
   [ProfileRoute.myPosts]: undefined;
 };
