@@ -1,12 +1,10 @@
 import { control, expect, standinUrl, test } from './fixtures';
-import { startSignedIn, swipe, type LogEntry } from './steps';
+import { onScreen, startSignedIn, swipe, type LogEntry } from './steps';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
 test.describe('purple-star charts', () => {
-  // The double-hour menu does not open on this screen in the web build at the moment; the path
-  // waits for that fix (the four-pillars twin, on the same menu, runs its whole path).
-  test.fixme('casts a chart, reads a palace, copies it, opens the AI reading, and deletes it in the history', async ({
+  test('casts a chart, reads a palace, copies it, opens the AI reading, and deletes it in the history', async ({
     page,
     context,
   }) => {
@@ -18,8 +16,11 @@ test.describe('purple-star charts', () => {
 
     const input = page.getByTestId('ziwei-input-page');
     await expect(input).toBeVisible();
+    // The hour is the first thing touched, right as the screen appears.
     await input.getByTestId('ziwei-birth-hour').click();
+    await onScreen(page, 'ziwei-birth-hour-menu');
     await page.getByTestId('ziwei-birth-hour-4').click();
+    await expect(input.getByTestId('ziwei-birth-hour')).toContainText('辰时');
     await input.getByTestId('ziwei-name').fill('张三');
     await input.getByTestId('ziwei-submit').click();
 

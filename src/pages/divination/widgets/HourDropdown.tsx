@@ -6,6 +6,7 @@ import { Menu } from 'react-native-paper';
 import { colors, withAlpha } from '@/constants/colors';
 import { shichenOptions } from '@/pages/divination/birthInput';
 import { Text } from '@/widgets/AppText';
+import { OptionMenu } from '@/widgets/OptionMenu';
 
 /** The drop-down of the twelve double hours, showing the chosen one. */
 export function HourDropdown({
@@ -24,11 +25,13 @@ export function HourDropdown({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
+    <OptionMenu
+      open={open}
       onDismiss={() => setOpen(false)}
+      label={label}
       contentStyle={styles.menu}
       anchorPosition="bottom"
+      testID={testID ? `${testID}-menu` : undefined}
       anchor={
         <Pressable
           style={styles.box}
@@ -55,7 +58,7 @@ export function HourDropdown({
           testID={testID ? `${testID}-${index}` : undefined}
         />
       ))}
-    </Menu>
+    </OptionMenu>
   );
 }
 

@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
+import { OptionMenu } from '@/widgets/OptionMenu';
 
 const TEAL = colors.liurenTeal;
 
@@ -32,9 +33,10 @@ export function LiurenPicker({
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <Menu
-        visible={open}
+      <OptionMenu
+        open={open}
         onDismiss={() => setOpen(false)}
+        label={label}
         contentStyle={styles.menu}
         anchor={
           <Pressable
@@ -64,7 +66,7 @@ export function LiurenPicker({
             />
           ))}
         </ScrollView>
-      </Menu>
+      </OptionMenu>
     </View>
   );
 }
