@@ -1,5 +1,6 @@
 import { aiAnalysisRoutes } from '@/pages/ai_analysis/routes';
 import { authRoutes } from '@/pages/auth/routes';
+import { bannerRoutes } from '@/pages/banner/routes';
 import { baziRoutes } from '@/pages/bazi/routes';
 import { calendarRoutes } from '@/pages/calendar/routes';
 import { deityCardRoutes } from '@/pages/knowledge/deity_cards/routes';
@@ -32,4 +33,5 @@ export const routes: RouteDef[] = [
   ...scriptureRoutes,
   ...knowledgeRoutes,
   ...profileRoutes,
+  ...bannerRoutes,
 ];

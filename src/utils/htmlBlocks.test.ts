@@ -24,7 +24,7 @@ describe('htmlBlocks', () => {
         runs: [
           { text: '著', bold: false, italic: false, link: false },
           { text: '《道德经》', bold: false, italic: true, link: false },
-          { text: '链接', bold: false, italic: false, link: true },
+          { text: '链接', bold: false, italic: false, link: true, href: 'x' },
         ],
       },
     ]);
@@ -71,6 +71,19 @@ describe('htmlBlocks', () => {
       ['p', true],
       ['p', true],
       ['p', false],
+    ]);
+  });
+
+  it('keeps the address of the innermost anchor that has one, and marks code', () => {
+    const [block] = htmlBlocks(
+      "<p><a href='https://a.example/?q=1&amp;r=2'>甲<a>乙</a></a><a>丙</a><code>x = 1</code></p>",
+    );
+    const runs = block.kind === 'text' ? block.runs : [];
+    expect(runs.map((r) => [r.text, r.href ?? null, r.code ?? false])).toEqual([
+      ['甲', 'https://a.example/?q=1&r=2', false],
+      ['乙', 'https://a.example/?q=1&r=2', false],
+      ['丙', null, false],
+      ['x = 1', null, true],
     ]);
   });
 });

@@ -3,8 +3,12 @@ export interface HtmlRun {
   text: string;
   bold: boolean;
   italic: boolean;
-  /** Inside an anchor: drawn in the link colour; taps do nothing. */
+  /** Inside an anchor: drawn in the link colour. */
   link: boolean;
+  /** The anchor's address, when it has one; what a tap does with it is the view's choice. */
+  href?: string;
+  /** Inside a code element. */
+  code?: boolean;
 }
 
 /** A paragraph-like element, or an image. `quoted` marks content inside a blockquote. */
@@ -64,6 +68,9 @@ export function htmlBlocks(html: string): HtmlBlock[] {
   let bold = 0;
   let italic = 0;
   let link = 0;
+  let code = 0;
+  // The addresses of the open anchors, innermost last (an anchor without one holds none).
+  const hrefs: (string | undefined)[] = [];
   let hidden = 0;
   let quote = 0;
   const listCounters: number[] = [];
@@ -85,7 +92,11 @@ export function htmlBlocks(html: string): HtmlBlock[] {
     const text = decodeEntities(raw.replace(/\s*\n\s*/g, ' '));
     if (text === '') return;
     if (current.length === 0 && text.trim() === '') return;
-    current.push({ text, bold: bold > 0, italic: italic > 0, link: link > 0 });
+    const run: HtmlRun = { text, bold: bold > 0, italic: italic > 0, link: link > 0 };
+    const href = [...hrefs].reverse().find((h) => h != null);
+    if (link > 0 && href != null) run.href = href;
+    if (code > 0) run.code = true;
+    current.push(run);
   };
   const count = (n: number, closing: boolean) => Math.max(0, n + (closing ? -1 : 1));
   const tag = /<\/?([a-zA-Z][a-zA-Z0-9]*)[^>]*>|<!--[\s\S]*?-->/g;
@@ -125,7 +136,12 @@ export function htmlBlocks(html: string): HtmlBlock[] {
       }
     } else if (BOLD.has(name)) bold = count(bold, closing);
     else if (ITALIC.has(name)) italic = count(italic, closing);
-    else if (name === 'a') link = count(link, closing);
+    else if (name === 'code') code = count(code, closing);
+    else if (name === 'a') {
+      link = count(link, closing);
+      if (closing) hrefs.pop();
+      else hrefs.push(attribute(m[0], 'href'));
+    }
   }
   push(html.slice(at));
   endBlock();

@@ -22,9 +22,15 @@ export interface HtmlTagStyle {
   padding?: number;
   borderWidth?: number;
   borderColor?: string;
+  borderLeftWidth?: number;
+  borderLeftColor?: string;
+  backgroundColor?: string;
+  underline?: boolean;
+  fontFamily?: string;
 }
 
-export type HtmlTag = 'body' | 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'li' | 'a' | 'img' | 'blockquote';
+export type HtmlTag =
+  'body' | 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'li' | 'a' | 'img' | 'blockquote' | 'code';
 export type HtmlTagStyles = Partial<Record<HtmlTag, HtmlTagStyle>>;
 
 /** What a tag looks like when the caller says nothing of it. */
@@ -35,10 +41,13 @@ const DEFAULTS: Record<HtmlTag, HtmlTagStyle> = {
   h2: { fontSize: 19, bold: true, marginTop: 12, marginBottom: 8 },
   h3: { fontSize: 17, bold: true, marginTop: 10, marginBottom: 6 },
   h4: { fontSize: 15, bold: true, marginTop: 8, marginBottom: 6 },
+  h5: { fontSize: 14, bold: true, marginTop: 8, marginBottom: 6 },
+  h6: { fontSize: 13, bold: true, marginTop: 8, marginBottom: 6 },
   li: { marginBottom: 6 },
   a: { color: colors.gold },
   img: { marginTop: 8, marginBottom: 8 },
   blockquote: { marginTop: 8, marginBottom: 8, padding: 10, borderWidth: 1, borderColor: colors.divider },
+  code: { fontFamily: 'monospace' },
 };
 
 function styleOf(tag: string, styles: HtmlTagStyles): HtmlTagStyle {
@@ -54,6 +63,9 @@ function boxStyle(s: HtmlTagStyle): ViewStyle & ImageStyle {
     padding: s.padding,
     borderWidth: s.borderWidth,
     borderColor: s.borderColor,
+    borderLeftWidth: s.borderLeftWidth,
+    borderLeftColor: s.borderLeftColor,
+    backgroundColor: s.backgroundColor,
   };
 }
 
@@ -66,6 +78,17 @@ function textStyle(s: HtmlTagStyle, inherited: HtmlTagStyle): TextStyle {
     lineHeight: ratio ? fontSize * ratio : undefined,
     fontWeight: s.bold ? '700' : undefined,
     fontStyle: s.italic ? 'italic' : undefined,
+    textDecorationLine: s.underline ? 'underline' : undefined,
+  };
+}
+
+/** The look of a run inside its block: only what differs from the block's own text. */
+function runStyle(s: HtmlTagStyle): TextStyle {
+  return {
+    color: s.color,
+    fontFamily: s.fontFamily,
+    backgroundColor: s.backgroundColor,
+    textDecorationLine: s.underline ? 'underline' : undefined,
   };
 }
 
@@ -90,31 +113,51 @@ function HtmlImage({ src, style }: { src: string; style: HtmlTagStyle }) {
   );
 }
 
-function Runs({ runs, link }: { runs: HtmlRun[]; link: TextStyle }) {
-  return runs.map((r, i) => (
-    <Text key={i} style={[r.bold && styles.bold, r.italic && styles.italic, r.link && link]}>
-      {r.text}
-    </Text>
-  ));
+function Runs({
+  runs,
+  tagStyles,
+  onLinkPress,
+}: {
+  runs: HtmlRun[];
+  tagStyles: HtmlTagStyles;
+  onLinkPress?: (href: string) => void;
+}) {
+  const link = runStyle(styleOf('a', tagStyles));
+  const code = runStyle(styleOf('code', tagStyles));
+  return runs.map((r, i) => {
+    const href = r.href;
+    const opens = r.link && href != null && onLinkPress != null;
+    return (
+      <Text
+        key={i}
+        style={[r.bold && styles.bold, r.italic && styles.italic, r.code && code, r.link && link]}
+        onPress={opens ? () => onLinkPress(href) : undefined}
+        accessibilityRole={opens ? 'link' : undefined}
+      >
+        {r.text}
+      </Text>
+    );
+  });
 }
 
 function Block({
   block,
   body,
   tagStyles,
+  onLinkPress,
 }: {
   block: HtmlBlock;
   body: HtmlTagStyle;
   tagStyles: HtmlTagStyles;
+  onLinkPress?: (href: string) => void;
 }) {
   if (block.kind === 'image') return <HtmlImage src={block.src} style={styleOf('img', tagStyles)} />;
   const own = styleOf(block.tag, tagStyles);
   const quote = block.quoted ? styleOf('blockquote', tagStyles) : {};
   const inherited = { ...body, ...(quote.color ? { color: quote.color } : {}) };
-  const link = textStyle(styleOf('a', tagStyles), {});
   return (
     <Text style={[boxStyle(own), textStyle(own, inherited)]}>
-      <Runs runs={block.runs} link={{ color: link.color }} />
+      <Runs runs={block.runs} tagStyles={tagStyles} onLinkPress={onLinkPress} />
     </Text>
   );
 }
@@ -131,16 +174,20 @@ function groups(blocks: HtmlBlock[]): HtmlBlock[][] {
 }
 
 /**
- * Service content written as simple HTML, drawn as native text with a style per tag. Links are
- * drawn as links but open nothing; scripts and frames are never shown.
+ * Service content written as simple HTML, drawn as native text with a style per tag; the markup
+ * is never handed to a browser. A link with an address is handed to `onLinkPress` when a tap
+ * should open it (else it is drawn as a link and opens nothing); scripts and frames are never
+ * shown.
  */
 export function HtmlView({
   html,
   tagStyles = {},
+  onLinkPress,
   testID,
 }: {
   html: string;
   tagStyles?: HtmlTagStyles;
+  onLinkPress?: (href: string) => void;
   testID?: string;
 }) {
   const body = styleOf('body', tagStyles);
@@ -149,7 +196,7 @@ export function HtmlView({
     <View testID={testID} style={[boxStyle({ ...body, marginBottom: body.marginBottom ?? body.margin })]}>
       {groups(htmlBlocks(html)).map((group, i) => {
         const drawn = group.map((block, j) => (
-          <Block key={j} block={block} body={body} tagStyles={tagStyles} />
+          <Block key={j} block={block} body={body} tagStyles={tagStyles} onLinkPress={onLinkPress} />
         ));
         return group[0].quoted ? (
           <View key={i} style={boxStyle(quote)} testID="html-blockquote">
