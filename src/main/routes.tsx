@@ -4,6 +4,7 @@ import { bannerRoutes } from '@/pages/banner/routes';
 import { baziRoutes } from '@/pages/bazi/routes';
 import { calendarRoutes } from '@/pages/calendar/routes';
 import { deityCardRoutes } from '@/pages/knowledge/deity_cards/routes';
+import { historyRoutes } from '@/pages/history/routes';
 import { knowledgeRoutes } from '@/pages/knowledge/routes';
 import { liurenRoutes } from '@/pages/liuren/routes';
 import { liuyaoRoutes } from '@/pages/liuyao/routes';
@@ -34,4 +35,5 @@ export const routes: RouteDef[] = [
   ...knowledgeRoutes,
   ...profileRoutes,
   ...bannerRoutes,
+  ...historyRoutes,
 ];

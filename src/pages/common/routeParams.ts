@@ -13,6 +13,7 @@ import type { BannerParamList } from '@/pages/banner/routeNames';
 import type { BaziParamList } from '@/pages/bazi/routeNames';
 import type { CalendarParamList } from '@/pages/calendar/routeNames';
 import type { DeityCardParamList } from '@/pages/knowledge/deity_cards/routeNames';
+import type { HistoryParamList } from '@/pages/history/routeNames';
 import type { KnowledgeParamList } from '@/pages/knowledge/routeNames';
 import type { LiurenParamList } from '@/pages/liuren/routeNames';
 import type { LiuyaoParamList } from '@/pages/liuyao/routeNames';
@@ -35,7 +36,8 @@ export type RootParamList = AuthParamList &
   ScriptureParamList &
   KnowledgeParamList &
   BannerParamList &
-  ProfileParamList;
+  ProfileParamList &
+  HistoryParamList;
 
 export type RouteName = keyof RootParamList;
 

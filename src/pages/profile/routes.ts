@@ -6,4 +6,8 @@ import { ProfileRoute } from './routeNames';
 const screen = lazyScreens('profile', () => import('./screens'));
 
 /** The hub of the user's own space and the screens it opens. */
-export const profileRoutes: RouteDef[] = [{ name: ProfileRoute.profile, component: screen('ProfilePage') }];
+export const profileRoutes: RouteDef[] = [
+  { name: ProfileRoute.profile, component: screen('ProfilePage') },
+  { name: ProfileRoute.messages, component: screen('MessagesPage') },
+  { name: ProfileRoute.messageDetail, component: screen('MessageDetailPage') },
+];

@@ -1,2 +1,4 @@
 // The screens of this area, fetched together the first time one of them opens.
 export { ProfilePage } from './ProfilePage';
+export { MessagesPage } from './MessagesPage';
+export { MessageDetailPage } from './MessageDetailPage';

@@ -1,0 +1,167 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/constants/colors';
+import { LiuyaoRecord } from '@/models/LiuyaoRecord';
+import type { MeihuaRecord } from '@/models/MeihuaRecord';
+import { BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
+import type { RootNavigation, ScreenProps } from '@/pages/common/routeParams';
+import { HistoryRoute } from '@/pages/history/routeNames';
+import {
+  EMPTY_HISTORY,
+  mergeHistory,
+  type HistoryLists,
+  type HistoryType,
+  type UnifiedHistoryItem,
+} from '@/pages/history/unifiedHistory';
+import { LiurenRoute } from '@/pages/liuren/routeNames';
+import { LiuyaoRoute } from '@/pages/liuyao/routeNames';
+import { MEIHUA_RESULT_ROUTE, type MeihuaResultParams } from '@/pages/meihua/routeNames';
+import { ZIWEI_PAN_ROUTE } from '@/pages/ziwei/routeNames';
+import { BaziService } from '@/services/BaziService';
+import { LiurenService } from '@/services/LiurenService';
+import { LiuyaoService } from '@/services/LiuyaoService';
+import { MeihuaService } from '@/services/MeihuaService';
+import { ZiweiService } from '@/services/ZiweiService';
+import { useStrings } from '@/widgets/AppServices';
+import { Text } from '@/widgets/AppText';
+import { PageBar } from '@/widgets/PageBar';
+import { StarsBackground } from '@/widgets/StarsBackground';
+import { TabStrip, type TabStripTab } from '@/widgets/TabStrip';
+import { useLoad } from '@/widgets/useLoad';
+
+import { HistoryRow } from './widgets/HistoryRow';
+
+/** Fixed Chinese whatever the language. */
+const Texts = { failed: '加载失败', retry: '重试', empty: '暂无记录' } as const;
+
+type Tab = 'all' | HistoryType;
+
+/** All five histories at once; any one that fails fails the whole load. */
+async function loadAll(): Promise<HistoryLists> {
+  const [bazi, ziwei, liuren, liuyao, meihua] = await Promise.all([
+    new BaziService().getHistory(),
+    new ZiweiService().getHistory(),
+    new LiurenService().getHistory(),
+    new LiuyaoService().getHistory(),
+    new MeihuaService().getHistory(),
+  ]);
+  return { bazi, ziwei, liuren, liuyao, meihua };
+}
+
+/** A stored plum-blossom reading in full when its detail rebuilds, else by the names it carries. */
+function meihuaParams(record: MeihuaRecord): MeihuaResultParams {
+  const result = record.detailJson ? MeihuaService.rebuildResult(record.detailJson) : null;
+  if (!result) return { question: record.question, record, fromHistory: false };
+  return { result, method: record.method, input: record.input, question: record.question, fromHistory: true };
+}
+
+/** Reopens a row in the result screen of its kind; a four-pillars chart without pillars opens nothing. */
+function openItem(navigation: Pick<RootNavigation, 'push'>, item: UnifiedHistoryItem) {
+  switch (item.type) {
+    case 'bazi':
+      if (item.record.pillars != null) navigation.push(BAZI_PAN_ROUTE, { chart: item.record });
+      return;
+    case 'ziwei':
+      navigation.push(ZIWEI_PAN_ROUTE, { chart: item.record });
+      return;
+    case 'liuren':
+      navigation.push(LiurenRoute.result, { result: item.record.result });
+      return;
+    case 'liuyao':
+      navigation.push(LiuyaoRoute.divination, {
+        question: item.record.question,
+        chars: LiuyaoRecord.chars(item.record),
+        record: LiuyaoRecord.toJson(item.record),
+      });
+      return;
+    case 'meihua':
+      navigation.push(MEIHUA_RESULT_ROUTE, meihuaParams(item.record));
+  }
+}
+
+/** Every reading and chart the user keeps, newest first, under a tab for all and one per kind. */
+export function UnifiedHistoryPage({ navigation }: ScreenProps<typeof HistoryRoute.unified>) {
+  const strings = useStrings();
+  const tabs: TabStripTab<Tab>[] = [
+    { key: 'all', label: strings.historyAll },
+    { key: 'bazi', label: strings.baziTitle },
+    { key: 'ziwei', label: strings.ziweiTitle },
+    { key: 'liuren', label: strings.liurenTitle },
+    { key: 'liuyao', label: strings.liuyaoTitle },
+    { key: 'meihua', label: strings.meihuaTitle },
+  ];
+  const kindName = (type: HistoryType) => tabs.find((t) => t.key === type)!.label;
+  const [tab, setTab] = useState<Tab>('all');
+  const { data, error, loading, refreshing, reload } = useLoad(loadAll);
+  const items = useMemo(() => mergeHistory(data ?? EMPTY_HISTORY), [data]);
+  const shownItems = tab === 'all' ? items : items.filter((i) => i.type === tab);
+
+  const now = new Date();
+  return (
+    <View style={styles.root} testID="unified-history-page">
+      <StarsBackground starCount={25} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <PageBar
+          title={strings.history}
+          titleColor={colors.textPrimary}
+          backTestID="unified-history-back"
+          onBack={() => navigation.goBack()}
+        />
+        <TabStrip tabs={tabs} selected={tab} onSelect={setTab} scrollable testIDPrefix="history-tab-" />
+        {loading || (refreshing && error != null) ? (
+          <View style={styles.center} testID="unified-history-loading">
+            <ActivityIndicator color={colors.gold} />
+          </View>
+        ) : error != null ? (
+          <View style={styles.center} testID="unified-history-failed">
+            <Text style={styles.note}>{Texts.failed}</Text>
+            <Button
+              mode="outlined"
+              textColor={colors.gold}
+              onPress={() => void reload()}
+              testID="unified-history-retry"
+            >
+              {Texts.retry}
+            </Button>
+          </View>
+        ) : shownItems.length === 0 ? (
+          <View style={styles.center} testID="unified-history-empty">
+            <Text style={styles.note}>{Texts.empty}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={shownItems}
+            keyExtractor={(i) => i.key}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void reload()}
+                tintColor={colors.gold}
+              />
+            }
+            renderItem={({ item }) => (
+              <HistoryRow
+                item={item}
+                kindName={kindName(item.type)}
+                now={now}
+                onPress={() => openItem(navigation, item)}
+              />
+            )}
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  note: { color: colors.textSecondary, fontSize: 15 },
+  list: { padding: 16, gap: 12 },
+});

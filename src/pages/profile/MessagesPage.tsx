@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/constants/colors';
+import type { MessageModel } from '@/models/MessageModel';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { ProfileRoute } from '@/pages/profile/routeNames';
+import { ContentService, type MessageFilter } from '@/services/ContentService';
+import { useStrings } from '@/widgets/AppServices';
+import { Text } from '@/widgets/AppText';
+import { showFailure, showMessage } from '@/widgets/MessageBar';
+import { PageBar } from '@/widgets/PageBar';
+import { TabStrip, type TabStripTab } from '@/widgets/TabStrip';
+import { useLoad } from '@/widgets/useLoad';
+import { useShown } from '@/widgets/useShown';
+
+import { MessageCard } from './widgets/MessageCard';
+
+/** What the inbox shows of one filter: the pages loaded so far and the last counts. */
+interface Inbox {
+  messages: MessageModel[];
+  hasNext: boolean;
+  unreadCount: number;
+  /** The page the next scroll to the end asks for. */
+  nextPage: number;
+}
+
+async function firstPage(type: MessageFilter): Promise<Inbox> {
+  const page = await ContentService.getMessages(1, { type });
+  return { messages: page.messages, hasNext: page.hasNext, unreadCount: page.unreadCount, nextPage: 2 };
+}
+
+/** The user's inbox under three tabs, a page at a time, with "mark all read" while any is unread. */
+export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.messages>) {
+  const strings = useStrings();
+  const shown = useShown();
+  const tabs: TabStripTab<MessageFilter>[] = [
+    { key: 'all', label: strings.all },
+    { key: 'system', label: strings.systemNotifications },
+    { key: 'interaction', label: strings.interactionNotifications },
+  ];
+  const [tab, setTab] = useState<MessageFilter>('all');
+  // A change of tab starts a new load and drops whatever the old tab still had out.
+  const inbox = useLoad(() => firstPage(tab), tab);
+  const { data, error, loading, refreshing, reload, update } = inbox;
+  const moreOut = useRef(false);
+
+  useEffect(() => {
+    if (error != null) showFailure(strings.loadFailed, String(error));
+  }, [error, strings]);
+
+  const loadMore = useCallback(async () => {
+    if (!data || !data.hasNext || loading || refreshing || moreOut.current) return;
+    moreOut.current = true;
+    const from = data;
+    try {
+      const page = await ContentService.getMessages(from.nextPage, { type: tab });
+      // Kept only while the list is still the one this page continues (no reload, no new tab).
+      update((current) =>
+        current === from
+          ? {
+              messages: [...from.messages, ...page.messages],
+              hasNext: page.hasNext,
+              unreadCount: page.unreadCount,
+              nextPage: page.hasNext ? from.nextPage + 1 : from.nextPage,
+            }
+          : current,
+      );
+    } catch (e) {
+      if (shown()) showFailure(strings.loadFailed, String(e));
+    } finally {
+      moreOut.current = false;
+    }
+  }, [data, loading, refreshing, tab, update, shown, strings]);
+
+  const open = (message: MessageModel) => {
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      void reload();
+    });
+    navigation.push(ProfileRoute.messageDetail, { message });
+  };
+
+  const markAllRead = async () => {
+    try {
+      await ContentService.markAllMessagesRead();
+      if (!shown()) return;
+      void reload();
+      showMessage(strings.markAllRead, 'success');
+    } catch (e) {
+      if (shown()) showFailure(strings.operationFailed, String(e));
+    }
+  };
+
+  const unread = data?.unreadCount ?? 0;
+  const now = new Date();
+  return (
+    <View style={styles.root} testID="messages-page">
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <PageBar
+          title={strings.notifications}
+          titleColor={colors.textPrimary}
+          backTestID="messages-back"
+          onBack={() => navigation.goBack()}
+          actions={
+            unread > 0 ? (
+              <Button
+                mode="text"
+                icon="check-all"
+                textColor={colors.gold}
+                compact
+                onPress={() => void markAllRead()}
+                testID="messages-mark-all"
+              >
+                {strings.markAllReadBtn.replace('{count}', () => String(unread))}
+              </Button>
+            ) : null
+          }
+        />
+        <TabStrip tabs={tabs} selected={tab} onSelect={setTab} testIDPrefix="messages-tab-" />
+        {data === undefined && (loading || refreshing) ? (
+          <View style={styles.center} testID="messages-loading">
+            <ActivityIndicator color={colors.gold} />
+          </View>
+        ) : data === undefined ? (
+          <View style={styles.center} testID="messages-failed">
+            <Text style={styles.empty}>{strings.loadFailed}</Text>
+            <Button
+              mode="outlined"
+              textColor={colors.gold}
+              onPress={() => void reload()}
+              testID="messages-retry"
+            >
+              {strings.retry}
+            </Button>
+          </View>
+        ) : data.messages.length === 0 && !data.hasNext ? (
+          <View style={styles.center} testID="messages-empty">
+            <Text style={styles.empty}>{strings.noMessages}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={data.messages}
+            keyExtractor={(m) => m.id}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => <MessageCard message={item} now={now} onPress={() => open(item)} />}
+            onEndReached={() => void loadMore()}
+            onEndReachedThreshold={0.2}
+            ListFooterComponent={
+              data.hasNext ? (
+                <View style={styles.more} testID="messages-more">
+                  <ActivityIndicator color={colors.gold} />
+                </View>
+              ) : null
+            }
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  empty: { color: colors.textSecondary, fontSize: 15 },
+  list: { padding: 16, gap: 12 },
+  more: { paddingVertical: 16, alignItems: 'center' },
+});
