@@ -8,6 +8,8 @@ function trimSlash(url: string): string {
 const apiBaseUrl = trimSlash(process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/api');
 
 export const config = {
+  /** The app's own link scheme: the one app.json declares (a test keeps the two the same). */
+  appScheme: 'tavri',
   /** REST service root, always ending in "/api". */
   apiBaseUrl,
   /** Host of the share links: the API host without "/api". */

@@ -1,4 +1,5 @@
 import { AuthRoute } from '@/pages/auth/routeNames';
+import { linkNavigator } from '@/pages/common/linkNavigator';
 import { resetTo, navigatorKey } from '@/pages/common/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeepLinkService } from '@/services/DeepLinkService';
@@ -27,7 +28,7 @@ export function startBackgroundServices(): void {
     () => {},
     () => appServices().user.isLoggedIn,
   );
-  void DeepLinkService.init(navigatorKey);
+  void DeepLinkService.instance.init(linkNavigator(navigatorKey));
 }
 
 /** The network steps that wait for consent: public key, then the stored sign-in. */
