@@ -39,6 +39,11 @@ for (const language of LANGUAGES) {
       }
     });
 
+    test('the birthday dialog', async ({ page }) => {
+      await startSignedIn(page, language, 'luna@tavri.app');
+      await onScreen(page, 'birthday-dialog');
+    });
+
     test('the sign-in prompt and the sign-in, registration, reset and policy screens', async ({ page }) => {
       test.setTimeout(120_000);
       await startAsGuest(page, language);

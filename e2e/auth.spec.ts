@@ -85,6 +85,9 @@ test.describe('sign-in, registration and password reset', () => {
 
     await page.reload();
     await onScreen(page, 'home-page');
+    // The new account has no birthday yet: the home frame asks for it once after the start.
+    await onScreen(page, 'birthday-dialog');
+    await page.getByTestId('birthday-later').click();
     await openGuardedHistory(page);
     await onScreen(page, 'liuren-history-page');
     await expect(page.getByTestId('login-prompt-dialog')).toHaveCount(0);

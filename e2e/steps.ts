@@ -38,12 +38,12 @@ export interface LogEntry {
   json?: Record<string, unknown>;
 }
 
-/** Starts the app at the home frame, consent given and signed in as the demo account. */
-export async function startSignedIn(page: Page, language: AppLanguage = 'zh') {
+/** Starts the app at the home frame, consent given and signed in (as the demo account by default). */
+export async function startSignedIn(page: Page, language: AppLanguage = 'zh', account = 'demo@tavri.app') {
   const tokens = await (
     await fetch(`${standinUrl()}/__control/auth/tokens`, {
       method: 'POST',
-      body: JSON.stringify({ account: 'demo@tavri.app' }),
+      body: JSON.stringify({ account }),
     })
   ).json();
   await seedStorage(page, withLanguage(language));

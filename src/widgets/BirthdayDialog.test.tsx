@@ -7,26 +7,7 @@ import { messageBarColour, renderWithApp, testServices } from '@/testing/renderW
 import { colors } from '@/constants/colors';
 import { formatBirthday, showBirthdayDialog } from '@/widgets/BirthdayDialog';
 
-// The platform's picker stands in as one button that picks 15 January of the year it opens on.
-jest.mock('@/widgets/BirthDatePicker', () => {
-  const { Modal, Pressable, Text } = jest.requireActual('react-native');
-  return {
-    BirthDatePicker: ({ visible, date, onPick, onDismiss }: any) =>
-      visible ? (
-        <Modal visible>
-          <Pressable
-            testID="picker-15th"
-            onPress={() => {
-              onDismiss();
-              onPick(new Date(date.getFullYear(), 0, 15));
-            }}
-          >
-            <Text>{`opens on ${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`}</Text>
-          </Pressable>
-        </Modal>
-      ) : null,
-  };
-});
+jest.mock('@/widgets/BirthDatePicker', () => require('@/testing/fakeBirthDatePicker'));
 
 /** Opens the dialog over an empty screen with a user service whose save answers as given. */
 async function open(setBirthday: UserService['setBirthday']) {

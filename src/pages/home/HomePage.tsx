@@ -1,12 +1,47 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
-import { useStrings } from '@/widgets/AppServices';
+import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices';
 import { FortuneTab } from '@/pages/home/FortuneTab';
+import { HomeTab } from '@/pages/home/HomeTab';
 import { KnowledgeTab } from '@/pages/knowledge/home/KnowledgeHomePage';
 import { TabPage } from '@/pages/home/TabPage';
+import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
+import { showMessage } from '@/widgets/MessageBar';
+import { useShown } from '@/widgets/useShown';
+
+/**
+ * Asks a signed-in user whose birthday is not set for it, once per sign-in: after each start and
+ * each new sign-in, whatever the answer; signing out asks again at the next sign-in.
+ */
+function useBirthdayQuestion() {
+  const services = useAppServices();
+  const user = useObservable(services.user).currentUser;
+  const shown = useShown();
+  // The account asked in this sign-in; none while signed out.
+  const asked = useRef<number | null>(null);
+  const userId = user?.id ?? null;
+  const needsBirthday = user != null && !user.birthdaySet;
+
+  useEffect(() => {
+    if (userId == null) {
+      asked.current = null;
+      return;
+    }
+    // After this frame, once the dialog host of the same first frame is ready.
+    const timer = setTimeout(() => {
+      if (asked.current === userId || !shown()) return;
+      asked.current = userId;
+      if (!needsBirthday) return;
+      void showBirthdayDialog().then((saved) => {
+        if (saved === true && shown()) showMessage(services.language.strings.birthdaySaved, 'success');
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [userId, needsBirthday, services, shown]);
+}
 
 /**
  * The four-tab home frame. All four pages stay mounted so that switching tabs keeps their state
@@ -15,14 +50,9 @@ import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 export function HomePage() {
   const strings = useStrings();
   const [index, setIndex] = useState(0);
+  useBirthdayQuestion();
   const pages = [
-    <TabPage
-      key="home"
-      title={strings.appTitle}
-      subtitle={strings.appSlogan}
-      starCount={40}
-      testID="tab-home"
-    />,
+    <HomeTab key="home" onShowTab={setIndex} />,
     <View key="culture" style={styles.body} testID="tab-culture">
       <KnowledgeTab />
     </View>,
