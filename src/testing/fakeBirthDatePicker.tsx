@@ -1,6 +1,6 @@
 // Test support: the platform's date picker stands in as one button that picks 15 January of the
 // year it opens on. Tests take it with
-// `jest.mock('@/widgets/BirthDatePicker', () => require('@/testing/fakeBirthDatePicker'))`.
+// `jest.mock('@/widgets/BirthDatePicker', () => jest.requireActual('@/testing/fakeBirthDatePicker'))`.
 import { Modal, Pressable } from 'react-native';
 
 import { Text } from '@/widgets/AppText';

@@ -7,7 +7,7 @@ import { messageBarColour, renderWithApp, testServices } from '@/testing/renderW
 import { colors } from '@/constants/colors';
 import { formatBirthday, showBirthdayDialog } from '@/widgets/BirthdayDialog';
 
-jest.mock('@/widgets/BirthDatePicker', () => require('@/testing/fakeBirthDatePicker'));
+jest.mock('@/widgets/BirthDatePicker', () => jest.requireActual('@/testing/fakeBirthDatePicker'));
 
 /** Opens the dialog over an empty screen with a user service whose save answers as given. */
 async function open(setBirthday: UserService['setBirthday']) {

@@ -8,7 +8,7 @@ import { Observable } from '@/services/Observable';
 import type { UserService } from '@/services/UserService';
 import { messageBarColour, renderWithApp, testServices } from '@/testing/renderWithApp';
 
-jest.mock('@/widgets/BirthDatePicker', () => require('@/testing/fakeBirthDatePicker'));
+jest.mock('@/widgets/BirthDatePicker', () => jest.requireActual('@/testing/fakeBirthDatePicker'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => {}) }),
