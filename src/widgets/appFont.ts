@@ -5,6 +5,8 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { CALLIGRAPHY_FAMILY, calligraphyFace } from '@/widgets/calligraphyFont';
+
 // Only the four weights the app's styles use are bundled. On a device each face is its own family,
 // since the platform does not pick a face of a loaded font by weight.
 const faces = {
@@ -12,6 +14,7 @@ const faces = {
   Inter_500Medium,
   Inter_600SemiBold,
   Inter_700Bold,
+  [CALLIGRAPHY_FAMILY]: calligraphyFace,
 };
 
 /** The family that draws text of this weight in the frame's font. */

@@ -5,6 +5,8 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
+import { CALLIGRAPHY_FAMILY, calligraphyFace } from '@/widgets/calligraphyFont';
+
 // A browser picks the face by weight within one family, and draws the Chinese characters Inter
 // lacks from the system font in the same weight; so the four faces share the name "Inter".
 const faces: [number, number][] = [
@@ -28,6 +30,10 @@ function installFaces(): void {
       ([weight, module]) =>
         `@font-face{font-family:"Inter";font-style:normal;font-weight:${weight};font-display:swap;` +
         `src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format("truetype")}`,
+    )
+    .concat(
+      `@font-face{font-family:"${CALLIGRAPHY_FAMILY}";font-style:normal;font-weight:400;font-display:block;` +
+        `src:url(${JSON.stringify(Asset.fromModule(calligraphyFace).uri)}) format("truetype")}`,
     )
     .join('\n');
   const style = document.createElement('style');

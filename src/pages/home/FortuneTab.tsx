@@ -1,15 +1,13 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import { fortuneEntries, type FortuneEntry } from '@/pages/home/fortuneEntries';
 import { TabPage } from '@/pages/home/TabPage';
-import type { RootNavigation } from '@/pages/common/routeParams';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { useGuardedPush } from '@/pages/home/useGuardedPush';
 import { Text } from '@/widgets/AppText';
+import { calligraphyGlyph } from '@/widgets/calligraphyFont';
 
 /**
  * The fortune tab: its title line and the entry cards to the divination, chart and calendar
@@ -17,21 +15,7 @@ import { Text } from '@/widgets/AppText';
  */
 export function FortuneTab() {
   const strings = useStrings();
-  const navigation = useNavigation<RootNavigation>();
-  // One guard at a time: a second tap while the sign-in prompt is open opens nothing more.
-  const guarding = useRef(false);
-
-  const open = async (entry: FortuneEntry) => {
-    if (guarding.current) return;
-    guarding.current = true;
-    try {
-      if (await AuthGuard.requireLogin(navigation, entry.title(strings))) {
-        navigation.dispatch(StackActions.push(entry.route));
-      }
-    } finally {
-      guarding.current = false;
-    }
-  };
+  const open = useGuardedPush();
 
   return (
     <TabPage title={strings.fortuneCalculate} subtitle={strings.fortuneSubtitle} testID="tab-fortune">
@@ -41,7 +25,7 @@ export function FortuneTab() {
           entry={entry}
           title={entry.title(strings)}
           description={entry.description(strings)}
-          onPress={() => void open(entry)}
+          onPress={() => void open(entry.title(strings), entry.route)}
         />
       ))}
     </TabPage>
@@ -70,7 +54,7 @@ function FortuneCard({
         {entry.icon ? (
           <MaterialCommunityIcons name={entry.icon} size={24} color={entry.accent} />
         ) : (
-          <Text style={[styles.glyph, { color: entry.accent }]}>{entry.iconText}</Text>
+          <Text style={[styles.glyph, calligraphyGlyph, { color: entry.accent }]}>{entry.iconText}</Text>
         )}
       </View>
       <View style={styles.texts}>
@@ -94,7 +78,7 @@ const styles = StyleSheet.create({
     borderColor: colors.glassBorder,
   },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 24, fontWeight: '700' },
+  glyph: { fontSize: 24 },
   texts: { flex: 1, marginHorizontal: 14 },
   title: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
   description: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
