@@ -41,6 +41,10 @@ function setup(stored: { access?: string; refresh?: string } = {}) {
     }),
     updateUserProfile: jest.fn(async (): Promise<ApiResponse> => ok(PROFILE)),
     setBirthday: jest.fn(async (): Promise<ApiResponse> => ok({ success: true })),
+    deleteAccount: jest.fn(async (): Promise<ApiResponse> => {
+      events.push('delete account');
+      return ok(null);
+    }),
   };
   const tokenStorage = {
     readAccess: async () => tokens.access ?? null,
@@ -231,6 +235,27 @@ describe('sign-out', () => {
     expect(s.notified).toHaveBeenCalledTimes(1);
   });
 
+  it('deleting the account unregisters push while the tokens still sign it, then forgets the sign-in', async () => {
+    const s = await signedIn();
+    expect((await s.service.deleteAccount('pw')).success).toBe(true);
+    expect(s.auth.deleteAccount).toHaveBeenCalledWith('pw');
+    expect(s.events).toEqual(['unregister push', 'delete account', 'clearTokens', 'storage clear']);
+    expect(s.service.currentUser).toBeNull();
+    expect(s.notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<ApiResponse>]>([
+    ['refuses', async () => withOrigin({ success: false, message: '密码错误' }, { status: 400 })],
+    ['cannot be reached', async () => unreachable()],
+  ])('a deletion the service %s keeps the user signed in and registered for push', async (_n, answer) => {
+    const s = await signedIn();
+    s.auth.deleteAccount.mockImplementation(answer);
+    expect((await s.service.deleteAccount('pw')).success).toBe(false);
+    expect(s.events).toEqual(['unregister push', 'register push']);
+    expect(s.service.currentUser?.id).toBe(5);
+    expect(s.notified).not.toHaveBeenCalled();
+  });
+
   it('a forced logout forgets the user and the tokens and notifies', async () => {
     const s = await signedIn();
     s.forceLogout();
@@ -244,15 +269,17 @@ describe('sign-out', () => {
 });
 
 describe('profile updates', () => {
-  it.each<[string, () => ApiResponse, boolean, number | null]>([
-    ['a reload that works', () => ok({ ...PROFILE, nickname: '新' }), true, 5],
-    ['a reload that fails', serverError, false, null],
-  ])('refreshProfile: %s', async (_n, answer, result, id) => {
+  it.each<[string, () => ApiResponse, boolean, number | null, number]>([
+    ['a reload that works', () => ok({ ...PROFILE, nickname: '新' }), true, 5, 0],
+    ['a reload the service refuses ends the sign-in', refused, false, null, 1],
+    ['a reload that never arrives keeps the sign-in', unreachable, false, 5, 0],
+    ['a reload the service fails keeps the sign-in', serverError, false, 5, 0],
+  ])('refreshProfile: %s', async (_n, answer, result, id, clears) => {
     const s = await signedIn();
     s.auth.getUserProfile.mockImplementation(async () => answer());
     expect(await s.service.refreshProfile()).toBe(result);
     expect(s.service.currentUser?.id ?? null).toBe(id);
-    expect(s.tokenStorage.clear).toHaveBeenCalledTimes(result ? 0 : 1);
+    expect(s.tokenStorage.clear).toHaveBeenCalledTimes(clears);
     expect(s.notified).toHaveBeenCalledTimes(1);
   });
 

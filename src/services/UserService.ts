@@ -29,7 +29,13 @@ interface PushRegistration {
 
 type UserAuth = Pick<
   AuthService,
-  'login' | 'loginWithSmsCode' | 'register' | 'getUserProfile' | 'updateUserProfile' | 'setBirthday'
+  | 'login'
+  | 'loginWithSmsCode'
+  | 'register'
+  | 'getUserProfile'
+  | 'updateUserProfile'
+  | 'setBirthday'
+  | 'deleteAccount'
 >;
 
 export interface UserServiceDeps {
@@ -151,12 +157,38 @@ export class UserService extends Observable {
     this.notifyListeners();
   }
 
-  /** Reloads the profile; a failure ends the sign-in. */
+  /**
+   * Reloads the profile. Only a service that refuses the sign-in ends it; an answer that does not
+   * arrive keeps the user signed in, so a weak network never signs anyone out.
+   */
   async refreshProfile(): Promise<boolean> {
-    const ok = await this._fetchProfile();
-    if (!ok) await this._clearAuth();
+    const outcome = await this.loadProfile();
+    if (outcome === 'refused') await this._clearAuth();
     this.notifyListeners();
-    return ok;
+    return outcome === 'ok';
+  }
+
+  /**
+   * Deletes the account. Push is unregistered first, while the tokens still sign that request;
+   * after the deletion the sign-in is forgotten on the device. When the service keeps the
+   * account, the device is registered for push again, since the user stays signed in.
+   */
+  async deleteAccount(password: string): Promise<ApiResponse> {
+    await this.push.unregisterDevice();
+    let response: ApiResponse;
+    try {
+      response = await this.auth.deleteAccount(password);
+    } catch (e) {
+      void this.push.registerDevice();
+      throw e;
+    }
+    if (!response.success) {
+      void this.push.registerDevice();
+      return response;
+    }
+    await this._clearAuth();
+    this.notifyListeners();
+    return response;
   }
 
   async updateProfile(
