@@ -10,7 +10,7 @@ import { isValid, validateLogin, type LoginForm } from '@/pages/auth/validation'
 import { PasswordField, PhoneField, SmsCodeRow, useHiddenToggle } from '@/pages/auth/widgets/AuthFields';
 import { AuthSubmitButton, FormHeading } from '@/pages/auth/widgets/AuthFormParts';
 import { AuthScaffold } from '@/pages/auth/widgets/AuthScaffold';
-import { AuthTextField } from '@/pages/auth/widgets/AuthTextField';
+import { FormTextField } from '@/widgets/FormTextField';
 import { NoticeBox } from '@/pages/auth/widgets/NoticeBox';
 import { PrivacyRow } from '@/pages/auth/widgets/PrivacyRow';
 import { useAuthForm, usePrivacyAgreement, useSmsCodeSender } from '@/pages/auth/widgets/useAuthForm';
@@ -104,7 +104,7 @@ export function LoginPage({ navigation, route }: Props) {
             testID="login-account"
           />
         ) : (
-          <AuthTextField
+          <FormTextField
             key="account"
             label={strings.account}
             placeholder={strings.emailOrPhoneHint}

@@ -1,8 +1,7 @@
-import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/widgets/AppServices';
-import { AuthTextField } from '@/pages/auth/widgets/AuthTextField';
+import { FormTextField } from '@/widgets/FormTextField';
 import { SendCodeButton } from '@/pages/auth/widgets/SendCodeButton';
 
 interface FieldProps {
@@ -12,15 +11,12 @@ interface FieldProps {
   testID: string;
 }
 
-/** Whether a password field hides its text, and the eye button's flip; hidden at first. */
-export function useHiddenToggle() {
-  return useReducer((hidden: boolean) => !hidden, true);
-}
+export { useHiddenToggle } from '@/widgets/FormTextField';
 
 export function PhoneField({ editable, ...field }: FieldProps & { editable?: boolean }) {
   const strings = useStrings();
   return (
-    <AuthTextField
+    <FormTextField
       label={strings.phone}
       placeholder={strings.phoneHint}
       icon="phone"
@@ -39,7 +35,7 @@ interface PasswordProps extends FieldProps {
 
 export function PasswordField(props: PasswordProps) {
   const strings = useStrings();
-  return <AuthTextField label={strings.passwordLabel} icon="lock" {...props} />;
+  return <FormTextField label={strings.passwordLabel} icon="lock" {...props} />;
 }
 
 interface CodeProps extends FieldProps {
@@ -56,7 +52,7 @@ export function SmsCodeRow({ sendBusy, countdown, onSend, ...field }: CodeProps)
   return (
     <View style={styles.codeRow}>
       <View style={styles.codeField}>
-        <AuthTextField
+        <FormTextField
           label={strings.smsCode}
           placeholder={strings.smsCodeHint}
           icon="shield-check"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -19,16 +19,18 @@ interface Props {
   /** Shows "n/max" under the field. */
   showCounter?: boolean;
   editable?: boolean;
+  /** Several lines, growing up to `lines`. */
+  lines?: number;
   error?: string;
   testID: string;
 }
 
 /**
- * A form field of the sign-in screens: an icon at its start and the failed rule's text beneath.
+ * A form field of the sign-in and account screens: an icon at its start and the failed rule's text beneath.
  * The hint shows beneath it too, while the empty field has the focus: inside a narrow field on a
  * small phone it would be cut.
  */
-export function AuthTextField({
+export function FormTextField({
   label,
   placeholder,
   icon,
@@ -40,6 +42,7 @@ export function AuthTextField({
   maxLength,
   showCounter,
   editable = true,
+  lines,
   error,
   testID,
 }: Props) {
@@ -62,6 +65,8 @@ export function AuthTextField({
         editable={editable}
         autoCapitalize="none"
         autoCorrect={false}
+        multiline={lines != null}
+        numberOfLines={lines}
         error={!!error}
         // The field's label names it; the icon at its start is decoration, so it is no extra stop
         // for a keyboard or a screen reader (a tap on it still focuses the field).
@@ -112,3 +117,8 @@ const styles = StyleSheet.create({
   hint: { color: colors.slateLight },
   counter: { color: colors.slate, fontSize: 12, paddingRight: 4 },
 });
+
+/** Whether a password field hides its text, and the eye button's flip; hidden at first. */
+export function useHiddenToggle() {
+  return useReducer((hidden: boolean) => !hidden, true);
+}
