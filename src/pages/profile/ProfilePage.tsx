@@ -56,7 +56,7 @@ export function ProfilePage({ navigation }: Props) {
       title: strings.personalInfo,
       subtitle: strings.personalInfoSubtitle,
       feature: strings.editProfile,
-      target: null,
+      target: ProfileRoute.personalInfo,
     },
     {
       key: 'history',

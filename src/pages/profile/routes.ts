@@ -10,4 +10,5 @@ export const profileRoutes: RouteDef[] = [
   { name: ProfileRoute.profile, component: screen('ProfilePage') },
   { name: ProfileRoute.messages, component: screen('MessagesPage') },
   { name: ProfileRoute.messageDetail, component: screen('MessageDetailPage') },
+  { name: ProfileRoute.personalInfo, component: screen('PersonalInfoPage') },
 ];

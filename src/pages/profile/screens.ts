@@ -2,3 +2,4 @@
 export { ProfilePage } from './ProfilePage';
 export { MessagesPage } from './MessagesPage';
 export { MessageDetailPage } from './MessageDetailPage';
+export { PersonalInfoPage } from './PersonalInfoPage';
