@@ -49,7 +49,7 @@ type Operation = [string, () => Promise<unknown>];
 const signedInOperations: Operation[] = [
   ['markMessageRead', () => ContentService.markMessageRead('7')],
   ['markAllMessagesRead', () => ContentService.markAllMessagesRead()],
-  ['getUserPosts', () => ContentService.getUserPosts(1, readPost)],
+  ['getUserPosts', () => ContentService.getUserPosts(1)],
   ['getNotificationSettings', () => ContentService.getNotificationSettings()],
   ['updateNotificationSettings', () => ContentService.updateNotificationSettings(settings)],
   ['deletePost', () => ContentService.deletePost('p1')],
@@ -95,7 +95,7 @@ describe('the requests', () => {
     ],
     [
       'getUserPosts',
-      () => ContentService.getUserPosts(3, readPost),
+      () => ContentService.getUserPosts(3),
       'GET',
       '/community/user-posts/?page=3',
       { posts: [] },
@@ -194,7 +194,7 @@ describe('the status rules', () => {
   it.each([
     ['markMessageRead', () => ContentService.markMessageRead('7'), '标记已读失败'],
     ['markAllMessagesRead', () => ContentService.markAllMessagesRead(), '标记全部已读失败'],
-    ['getUserPosts', () => ContentService.getUserPosts(1, readPost), '获取帖子列表失败'],
+    ['getUserPosts', () => ContentService.getUserPosts(1), '获取帖子列表失败'],
     ['getNotificationSettings', () => ContentService.getNotificationSettings(), '获取通知设置失败'],
     [
       'updateNotificationSettings',
@@ -298,13 +298,29 @@ describe('reading own posts', () => {
     expect(() => readPostsPage(body, readPost)).toThrow(new Error('帖子数据格式错误'));
   });
 
+  it('reads each post as a community post, and one unreadable post fails the page', async () => {
+    const post = {
+      id: '5',
+      content: '云海',
+      created_at: '2025-03-07 09:05',
+      status: 'pending',
+      status_display: '审核中',
+    };
+    answer(200, { posts: [post] });
+    await expect(ContentService.getUserPosts(1)).resolves.toMatchObject({
+      posts: [{ id: '5', status: 'pending', statusDisplay: '审核中' }],
+    });
+    answer(200, { posts: [post, { id: '6', created_at: '2025-03-07 09:05' }] });
+    await expect(ContentService.getUserPosts(1)).rejects.toBeInstanceOf(RecordFormatError);
+  });
+
   it.each([
     ['no JSON', 'oops', '服务器响应格式错误'],
     ['an empty body', '', '服务器响应格式错误'],
     ['a JSON list', '[]', '帖子数据格式错误'],
   ])('an accepted answer that is %s fails', async (_name, body, text) => {
     answer(200, body);
-    await expect(ContentService.getUserPosts(1, readPost)).rejects.toThrow(new Error(text));
+    await expect(ContentService.getUserPosts(1)).rejects.toThrow(new Error(text));
   });
 });
 

@@ -6,6 +6,7 @@ import { config } from '@/constants/config';
 import { pathSegment, queryString } from '@/constants/ApiConstants';
 import { MessageModel } from '@/models/MessageModel';
 import { NotificationSettingsModel } from '@/models/NotificationSettingsModel';
+import { PostModel } from '@/models/PostModel';
 import {
   asList,
   asObject,
@@ -28,7 +29,7 @@ export interface MessagesPage {
   unreadCount: number;
 }
 
-export interface PostsPage<P> {
+export interface PostsPage<P = PostModel> {
   posts: P[];
   count: number;
   hasNext: boolean;
@@ -187,8 +188,8 @@ export const ContentService = {
     });
   },
 
-  /** One page of the user's own posts, each read by `readPost`. */
-  async getUserPosts<P>(page: number, readPost: (json: JsonObject) => P): Promise<PostsPage<P>> {
+  /** One page of the user's own posts, in the service's order. */
+  async getUserPosts(page: number): Promise<PostsPage> {
     const answer = await sendSignedIn({
       method: 'GET',
       path: `/community/user-posts/${queryString({ page })}`,
@@ -197,7 +198,7 @@ export const ContentService = {
     const body = answer.text.trim() === '' ? undefined : parseJson(answer.text);
     if (body === undefined) throw new ServiceError('服务器响应格式错误');
     if (!isJsonObject(body)) throw new ServiceError(POSTS_SHAPE_ERROR);
-    return readPostsPage(body, readPost);
+    return readPostsPage(body, PostModel.fromJson);
   },
 
   async getNotificationSettings(): Promise<NotificationSettingsModel> {

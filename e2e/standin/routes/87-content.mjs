@@ -1,6 +1,8 @@
-// The user's own space (/api/community/messages/, /notification-settings/) and the community
-// guidelines. Each sample account starts with a few inbox messages; 20 make a page. Unread counts
-// cover the whole inbox, whatever the filter. Settings are kept per user.
+// The user's own space (/api/community/messages/, /notification-settings/, /user-posts/ and the
+// deletion of an own post) and the community guidelines. Each sample account starts with a few
+// inbox messages; 20 make a page. Unread counts cover the whole inbox, whatever the filter.
+// Settings are kept per user. Own posts are the community module's posts (`state.community`) by
+// that user, newest first, 10 a page, under a "results" object; only the author may delete one.
 //
 // Test control: POST /__control/messages delivers a message, { account, title, content,
 // message_type, subtype }, to that account's inbox (newest first); it answers the message.
@@ -8,6 +10,7 @@ import { jsonBody, sendJson } from '../state.mjs';
 import { signedInUser } from '../util.mjs';
 
 const PAGE_SIZE = 20;
+const POSTS_PAGE_SIZE = 10;
 const MINUTE = 60_000;
 
 /** An instant as the service writes it: China time with its offset. */
@@ -163,6 +166,36 @@ export default function register(router, state) {
     }
     content.settings.set(userId, kept);
     sendJson(ctx, 200, kept);
+  });
+
+  router.get('/api/community/user-posts/', (ctx) => {
+    const userId = signedInUser(state, ctx);
+    if (userId == null) return;
+    const community = state.community;
+    const page = Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1);
+    const own = community.posts
+      .filter((p) => p.userId === userId)
+      .sort((a, b) => b.createdMs - a.createdMs || Number(b.id) - Number(a.id));
+    const start = (page - 1) * POSTS_PAGE_SIZE;
+    sendJson(ctx, 200, {
+      results: {
+        posts: own.slice(start, start + POSTS_PAGE_SIZE).map((p) => community.postJson(p, userId)),
+        count: own.length,
+        has_next: start + POSTS_PAGE_SIZE < own.length,
+      },
+    });
+  });
+
+  router.delete('/api/community/posts/:id/delete/', (ctx) => {
+    const userId = signedInUser(state, ctx);
+    if (userId == null) return;
+    const community = state.community;
+    const post = community.postById(ctx.params.id);
+    if (!post) return sendJson(ctx, 404, { error: '帖子不存在' });
+    if (post.userId !== userId) return sendJson(ctx, 403, { error: '无权删除该帖子' });
+    community.posts = community.posts.filter((p) => p !== post);
+    community.comments = community.comments.filter((c) => c.postId !== post.id);
+    sendJson(ctx, 200, { success: true, message: '帖子已删除' });
   });
 
   router.get('/api/community/guidelines/', (ctx) => sendJson(ctx, 200, GUIDELINES));
