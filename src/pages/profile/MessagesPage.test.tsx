@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { MessageModel } from '@/models/MessageModel';
 import type { JsonObject } from '@/models/recordReader';
@@ -98,6 +99,25 @@ describe('the inbox', () => {
     await answer(1, 500, { detail: '服务繁忙' });
     expect(screen.getByText('加载失败: Exception: 服务繁忙')).toBeTruthy();
     expect(screen.getByText('标题1')).toBeTruthy();
+  });
+
+  it('appends the next page near the end, and drops a page that comes after a change of tab', async () => {
+    await renderScreenWithApp(MessagesPage, navigation());
+    await answer(0, 200, page([message('1')], 0, true));
+    const reachEnd = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await reachEnd();
+    await reachEnd();
+    expect(pending.map((p) => p.url.split('?')[1])).toEqual(['type=all&page=1', 'type=all&page=2']);
+    await answer(1, 200, page([message('2')], 0, true));
+    expect(screen.getByText('标题2')).toBeTruthy();
+    await reachEnd();
+    expect(pending[2].url).toContain('type=all&page=3');
+    fireEvent.press(screen.getByTestId('messages-tab-interaction'));
+    await act(async () => {});
+    await answer(3, 200, page([message('i')]));
+    await answer(2, 200, page([message('3')]));
+    expect(screen.getByText('标题i')).toBeTruthy();
+    expect(screen.queryByText('标题3')).toBeNull();
   });
 
   it('shows the empty text for an empty inbox', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,24 +13,10 @@ import { Text } from '@/widgets/AppText';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
 import { TabStrip, type TabStripTab } from '@/widgets/TabStrip';
-import { useLoad } from '@/widgets/useLoad';
+import { usePagedLoad } from '@/widgets/usePagedLoad';
 import { useShown } from '@/widgets/useShown';
 
 import { MessageCard } from './widgets/MessageCard';
-
-/** What the inbox shows of one filter: the pages loaded so far and the last counts. */
-interface Inbox {
-  messages: MessageModel[];
-  hasNext: boolean;
-  unreadCount: number;
-  /** The page the next scroll to the end asks for. */
-  nextPage: number;
-}
-
-async function firstPage(type: MessageFilter): Promise<Inbox> {
-  const page = await ContentService.getMessages(1, { type });
-  return { messages: page.messages, hasNext: page.hasNext, unreadCount: page.unreadCount, nextPage: 2 };
-}
 
 /** The user's inbox under three tabs, a page at a time, with "mark all read" while any is unread. */
 export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.messages>) {
@@ -43,37 +29,21 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
   ];
   const [tab, setTab] = useState<MessageFilter>('all');
   // A change of tab starts a new load and drops whatever the old tab still had out.
-  const inbox = useLoad(() => firstPage(tab), tab);
-  const { data, error, loading, refreshing, reload, update } = inbox;
-  const moreOut = useRef(false);
+  const inbox = usePagedLoad(
+    (page) => ContentService.getMessages(page, { type: tab }),
+    (answer) => answer.messages,
+    tab,
+  );
+  const { data, error, loading, refreshing, reload } = inbox;
 
   useEffect(() => {
     if (error != null) showFailure(strings.loadFailed, String(error));
   }, [error, strings]);
 
-  const loadMore = useCallback(async () => {
-    if (!data || !data.hasNext || loading || refreshing || moreOut.current) return;
-    moreOut.current = true;
-    const from = data;
-    try {
-      const page = await ContentService.getMessages(from.nextPage, { type: tab });
-      // Kept only while the list is still the one this page continues (no reload, no new tab).
-      update((current) =>
-        current === from
-          ? {
-              messages: [...from.messages, ...page.messages],
-              hasNext: page.hasNext,
-              unreadCount: page.unreadCount,
-              nextPage: page.hasNext ? from.nextPage + 1 : from.nextPage,
-            }
-          : current,
-      );
-    } catch (e) {
+  const loadMore = () =>
+    inbox.loadMore().catch((e: unknown) => {
       if (shown()) showFailure(strings.loadFailed, String(e));
-    } finally {
-      moreOut.current = false;
-    }
-  }, [data, loading, refreshing, tab, update, shown, strings]);
+    });
 
   const open = (message: MessageModel) => {
     const stop = navigation.addListener('focus', () => {
@@ -94,7 +64,7 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
     }
   };
 
-  const unread = data?.unreadCount ?? 0;
+  const unread = data?.last.unreadCount ?? 0;
   const now = new Date();
   return (
     <View style={styles.root} testID="messages-page">
@@ -136,13 +106,13 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
               {strings.retry}
             </Button>
           </View>
-        ) : data.messages.length === 0 && !data.hasNext ? (
+        ) : data.items.length === 0 && !data.hasNext ? (
           <View style={styles.center} testID="messages-empty">
             <Text style={styles.empty}>{strings.noMessages}</Text>
           </View>
         ) : (
           <FlatList
-            data={data.messages}
+            data={data.items}
             keyExtractor={(m) => m.id}
             contentContainerStyle={styles.list}
             renderItem={({ item }) => <MessageCard message={item} now={now} onPress={() => open(item)} />}
