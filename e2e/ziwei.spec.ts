@@ -65,3 +65,30 @@ test.describe('purple-star charts', () => {
     expect(deletes.map((e) => e.path)).toEqual(['/api/ziweidoushu/history/1/']);
   });
 });
+
+test.describe('the purple-star board in English', () => {
+  test('fits a 360-wide phone with no line of a palace or of the centre cut short', async ({ page }) => {
+    await startSignedIn(page, 'en');
+    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('fortune-entry-ziwei').click();
+    const input = await onScreen(page, 'ziwei-input-page');
+    await input.getByTestId('ziwei-name').fill('Zhang San');
+    await input.getByTestId('ziwei-submit').click();
+
+    const pan = page.getByTestId('ziwei-pan-page');
+    await expect(pan).toBeVisible({ timeout: 10_000 });
+    await expect(pan.getByText("Zhang San's Chart")).toBeVisible();
+    const board = pan.getByTestId('ziwei-board');
+    const box = (await board.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    await expect(pan.getByTestId('ziwei-palace-戌')).toContainText('Major：');
+    await board.screenshot({ path: test.info().outputPath('ziwei-board-en.png') });
+    // A one-line text of the board whose words do not fit shows an ellipsis instead of its end.
+    const cut = await board.evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('div, span')]
+        .filter((e) => e.childElementCount === 0 && e.scrollWidth > e.clientWidth + 1)
+        .map((e) => e.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
+});

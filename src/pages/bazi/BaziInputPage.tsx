@@ -18,6 +18,7 @@ export function BaziInputPage({ navigation }: ScreenProps<typeof BAZI_INPUT_ROUT
       title: strings.baziTitle,
       lead: strings.baziInputTitle,
       accent: colors.baziRed,
+      onAccent: colors.textPrimary,
       intro: strings.baziIntro,
       historyRoute: BAZI_HISTORY_ROUTE,
       panRoute: BAZI_PAN_ROUTE,

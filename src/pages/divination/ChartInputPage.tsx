@@ -25,6 +25,8 @@ export interface ChartInputKind<T> {
   readonly title: string;
   readonly lead: string;
   readonly accent: string;
+  /** The submit button's text and spinner, on the accent. */
+  readonly onAccent: string;
   readonly intro: readonly IntroSection[];
   readonly historyRoute: string;
   readonly panRoute: string;
@@ -44,7 +46,7 @@ function errorText(e: unknown): string {
 export function ChartInputPage<T>({ navigation, kind }: { navigation: Navigation; kind: ChartInputKind<T> }) {
   const strings = useStrings();
   const ACCENT = kind.accent;
-  const styles = useMemo(() => makeStyles(ACCENT), [ACCENT]);
+  const styles = useMemo(() => makeStyles(ACCENT, kind.onAccent), [ACCENT, kind.onAccent]);
   const shown = useShown();
   const [name, setName] = useState('');
   const [isMale, setIsMale] = useState(true);
@@ -181,7 +183,7 @@ export function ChartInputPage<T>({ navigation, kind }: { navigation: Navigation
               testID={`${kind.key}-submit`}
             >
               {busy ? (
-                <ActivityIndicator color={colors.textPrimary} size="small" />
+                <ActivityIndicator color={kind.onAccent} size="small" />
               ) : (
                 <Text style={styles.submitText}>{strings.startCalculation}</Text>
               )}
@@ -193,7 +195,7 @@ export function ChartInputPage<T>({ navigation, kind }: { navigation: Navigation
   );
 }
 
-const makeStyles = (ACCENT: string) =>
+const makeStyles = (ACCENT: string, onAccent: string) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.background },
     safe: { flex: 1 },
@@ -233,5 +235,5 @@ const makeStyles = (ACCENT: string) =>
       justifyContent: 'center',
     },
     submitBusy: { opacity: 0.6 },
-    submitText: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
+    submitText: { color: onAccent, fontSize: 17, fontWeight: '700' },
   });

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { colors } from '@/constants/colors';
 import type { MingPanModel } from '@/models/MingPanModel';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { ChartInputPage, type ChartInputKind } from '@/pages/divination/ChartInputPage';
 import { ZIWEI_HISTORY_ROUTE, ZIWEI_INPUT_ROUTE, ZIWEI_PAN_ROUTE } from '@/pages/ziwei/routeNames';
+import { ziweiColors } from '@/pages/ziwei/ziweiColors';
 import { ZiweiService } from '@/services/ZiweiService';
 import { useStrings } from '@/widgets/AppServices';
 
@@ -17,7 +17,8 @@ export function ZiweiInputPage({ navigation }: ScreenProps<typeof ZIWEI_INPUT_RO
       key: 'ziwei',
       title: strings.ziweiTitle,
       lead: strings.ziweiDesc,
-      accent: colors.gold,
+      accent: ziweiColors.accent,
+      onAccent: ziweiColors.onAccent,
       intro: strings.ziweiIntro,
       historyRoute: ZIWEI_HISTORY_ROUTE,
       panRoute: ZIWEI_PAN_ROUTE,

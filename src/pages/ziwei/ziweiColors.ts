@@ -3,6 +3,8 @@ import { colors } from '@/constants/colors';
 /** The star categories' colours, as the purple-star introduction explains them. */
 export const ziweiColors = {
   accent: colors.gold,
+  /** Text on the gold accent. */
+  onAccent: '#0D0D1A',
   main: '#4CAF50',
   auspicious: '#FFA726',
   malefic: '#E040FB',
