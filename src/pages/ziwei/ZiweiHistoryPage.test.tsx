@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ApiResponse } from '@/models/ApiResponse';
 import { renderScreen } from '@/pages/meihua/testSupport';
 import { ZIWEI_INPUT_ROUTE, ZIWEI_PAN_ROUTE } from '@/pages/ziwei/routeNames';
 import { ZiweiHistoryPage } from '@/pages/ziwei/ZiweiHistoryPage';
