@@ -88,7 +88,7 @@ export function ProfilePage({ navigation }: Props) {
       title: strings.accountSecurity,
       subtitle: strings.accountSecuritySubtitle,
       feature: strings.accountSecurity,
-      target: null,
+      target: ProfileRoute.accountSecurity,
     },
     {
       key: 'feedback',

@@ -11,4 +11,6 @@ export const profileRoutes: RouteDef[] = [
   { name: ProfileRoute.messages, component: screen('MessagesPage') },
   { name: ProfileRoute.messageDetail, component: screen('MessageDetailPage') },
   { name: ProfileRoute.personalInfo, component: screen('PersonalInfoPage') },
+  { name: ProfileRoute.accountSecurity, component: screen('AccountSecurityPage') },
+  { name: ProfileRoute.legalDocument, component: screen('LegalDocumentPage') },
 ];

@@ -3,3 +3,5 @@ export { ProfilePage } from './ProfilePage';
 export { MessagesPage } from './MessagesPage';
 export { MessageDetailPage } from './MessageDetailPage';
 export { PersonalInfoPage } from './PersonalInfoPage';
+export { AccountSecurityPage } from './AccountSecurityPage';
+export { LegalDocumentPage } from './LegalDocumentPage';

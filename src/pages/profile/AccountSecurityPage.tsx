@@ -1,0 +1,237 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/constants/colors';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { AuthService } from '@/services/AuthService';
+import { useAppServices, useStrings } from '@/widgets/AppServices';
+import { Text } from '@/widgets/AppText';
+import { confirmDialog } from '@/widgets/ConfirmDialog';
+import { FormTextField, useHiddenToggle } from '@/widgets/FormTextField';
+import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
+import { showMessage } from '@/widgets/MessageBar';
+import { PageBar } from '@/widgets/PageBar';
+import { useShown } from '@/widgets/useShown';
+
+import { passwordChangeError, refusalText } from './accountForms';
+import { ProfileRoute, type LegalDocument } from './routeNames';
+import type { IconName } from './widgets/MenuRow';
+import { SectionCard } from './widgets/SectionCard';
+
+type Props = ScreenProps<typeof ProfileRoute.accountSecurity>;
+
+const showError = (text: string) => showMessage(text, 'failure');
+
+/** Password change, the service's legal pages and the deletion of the account. */
+export function AccountSecurityPage({ navigation }: Props) {
+  const strings = useStrings();
+  const { user } = useAppServices();
+  const shown = useShown();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [deletePassword, setDeletePassword] = useState('');
+  const [changing, setChanging] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const [oldHidden, toggleOld] = useHiddenToggle();
+  const [newHidden, toggleNew] = useHiddenToggle();
+  const [confirmHidden, toggleConfirm] = useHiddenToggle();
+  const [deleteHidden, toggleDelete] = useHiddenToggle();
+
+  const changePassword = async () => {
+    const form = { old: oldPassword, new: newPassword, confirmation };
+    const problem = passwordChangeError(form, strings);
+    if (problem) return showError(problem);
+    setChanging(true);
+    try {
+      // The answer's tokens are held and stored by the account client, so the sign-in goes on.
+      const response = await new AuthService().changePassword(form.new, form.confirmation, form.old);
+      if (!shown()) return;
+      if (response.success) {
+        setOldPassword('');
+        setNewPassword('');
+        setConfirmation('');
+        showMessage(strings.passwordChangeSuccess, 'success');
+      } else {
+        showError(refusalText(response, strings));
+      }
+    } catch {
+      if (shown()) showError(strings.networkError);
+    } finally {
+      if (shown()) setChanging(false);
+    }
+  };
+
+  const deleteAccount = async () => {
+    if (deletePassword === '') return showError(strings.pleaseEnterPassword);
+    const agreed = await confirmDialog({
+      title: strings.deleteAccountConfirm,
+      text: strings.deleteAccountWarning,
+      yes: strings.confirmDelete,
+      cancel: strings.cancel,
+      testID: 'delete-account-dialog',
+      filledYes: true,
+    });
+    if (!agreed || !shown()) return;
+    setDeleting(true);
+    try {
+      const response = await user.deleteAccount(deletePassword);
+      if (!shown()) return;
+      if (response.success) {
+        navigation.popToTop();
+        showMessage(strings.accountDeleted, 'success');
+      } else {
+        showError(refusalText(response, strings));
+      }
+    } catch {
+      if (shown()) showError(strings.networkError);
+    } finally {
+      if (shown()) setDeleting(false);
+    }
+  };
+
+  const openDocument = (document: LegalDocument) => navigation.push(ProfileRoute.legalDocument, { document });
+
+  return (
+    <View style={styles.root} testID="account-security-page">
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <PageBar
+          title={strings.accountSecurity}
+          onBack={() => navigation.goBack()}
+          centered
+          titleColor={colors.textPrimary}
+          backTestID="account-security-back"
+        />
+        <KeyboardAvoidingWrapper>
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <SectionCard icon="lock-outline" title={strings.changePassword}>
+              <FormTextField
+                label={strings.oldPassword}
+                placeholder={strings.oldPassword}
+                icon="lock-outline"
+                value={oldPassword}
+                onChangeText={setOldPassword}
+                hidden={oldHidden}
+                onToggleHidden={toggleOld}
+                testID="old-password"
+              />
+              <FormTextField
+                label={strings.newPassword}
+                placeholder={strings.newPassword}
+                icon="lock-reset"
+                value={newPassword}
+                onChangeText={setNewPassword}
+                hidden={newHidden}
+                onToggleHidden={toggleNew}
+                testID="new-password"
+              />
+              <FormTextField
+                label={strings.confirmNewPassword}
+                placeholder={strings.confirmNewPassword}
+                icon="lock-check-outline"
+                value={confirmation}
+                onChangeText={setConfirmation}
+                hidden={confirmHidden}
+                onToggleHidden={toggleConfirm}
+                testID="confirm-password"
+              />
+              <Button
+                mode="contained"
+                onPress={() => void changePassword()}
+                disabled={changing}
+                loading={changing}
+                buttonColor={colors.gold}
+                textColor={colors.background}
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+                testID="change-password-save"
+              >
+                {strings.save}
+              </Button>
+            </SectionCard>
+
+            <SectionCard icon="file-document-outline" title={strings.legalDocuments}>
+              <DocumentRow
+                icon="shield-lock-outline"
+                title={strings.privacyPolicy}
+                onPress={() => openDocument('privacy')}
+                testID="account-privacy"
+              />
+              <View style={styles.divider} />
+              <DocumentRow
+                icon="information-outline"
+                title={strings.aboutUs}
+                onPress={() => openDocument('about')}
+                testID="account-about"
+              />
+            </SectionCard>
+
+            <SectionCard icon="alert-outline" title={strings.deleteAccount} titleColor={colors.danger}>
+              <Text style={styles.warning}>{strings.deleteAccountWarning}</Text>
+              <FormTextField
+                label={strings.passwordLabel}
+                placeholder={strings.passwordLabel}
+                icon="lock-outline"
+                value={deletePassword}
+                onChangeText={setDeletePassword}
+                hidden={deleteHidden}
+                onToggleHidden={toggleDelete}
+                testID="delete-password"
+              />
+              <Button
+                mode="outlined"
+                onPress={() => void deleteAccount()}
+                disabled={deleting}
+                icon={
+                  deleting ? () => <ActivityIndicator size={18} color={colors.danger} /> : 'delete-forever'
+                }
+                textColor={colors.danger}
+                style={[styles.button, styles.deleteButton]}
+                contentStyle={styles.buttonContent}
+                testID="delete-account"
+              >
+                {strings.confirmDelete}
+              </Button>
+            </SectionCard>
+          </ScrollView>
+        </KeyboardAvoidingWrapper>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function DocumentRow({
+  icon,
+  title,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <MaterialCommunityIcons name={icon} size={20} color={colors.slateLight} aria-hidden />
+      <Text style={styles.rowTitle}>{title}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingBottom: 40 },
+  button: { marginTop: 8, borderRadius: 14 },
+  buttonContent: { height: 50 },
+  deleteButton: { borderColor: colors.danger },
+  warning: { color: colors.slateLight, fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  rowTitle: { flex: 1, color: colors.textPrimary, fontSize: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+});
