@@ -45,6 +45,8 @@ export interface RelativeTimeTexts {
   hoursAgo: string;
   /** With "{days}". */
   daysAgo: string;
+  /** How a time from a week on reads; 2025-03-07 when not given. */
+  date?: (time: Date) => string;
 }
 
 /** "Just now" under a minute, then minutes, hours or days ago; from a week on, 2025-03-07. */
@@ -56,5 +58,5 @@ export function relativeTimeText(time: Date, texts: RelativeTimeTexts, now: Date
     return e.count === 0 ? texts.justNow : count(texts.minutesAgo, '{minutes}', e.count);
   if (e.unit === 'hours') return count(texts.hoursAgo, '{hours}', e.count);
   if (e.unit === 'days') return count(texts.daysAgo, '{days}', e.count);
-  return dateText(time, '-');
+  return texts.date ? texts.date(time) : dateText(time, '-');
 }

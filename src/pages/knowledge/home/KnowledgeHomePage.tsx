@@ -25,7 +25,7 @@ import {
   moduleIconName,
   moduleTexts,
   sortModules,
-} from './moduleTile';
+} from '@/pages/common/moduleTile';
 
 /** Shown when the module list is empty; the same in both languages. */
 const NO_MODULES = '暂无模块';

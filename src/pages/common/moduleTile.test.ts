@@ -6,8 +6,9 @@ import {
   moduleAccent,
   moduleIconName,
   moduleTexts,
+  homeModules,
   sortModules,
-} from './moduleTile';
+} from '@/pages/common/moduleTile';
 
 const m = (json: Record<string, unknown>) => KnowledgeModuleModel.fromJson(json);
 
@@ -17,8 +18,21 @@ describe('module tiles', () => {
     expect(sortModules(list).map((x) => x.id)).toEqual(['2', '0', '1', '3']);
   });
 
+  it('on the home tab: no daily zen, scriptures first, then by sort order', () => {
+    const list = [
+      m({ id: 'a', route: 'deity_list', sort_order: 3 }),
+      m({ id: 'b', route: 'symbol_category', sort_order: 1 }),
+      m({ id: 'zen', route: 'daily_zen', sort_order: 0 }),
+      m({ id: 's', route: 'scriptures', sort_order: 9 }),
+    ];
+    expect(homeModules(list).map((x) => x.id)).toEqual(['s', 'b', 'a']);
+  });
+
   it.each<[string, boolean]>([
     ['📜', true],
+    ['🧧', true],
+    ['\u2601', true],
+    ['道教', true],
     ['☯\uFE0F', true],
     ['道', true],
     ['map', false],

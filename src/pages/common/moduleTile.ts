@@ -1,3 +1,4 @@
+// The tiles of the knowledge modules, shared by the culture tab and the home tab's teaser.
 import type { KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
 import type { ParamlessRoute } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
@@ -62,4 +63,15 @@ export function moduleTexts(m: KnowledgeModuleModel, zh: boolean) {
 export function sortModules(list: readonly KnowledgeModuleModel[]): KnowledgeModuleModel[] {
   const rank = (m: KnowledgeModuleModel) => (m.route === 'scriptures' ? 0 : 1);
   return [...list].sort((a, b) => rank(a) - rank(b));
+}
+
+/**
+ * The home tab's order: the daily zen module left out (the home tab has its own way there),
+ * scriptures first, then by the service's sort order.
+ */
+export function homeModules(list: readonly KnowledgeModuleModel[]): KnowledgeModuleModel[] {
+  const rank = (m: KnowledgeModuleModel) => (m.route === 'scriptures' ? 0 : 1);
+  return list
+    .filter((m) => m.route !== 'daily_zen')
+    .sort((a, b) => rank(a) - rank(b) || a.sortOrder - b.sortOrder);
 }
