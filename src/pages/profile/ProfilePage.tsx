@@ -96,7 +96,7 @@ export function ProfilePage({ navigation }: Props) {
       title: strings.feedback,
       subtitle: strings.feedbackSubtitle,
       feature: strings.feedback,
-      target: null,
+      target: ProfileRoute.feedback,
     },
     {
       key: 'notification-settings',
@@ -104,7 +104,7 @@ export function ProfilePage({ navigation }: Props) {
       title: strings.notificationSettings,
       subtitle: strings.notificationSettingsSubtitle,
       feature: strings.notificationSettings,
-      target: null,
+      target: ProfileRoute.notificationSettings,
     },
   ];
 

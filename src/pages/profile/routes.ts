@@ -13,4 +13,6 @@ export const profileRoutes: RouteDef[] = [
   { name: ProfileRoute.personalInfo, component: screen('PersonalInfoPage') },
   { name: ProfileRoute.accountSecurity, component: screen('AccountSecurityPage') },
   { name: ProfileRoute.legalDocument, component: screen('LegalDocumentPage') },
+  { name: ProfileRoute.feedback, component: screen('FeedbackPage') },
+  { name: ProfileRoute.notificationSettings, component: screen('NotificationSettingsPage') },
 ];

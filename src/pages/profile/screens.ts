@@ -5,3 +5,5 @@ export { MessageDetailPage } from './MessageDetailPage';
 export { PersonalInfoPage } from './PersonalInfoPage';
 export { AccountSecurityPage } from './AccountSecurityPage';
 export { LegalDocumentPage } from './LegalDocumentPage';
+export { FeedbackPage } from './FeedbackPage';
+export { NotificationSettingsPage } from './NotificationSettingsPage';
