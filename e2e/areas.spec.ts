@@ -38,9 +38,25 @@ test.describe('feature areas load with their first screen', () => {
   test('the consent dialog comes with the scripts the page names and none of any area', async ({ page }) => {
     const html = await (await fetch(standinUrl() + '/')).text();
     const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-    await page.goto(standinUrl() + '/');
-    await expect(page.getByTestId('privacy-consent-dialog')).toBeVisible();
-    expect((await scripts(page)).sort()).toEqual(named.sort());
+    // The chunk the areas share is named for the loader, not fetched by the page.
+    expect(named.filter((p) => p.includes('__common'))).toEqual([]);
+    await page.goto(standinUrl() + '/', { waitUntil: 'commit' });
+    // The scripts fetched by the frame in which the dialog first shows.
+    const fetched = await (
+      await page.waitForFunction(
+        () => {
+          const dialog = document.querySelector('[data-testid="privacy-consent-dialog"]');
+          if (!dialog || dialog.getBoundingClientRect().height === 0) return null;
+          return performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => p.endsWith('.js'));
+        },
+        undefined,
+        { polling: 'raf' },
+      )
+    ).jsonValue();
+    expect(fetched.sort()).toEqual(named.sort());
   });
 
   for (const { area, tab, entry, screen } of areas)

@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
 
@@ -10,19 +9,16 @@ export default async function globalSetup(_config: FullConfig) {
   const { startStandin } = await import('./standin/server.mjs');
   const { STANDIN_SCRIPTURE_PASSPHRASE } = await import('./standin/scripturePhrase.mjs');
   const standin = await startStandin({ port: 0, staticDir: outDir });
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
+  const { exportWebApp } = await import('../scripts/webExport.mjs');
+  const built = exportWebApp({
+    outDir,
     env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: `${standin.url}/api`,
       EXPO_PUBLIC_SCRIPTURE_PASSPHRASE: STANDIN_SCRIPTURE_PASSPHRASE,
       METRO_CACHE_DIR: `${outDir}-metro`,
     },
   });
-  if (build.status !== 0) {
+  if (!built) {
     await standin.close();
     throw new Error('web export failed');
   }

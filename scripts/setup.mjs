@@ -2,6 +2,8 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
+import { exportWebApp } from './webExport.mjs';
+
 export const root = new URL('..', import.meta.url).pathname;
 
 export const expoEnv = {
@@ -49,6 +51,5 @@ export function ensureChromium() {
 
 /** Builds the web app with the given API base URL baked in (settings are build-time). */
 export function exportWeb(outDir, apiBaseUrl, extraEnv = {}) {
-  const env = { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, ...extraEnv };
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
+  return exportWebApp({ outDir, env: { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, ...extraEnv } });
 }

@@ -7,7 +7,8 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { ensureChromium, expoEnv, root, run } from '../setup.mjs';
+import { ensureChromium, expoEnv, root } from '../setup.mjs';
+import { exportWebApp } from '../webExport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const VIEWPORT = { width: 412, height: 892 };
@@ -100,10 +101,9 @@ function writeBarePage() {
   for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(path.join(bareRoot, name), text);
 }
 
+// Both pages are built the same way, so the comparison measures the app, not the build settings.
 function exportTo(cwd, outDir, env) {
-  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  if (!run('node', args, { cwd, env: { ...expoEnv, ...env }, stdio: ['ignore', 'ignore', 'inherit'] }))
+  if (!exportWebApp({ cwd, outDir, env: { ...expoEnv, ...env }, stdio: ['ignore', 'ignore', 'inherit'] }))
     throw new Error(`web export failed in ${cwd}`);
 }
 

@@ -56,7 +56,7 @@ beforeEach(async () => {
 describe('PrivacyGate', () => {
   it('with consent shows the home frame and never the dialog', async () => {
     renderGate(true);
-    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('隐私协议提示')).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('PrivacyGate', () => {
   it('a gate mounted again after consent was given in this run does not ask again', async () => {
     await PrivacyConsentService.instance.agree();
     renderGate(false);
-    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
   });
 
   it('refusing removes consent and closes the application without network start-up', async () => {

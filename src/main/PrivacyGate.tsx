@@ -5,11 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/constants/colors';
 import { useAppServices } from '@/widgets/AppServices';
 import { initNetworkServices, startBackgroundServices } from '@/main/startup';
-import { HomePage } from '@/pages/home/HomePage';
+import { lazyScreens } from '@/pages/common/lazyScreens';
 import { closeApplication } from '@/utils/appExit';
 import { Text } from '@/widgets/AppText';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 import { PrivacyConsentDialog } from '@/widgets/PrivacyConsentDialog';
+
+// The home frame and its tabs come in a file of their own, so the consent dialog of a first start
+// waits for none of it; the placeholder stands in while it arrives.
+const homeFrame = lazyScreens('home', () => import('@/pages/home/frame'), { placeholder: HomeShell });
+const HomeFrame = homeFrame('HomePage');
 
 /** The first screen: the home frame with consent, else the placeholder and the consent dialog. */
 export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
@@ -35,6 +40,13 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
     return () => cancelAnimationFrame(frame);
   }, [consented]);
 
+  // The home frame's code comes while the user reads the notice, once the dialog is on screen.
+  useEffect(() => {
+    if (!dialogVisible) return;
+    const timer = setTimeout(homeFrame.preload, 300);
+    return () => clearTimeout(timer);
+  }, [dialogVisible]);
+
   const onResult = useCallback(
     async (agreed: boolean) => {
       setDialogVisible(false);
@@ -49,7 +61,7 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
     [services.user],
   );
 
-  if (consented) return <HomePage />;
+  if (consented) return <HomeFrame />;
   return (
     <>
       <HomeShell />

@@ -26,13 +26,24 @@ class AreaLoadError extends Error {
   }
 }
 
+interface LazyOptions {
+  /** Drawn while the code is on its way (a spinner by default). */
+  placeholder?: ComponentType;
+}
+
 /**
  * The screens of one area behind one `import()` of its screens module:
  * `const screen = lazyScreens('calendar', () => import('./screens'))`, then
  * `component: screen('CalendarPage')`. The module is fetched once for all of them; after a failed
- * fetch the screen offers a retry, which fetches again.
+ * fetch the screen offers a retry, which fetches again. `screen.preload()` starts the fetch early
+ * (once the first screen is drawn), without waiting for it.
  */
-export function lazyScreens<M extends object>(area: string, load: () => Promise<M>) {
+export function lazyScreens<M extends object>(
+  area: string,
+  load: () => Promise<M>,
+  options: LazyOptions = {},
+) {
+  const Placeholder = options.placeholder ?? Loading;
   let pending: Promise<M> | null = null;
   const fetchArea = () =>
     (pending ??= load().catch((e: unknown) => {
@@ -40,7 +51,7 @@ export function lazyScreens<M extends object>(area: string, load: () => Promise<
       throw new AreaLoadError(area, e);
     }));
 
-  return function screen<K extends keyof M & string>(name: K): M[K] {
+  function screen<K extends keyof M & string>(name: K): M[K] {
     type Props = Record<string, unknown>;
     const makeView = () => lazy(async () => ({ default: (await fetchArea())[name] as ComponentType<Props> }));
     // React keeps a failed lazy view failed, so a retry starts from a fresh one.
@@ -54,7 +65,7 @@ export function lazyScreens<M extends object>(area: string, load: () => Promise<
       const View_ = view;
       return (
         <LoadBoundary onRetry={retry}>
-          <Suspense fallback={<Loading />}>
+          <Suspense fallback={<Placeholder />}>
             <View_ {...props} />
           </Suspense>
         </LoadBoundary>
@@ -63,7 +74,13 @@ export function lazyScreens<M extends object>(area: string, load: () => Promise<
     LazyScreen.displayName = `Lazy(${name})`;
     Object.defineProperty(LazyScreen, LAZY_SCREEN, { value: true });
     return LazyScreen as unknown as M[K];
+  }
+  screen.preload = () => {
+    fetchArea().catch(() => {
+      // The screen offers its retry when it is opened.
+    });
   };
+  return screen;
 }
 
 function Loading() {

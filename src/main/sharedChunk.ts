@@ -1,0 +1,2 @@
+/** Native builds hold every module in one bundle: there is no shared chunk to fetch. */
+export function installSharedChunkLoader(): void {}
