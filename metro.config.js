@@ -21,7 +21,16 @@ config.resolver.blockList = [
 // first download for nothing. Code of ours that imports it still gets the real one.
 const optionalOnWeb = new Set(['react-native-reanimated', 'react-native-worklets']);
 const askedByGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+// In the browser the icon font is the app's subset: the full one is over a megabyte.
+// (Paper asks for the set under its older package name too.)
+const iconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const iconSubset = path.join(__dirname, 'src', 'res', 'icons', 'subsetIcons.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && iconSets.has(moduleName) && context.originModulePath !== iconSubset)
+    return { type: 'sourceFile', filePath: iconSubset };
   if (
     platform === 'web' &&
     optionalOnWeb.has(moduleName) &&

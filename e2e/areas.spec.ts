@@ -80,6 +80,8 @@ test.describe('feature areas load with their first screen', () => {
   test('sign-in: a guest who asks for a guarded area reaches the login screen', async ({ page }) => {
     await seedStorage(page, CONSENTED);
     await page.goto(standinUrl() + '/');
+    // The frame's own code follows the first screen; its placeholder's tabs lead nowhere.
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await page.getByTestId('bottom-tab-2').click();
     await page.getByTestId('fortune-entry-liuren').click();
     await page.getByTestId('login-prompt-login').click();
