@@ -4,7 +4,14 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FULL_FONT, FULL_GLYPH_MAP, SUBSET_FONT, SUBSET_GLYPH_MAP, readGlyphMap, usedGlyphNames } from './iconSubset';
+import {
+  FULL_FONT,
+  FULL_GLYPH_MAP,
+  SUBSET_FONT,
+  SUBSET_GLYPH_MAP,
+  readGlyphMap,
+  usedGlyphNames,
+} from './iconSubset';
 
 const root = join(__dirname, '..');
 const glyphs = readGlyphMap(FULL_GLYPH_MAP);
