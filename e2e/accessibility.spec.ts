@@ -39,6 +39,13 @@ for (const language of LANGUAGES) {
       }
     });
 
+    test('the home tab’s fortune and chart cards, signed in', async ({ page }) => {
+      await startSignedIn(page, language);
+      await onScreen(page, 'personal-chart-detail');
+      await page.getByTestId('daily-fortune-open').click();
+      await onScreen(page, 'daily-fortune-detail');
+    });
+
     test('the birthday dialog', async ({ page }) => {
       await startSignedIn(page, language, 'luna@tavri.app');
       await onScreen(page, 'birthday-dialog');

@@ -83,6 +83,11 @@ export class FortuneService {
     return fortune;
   }
 
+  /** Whether today's fortune for the birthday is on the device (readable or not). */
+  async hasStoredDailyFortune(birthday: Date): Promise<boolean> {
+    return (await storage.getPrefixed(DAILY_PREFIX, dailyFortuneId(birthday, this.now()))) != null;
+  }
+
   async getPersonalChart(birthday: Date, force = false): Promise<PersonalChartModel | null> {
     const today = this.now();
     const id = personalChartId(birthday, today);

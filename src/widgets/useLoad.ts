@@ -30,8 +30,13 @@ interface State<T> {
  * Runs `load` when the screen opens and again whenever `key` or the signed-in user changes. An
  * answer is dropped when a newer load has started, the key or the user has changed since, or the
  * screen has closed, so a slow answer never overwrites a newer one or lands on another account.
+ * `load` learns whether it runs for `reload` (a refresh that may pass over a device copy) or for
+ * the key.
  */
-export function useLoad<T>(load: () => Promise<T>, key: string | number | null = null): Load<T> {
+export function useLoad<T>(
+  load: (how: { reloading: boolean }) => Promise<T>,
+  key: string | number | null = null,
+): Load<T> {
   const user = useObservable(useAppServices().user).currentUser;
   const userId = user ? user.id : null;
   const latest = useRef(load);
@@ -52,7 +57,7 @@ export function useLoad<T>(load: () => Promise<T>, key: string | number | null =
         : { data: undefined, error: undefined, loading: true, refreshing: false },
     );
     try {
-      const data = await latest.current();
+      const data = await latest.current({ reloading: keep });
       if (mine === generation.current)
         setState({ data, error: undefined, loading: false, refreshing: false });
     } catch (error) {

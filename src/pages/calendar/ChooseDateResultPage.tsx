@@ -11,7 +11,7 @@ import { GradientFill } from '@/widgets/GradientFill';
 import { PageBar } from '@/widgets/PageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
-import { firstCharacter } from './almanacTables';
+import { firstCharacter } from '@/utils/firstCharacter';
 import { dayOf, type CalendarDay } from './calendarDay';
 import { almanac, withAlpha } from './calendarTheme';
 import { CalendarRoute } from './routeNames';

@@ -31,15 +31,3 @@ export function clashOf(lunar: Lunar): string {
 export function allFestivals(lunar: Lunar): string[] {
   return [...lunar.getFestivals(), ...lunar.getOtherFestivals()];
 }
-
-/** The first user-perceived character of a text (a CJK term's first character). */
-export function firstCharacter(text: string): string {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-      .segment(text)
-      [Symbol.iterator]()
-      .next();
-    return first.done ? '' : first.value.segment;
-  }
-  return Array.from(text)[0] ?? '';
-}

@@ -3,6 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { HomeTabIndex } from '@/pages/home/tabs';
+import { DailyFortuneSection } from '@/pages/home/widgets/DailyFortuneSection';
+import { PersonalChartSection } from '@/pages/home/widgets/PersonalChartSection';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 interface Props {
@@ -21,9 +23,9 @@ export function HomeTab({ onShowTab }: Props) {
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         {/* HomeHeader */}
         <ScrollView contentContainerStyle={styles.column} testID="home-column">
-          {/* DailyFortuneSection */}
+          <DailyFortuneSection />
           {/* HotServicesSection, its view-all action: onShowTab(HomeTabs.fortune) */}
-          {/* PersonalChartSection */}
+          <PersonalChartSection />
           {/* BannerCarousel over the home banners, only while there are any */}
           {/* KnowledgeSection */}
           {/* CommunitySection, its view-more action: onShowTab(HomeTabs.community) */}

@@ -15,6 +15,8 @@ export interface AnalyzingDialogOptions {
   accentColor: string;
   testID: string;
   durationMs?: number;
+  /** The spinner alone, without the casting texts (a chart fetched for another screen). */
+  spinnerOnly?: boolean;
 }
 
 /** The handle of an open analysing dialog. */
@@ -32,6 +34,7 @@ export interface AnalyzingHandle {
 export function openAnalyzingDialog({
   accentColor,
   testID,
+  spinnerOnly = false,
 }: Omit<AnalyzingDialogOptions, 'durationMs'>): AnalyzingHandle {
   let closeDialog: (() => void) | null = null;
   let closeAsked = false;
@@ -39,7 +42,7 @@ export function openAnalyzingDialog({
     closeDialog = () => close();
     // The host may draw the dialog only after the close was asked for; it then closes at once.
     if (closeAsked) setTimeout(() => close(), 0);
-    return <AnalyzingDialogView accentColor={accentColor} testID={testID} />;
+    return <AnalyzingDialogView accentColor={accentColor} testID={testID} spinnerOnly={spinnerOnly} />;
   });
   return {
     close() {
@@ -61,7 +64,15 @@ export function showAnalyzingDialog({
   return dialog.closed.then(() => clearTimeout(timer));
 }
 
-function AnalyzingDialogView({ accentColor, testID }: { accentColor: string; testID: string }) {
+function AnalyzingDialogView({
+  accentColor,
+  testID,
+  spinnerOnly,
+}: {
+  accentColor: string;
+  testID: string;
+  spinnerOnly: boolean;
+}) {
   return (
     <Portal>
       <Modal
@@ -73,8 +84,12 @@ function AnalyzingDialogView({ accentColor, testID }: { accentColor: string; tes
       >
         <View style={styles.column} testID={testID}>
           <ActivityIndicator size={40} color={accentColor} />
-          <Text style={styles.title}>正在分析生成卜卦结果</Text>
-          <Text style={styles.hint}>请稍候...</Text>
+          {spinnerOnly ? null : (
+            <>
+              <Text style={styles.title}>正在分析生成卜卦结果</Text>
+              <Text style={styles.hint}>请稍候...</Text>
+            </>
+          )}
         </View>
       </Modal>
     </Portal>
