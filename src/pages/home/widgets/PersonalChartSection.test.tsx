@@ -69,7 +69,9 @@ describe('the personal chart card', () => {
 
     await tap('personal-chart-full');
     expect(sent[2]!.path).toBe('/api/bazi/paipan/');
-    expect(sent[2]!.body).toEqual(expect.objectContaining({ birthday: '1990-05-01 12:00:00', is_male: false }));
+    expect(sent[2]!.body).toEqual(
+      expect.objectContaining({ birthday: '1990-05-01 12:00:00', is_male: false }),
+    );
     await act(async () => sent[2]!.answer({ success: false, message: 'offline' }));
     expect(screen.getByText('命盘数据获取失败')).toBeTruthy();
     expect(mockNavigation.push).not.toHaveBeenCalled();
