@@ -57,6 +57,18 @@ describe('lazyScreens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen of an area that has arrived at once, without a spinner', async () => {
+    const { screen } = fakeArea(['ok']);
+    const LazyFirst = screen('First');
+    const first = renderWithApp(<LazyFirst label="C" />);
+    await settle();
+    first.unmount();
+    const LazySecond = screen('Second');
+    renderWithApp(<LazySecond />);
+    expect(view.getByText('second')).toBeTruthy();
+    expect(view.queryByTestId('screen-loading')).toBeNull();
+  });
+
   it('offers a retry when the area does not arrive, and the retry fetches it again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, screen } = fakeArea(['fail', 'ok']);

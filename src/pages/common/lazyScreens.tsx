@@ -1,11 +1,12 @@
 // An area's screens come with the area's own code the first time one of them opens, so the first
 // screen of the app downloads none of them. The web export puts each `import()` in a file of its
 // own; in the phone's bundle the code is already there and the import settles at once.
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
+import { log } from '@/utils/log';
 import { Text } from '@/widgets/AppText';
 import { useStrings } from '@/widgets/AppServices';
 
@@ -14,16 +15,6 @@ const LAZY_SCREEN = Symbol.for('tavri.lazyScreen');
 /** True for a screen made by `lazyScreens`: the route list checks every area's screens with it. */
 export function isLazyScreen(component: unknown): boolean {
   return typeof component === 'function' && LAZY_SCREEN in component;
-}
-
-/** The area's code did not arrive (offline, or a new build replaced the old files). */
-class AreaLoadError extends Error {
-  constructor(
-    readonly area: string,
-    cause: unknown,
-  ) {
-    super(`screens of ${area} did not load: ${String(cause)}`);
-  }
 }
 
 interface LazyOptions {
@@ -37,6 +28,11 @@ interface LazyOptions {
  * `component: screen('CalendarPage')`. The module is fetched once for all of them; after a failed
  * fetch the screen offers a retry, which fetches again. `screen.preload()` starts the fetch early
  * (once the first screen is drawn), without waiting for it.
+ *
+ * The screen replaces its placeholder through a plain state change, which React draws in one go.
+ * A suspended view would come back at a priority that any other update interrupts and that never
+ * expires: with the star field animating underneath, a screen that took longer than a frame to
+ * draw was started again on every frame and never appeared.
  */
 export function lazyScreens<M extends object>(
   area: string,
@@ -45,31 +41,41 @@ export function lazyScreens<M extends object>(
 ) {
   const Placeholder = options.placeholder ?? Loading;
   let pending: Promise<M> | null = null;
+  let arrived: M | null = null;
   const fetchArea = () =>
-    (pending ??= load().catch((e: unknown) => {
-      pending = null;
-      throw new AreaLoadError(area, e);
-    }));
+    (pending ??= load().then(
+      (screens) => (arrived = screens),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
 
   function screen<K extends keyof M & string>(name: K): M[K] {
     type Props = Record<string, unknown>;
-    const makeView = () => lazy(async () => ({ default: (await fetchArea())[name] as ComponentType<Props> }));
-    // React keeps a failed lazy view failed, so a retry starts from a fresh one.
-    let view = makeView();
     function LazyScreen(props: Props) {
-      const [, setAttempt] = useState(0);
-      const retry = () => {
-        view = makeView();
-        setAttempt((n) => n + 1);
-      };
-      const View_ = view;
-      return (
-        <LoadBoundary onRetry={retry}>
-          <Suspense fallback={<Placeholder />}>
-            <View_ {...props} />
-          </Suspense>
-        </LoadBoundary>
-      );
+      const [screens, setScreens] = useState(arrived);
+      const [failed, setFailed] = useState(false);
+      useEffect(() => {
+        if (screens || failed) return;
+        let current = true;
+        fetchArea().then(
+          (loaded) => {
+            if (current) setScreens(loaded);
+          },
+          (e: unknown) => {
+            log.warn('lazyScreens', `screens of ${area} did not load`, e);
+            if (current) setFailed(true);
+          },
+        );
+        return () => {
+          current = false;
+        };
+      }, [screens, failed]);
+      if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+      if (!screens) return <Placeholder />;
+      const Screen = screens[name] as ComponentType<Props>;
+      return <Screen {...props} />;
     }
     LazyScreen.displayName = `Lazy(${name})`;
     Object.defineProperty(LazyScreen, LAZY_SCREEN, { value: true });
@@ -102,29 +108,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       </Button>
     </View>
   );
-}
-
-/** Catches only a failed fetch of the area's code; a fault of the screen itself goes on up. */
-class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: unknown }> {
-  override state: { failed: unknown } = { failed: null };
-
-  static getDerivedStateFromError(failed: unknown) {
-    return { failed };
-  }
-
-  override render() {
-    const { failed } = this.state;
-    if (failed == null) return this.props.children;
-    if (!(failed instanceof AreaLoadError)) throw failed;
-    return (
-      <LoadFailed
-        onRetry={() => {
-          this.props.onRetry();
-          this.setState({ failed: null });
-        }}
-      />
-    );
-  }
 }
 
 const styles = StyleSheet.create({

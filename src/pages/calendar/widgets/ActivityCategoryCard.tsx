@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
@@ -8,6 +9,7 @@ import { GradientFill } from '@/widgets/GradientFill';
 import { categoryName, HOT_CATEGORY } from '../activityCategories';
 import { almanac, withAlpha } from '../calendarTheme';
 import { selectedState } from '../selectedState';
+import { AnimatedText, useChipLook, type ChipLook } from './useChipLook';
 
 interface Props {
   categoryKey: string;
@@ -41,30 +43,54 @@ export function ActivityCategoryCard({ categoryKey, names, chosen, onChoose }: P
       </View>
       <View style={styles.chips}>
         {names.map((name) => (
-          <ActivityChip key={name} name={name} chosen={name === chosen} onPress={() => onChoose(name)} />
+          <ActivityChip key={name} name={name} chosen={name === chosen} onChoose={onChoose} />
         ))}
       </View>
     </View>
   );
 }
 
-function ActivityChip({ name, chosen, onPress }: { name: string; chosen: boolean; onPress: () => void }) {
+const PLAIN: ChipLook = {
+  fill: withAlpha('#FFFFFF', 0.04),
+  border: withAlpha('#FFFFFF', 0.08),
+  text: withAlpha('#FFFFFF', 0.75),
+  borderWidth: 1,
+};
+const CHOSEN: ChipLook = {
+  fill: withAlpha(almanac.gold, 0.15),
+  border: almanac.gold,
+  text: almanac.gold,
+  borderWidth: 1.5,
+};
+
+/** One activity; only the chips whose choice changed draw again when the choice moves. */
+const ActivityChip = memo(function ActivityChip({
+  name,
+  chosen,
+  onChoose,
+}: {
+  name: string;
+  chosen: boolean;
+  onChoose: (name: string) => void;
+}) {
   const strings = useStrings();
+  const look = useChipLook(chosen, PLAIN, CHOSEN);
   return (
     <Pressable
-      onPress={onPress}
-      style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
+      onPress={() => onChoose(name)}
       accessibilityRole="button"
       {...selectedState(chosen)}
       testID={`activity-${name}`}
     >
-      {chosen && <MaterialCommunityIcons name="check" size={12} color={almanac.gold} />}
-      <Text style={[styles.chipText, chosen ? styles.chipTextOn : styles.chipTextOff]}>
-        {strings.translateYiJi(name)}
-      </Text>
+      <Animated.View style={[styles.chip, look.box, chosen && styles.glow]}>
+        {chosen && <MaterialCommunityIcons name="check" size={12} color={almanac.gold} />}
+        <AnimatedText style={[styles.chipText, chosen && styles.chipTextOn, look.text]}>
+          {strings.translateYiJi(name)}
+        </AnimatedText>
+      </Animated.View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 14, overflow: 'hidden' },
@@ -81,20 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  chipOn: {
-    backgroundColor: withAlpha(almanac.gold, 0.15),
-    borderWidth: 1.5,
-    borderColor: almanac.gold,
-    shadowColor: almanac.gold,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-  },
-  chipOff: {
-    backgroundColor: withAlpha('#FFFFFF', 0.04),
-    borderWidth: 1,
-    borderColor: withAlpha('#FFFFFF', 0.08),
-  },
+  glow: { shadowColor: almanac.gold, shadowOpacity: 0.2, shadowRadius: 6 },
   chipText: { fontSize: 13 },
-  chipTextOn: { color: almanac.gold, fontWeight: '700' },
-  chipTextOff: { color: withAlpha('#FFFFFF', 0.75) },
+  chipTextOn: { fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
@@ -7,6 +7,7 @@ import { Text } from '@/widgets/AppText';
 import { almanac, withAlpha } from '../calendarTheme';
 import { selectedState } from '../selectedState';
 import { RANGE_KEYS, rangeText, type SearchFilters } from '../dateSearch';
+import { AnimatedText, useChipLook, type ChipLook } from './useChipLook';
 
 interface Props {
   filters: SearchFilters;
@@ -72,6 +73,21 @@ export function FilterSection({ filters, onChange }: Props) {
   );
 }
 
+const PLAIN: ChipLook = {
+  fill: withAlpha('#FFFFFF', 0.04),
+  border: withAlpha('#FFFFFF', 0.08),
+  text: almanac.dim,
+  borderWidth: 1,
+};
+const lit = (colour: string, text: string): ChipLook => ({
+  fill: withAlpha(colour, 0.15),
+  border: colour,
+  text,
+  borderWidth: 1,
+});
+const GOLD = lit(almanac.gold, almanac.gold);
+const RED = lit(almanac.ji, almanac.jiText);
+
 function Chip({
   label,
   active,
@@ -87,27 +103,20 @@ function Chip({
   onPress: () => void;
   testID: string;
 }) {
-  const color = red ? almanac.ji : almanac.gold;
-  const text = red ? almanac.jiText : almanac.gold;
-  const look = active
-    ? { backgroundColor: withAlpha(color, 0.15), borderColor: color, shadowColor: color }
-    : styles.chipOff;
+  const look = useChipLook(active, PLAIN, red ? RED : GOLD);
   return (
-    <Pressable
-      onPress={onPress}
-      style={[large ? styles.chipLarge : styles.chip, look, active && styles.glow]}
-      accessibilityRole="button"
-      {...selectedState(active)}
-      testID={testID}
-    >
-      <Text
+    <Pressable onPress={onPress} accessibilityRole="button" {...selectedState(active)} testID={testID}>
+      <Animated.View
         style={[
-          large ? styles.textLarge : styles.text,
-          active ? [styles.textOn, { color: text }] : styles.textOff,
+          large ? styles.chipLarge : styles.chip,
+          look.box,
+          active && [styles.glow, { shadowColor: red ? almanac.ji : almanac.gold }],
         ]}
       >
-        {label}
-      </Text>
+        <AnimatedText style={[large ? styles.textLarge : styles.text, active && styles.textOn, look.text]}>
+          {label}
+        </AnimatedText>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -130,9 +139,7 @@ const styles = StyleSheet.create({
   chipLarge: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 9 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
   glow: { shadowOpacity: 0.15, shadowRadius: 4 },
-  chipOff: { backgroundColor: withAlpha('#FFFFFF', 0.04), borderColor: withAlpha('#FFFFFF', 0.08) },
   textLarge: { fontSize: 13 },
   text: { fontSize: 12 },
   textOn: { fontWeight: '700' },
-  textOff: { color: almanac.dim },
 });
