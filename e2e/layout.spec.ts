@@ -190,6 +190,15 @@ for (const [name, language] of LANGUAGES) {
       await expectBarClearOf(page, language === 'zh' ? '短信验证码已发送' : 'SMS code sent', 'reset-submit');
     });
 
+    test('the home tab’s fortune and chart cards, signed in', async ({ page }) => {
+      await startIn(page, language, true);
+      await expect(page.getByTestId('personal-chart-detail')).toBeVisible();
+      await expectTextFits(page, 'the home cards');
+      await page.getByTestId('daily-fortune-open').click();
+      await expect(page.getByTestId('daily-fortune-detail')).toBeVisible();
+      await expectTextFits(page, 'today’s fortune');
+    });
+
     test('the plum-blossom screens', async ({ page, context }) => {
       test.setTimeout(90_000);
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });

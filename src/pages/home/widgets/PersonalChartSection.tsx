@@ -176,7 +176,7 @@ function ChartDetail({
             ) : null}
           </View>
           <Text style={styles.line}>{luck}</Text>
-          <Text style={styles.line}>{`${chart.lunar} · ${chart.strength}`}</Text>
+          <Text style={styles.line}>{[chart.lunar, chart.strength].filter(Boolean).join(' · ')}</Text>
         </View>
       </View>
       <View style={styles.energyRow}>
@@ -188,6 +188,7 @@ function ChartDetail({
         <Button
           mode="outlined"
           style={[styles.button, styles.outlined]}
+          labelStyle={styles.buttonLabel}
           textColor={colors.gold}
           onPress={onRecast}
           testID="personal-chart-recast"
@@ -197,6 +198,7 @@ function ChartDetail({
         <Button
           mode="contained"
           style={styles.button}
+          labelStyle={styles.buttonLabel}
           buttonColor={colors.gold}
           textColor={colors.background}
           onPress={() => onFullChart(chart)}
@@ -261,5 +263,7 @@ const styles = StyleSheet.create({
   balance: { color: colors.gold, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, borderRadius: 12 },
+  // Both labels fit side by side on a 360-point phone, in English too.
+  buttonLabel: { marginHorizontal: 6, fontSize: 13 },
   outlined: { borderColor: colors.gold },
 });
