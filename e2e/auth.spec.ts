@@ -83,7 +83,10 @@ test.describe('sign-in, registration and password reset', () => {
     expect(await storedAccess(page)).toBeTruthy();
     await page.screenshot({ path: test.info().outputPath('after-register.png') });
 
+    // The reload reopens the screen it was on; back leads to the home frame.
     await page.reload();
+    await onScreen(page, 'liuren-question-page');
+    await page.goBack();
     await onScreen(page, 'home-page');
     // The new account has no birthday yet: the home frame asks for it once after the start.
     await onScreen(page, 'birthday-dialog');

@@ -108,7 +108,8 @@ test.describe('the request road', () => {
     expect(history.headers['accept-language']).toBe('en-US');
     expect(history.headers.authorization).toBe(`Bearer ${renewed}`);
 
-    await page.reload();
+    // Loaded again at the root address (a reload here would reopen the history page it shows).
+    await page.goto(standinUrl() + '/');
     await onScreen(page, 'home-page');
     await expect.poll(async () => (await log(PROFILE)).length).toBe(2);
     const again = await storedAccess(page);
@@ -149,8 +150,9 @@ test.describe('the request road', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('auth_refresh_token'))).toBeNull();
     expect((await log(HISTORY)).length).toBe(1);
 
-    // The user is a guest now: the next start asks before a guarded feature.
-    await page.reload();
+    // The user is a guest now: the next start asks before a guarded feature. It starts at the root
+    // address (a reload here would reopen the sign-in page it shows).
+    await page.goto(standinUrl() + '/');
     await onScreen(page, 'home-page');
     await openSixPalace(page);
     await onScreen(page, 'login-prompt-dialog');

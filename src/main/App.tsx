@@ -11,6 +11,7 @@ import { AppServicesProvider, useLanguage } from '@/widgets/AppServices';
 import { navigatorKey } from '@/pages/common/navigation';
 import type { RootParamList } from '@/pages/common/routeParams';
 import { GestureRoot } from '@/main/GestureRoot';
+import { navigationLinking } from '@/main/navigationLinking';
 import { PrivacyGate } from '@/main/PrivacyGate';
 import { routes } from '@/main/routes';
 import { startBackgroundServices, startup, type StartupResult } from '@/main/startup';
@@ -74,6 +75,7 @@ function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
           <StatusBar style="light" />
           <NavigationContainer
             ref={navigatorKey}
+            linking={navigationLinking}
             theme={navigationTheme}
             documentTitle={{ formatter: () => strings.appTitle }}
           >
