@@ -219,7 +219,13 @@ function Slide({
     >
       <View style={styles.picture}>
         {uri ? (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            accessibilityLabel=""
+          />
         ) : (
           <GradientFill from={withAlpha(colors.gold, 0.35)} to={colors.background} />
         )}

@@ -1,8 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import type { HomeTabIndex } from '@/pages/home/tabs';
+import { BannerCarousel } from '@/pages/common/BannerCarousel';
+import type { RootNavigation } from '@/pages/common/routeParams';
+import { HomeTabs, type HomeTabIndex } from '@/pages/home/tabs';
+import { useHomeBanners } from '@/pages/home/useHomeBanners';
+import { CommunitySection } from '@/pages/home/widgets/CommunitySection';
+import { HomeHeader } from '@/pages/home/widgets/HomeHeader';
+import { HotServicesSection } from '@/pages/home/widgets/HotServicesSection';
+import { KnowledgeSection } from '@/pages/home/widgets/KnowledgeSection';
+import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { DailyFortuneSection } from '@/pages/home/widgets/DailyFortuneSection';
 import { PersonalChartSection } from '@/pages/home/widgets/PersonalChartSection';
 import { StarsBackground } from '@/widgets/StarsBackground';
@@ -17,18 +26,20 @@ interface Props {
  * the mascot over both.
  */
 export function HomeTab({ onShowTab }: Props) {
+  const navigation = useNavigation<RootNavigation>();
+  const banners = useHomeBanners();
   return (
     <View style={styles.root} testID="tab-home">
       <StarsBackground starCount={40} />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        {/* HomeHeader */}
+        <HomeHeader />
         <ScrollView contentContainerStyle={styles.column} testID="home-column">
           <DailyFortuneSection />
-          {/* HotServicesSection, its view-all action: onShowTab(HomeTabs.fortune) */}
+          <HotServicesSection onViewAll={() => onShowTab(HomeTabs.fortune)} />
           <PersonalChartSection />
-          {/* BannerCarousel over the home banners, only while there are any */}
-          {/* KnowledgeSection */}
-          {/* CommunitySection, its view-more action: onShowTab(HomeTabs.community) */}
+          {banners.length > 0 && <BannerCarousel banners={banners} testID="home-banners" />}
+          <KnowledgeSection onViewAll={() => navigation.push(KnowledgeRoute.home, { showBack: true })} />
+          <CommunitySection onViewMore={() => onShowTab(HomeTabs.community)} />
         </ScrollView>
       </SafeAreaView>
       {/* DaoistMascot */}

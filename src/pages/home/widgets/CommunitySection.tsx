@@ -70,6 +70,7 @@ function PostTeaser({ post, strings }: { post: PostModel; strings: AppStrings })
               style={styles.avatarImage}
               contentFit="cover"
               cachePolicy="disk"
+              accessibilityLabel=""
             />
           ) : (
             <DecorativeIcon name="account" size={20} color={colors.slateLight} />

@@ -28,7 +28,7 @@ export function SectionTitle({ title, caption, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 14 },
   title: { flex: 1, color: colors.textPrimary, fontSize: 20, fontWeight: '700' },
   caption: { color: colors.slateLight, fontSize: 12, fontWeight: '400' },
   action: { color: colors.gold, fontSize: 13 },

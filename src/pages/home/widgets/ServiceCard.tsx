@@ -22,7 +22,7 @@ export function ServiceCard({ glyph, title, subtitle, glyphColor, circleColor, o
       style={styles.cell}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+
       testID={testID}
     >
       <GlassCard style={styles.card}>

@@ -1,0 +1,83 @@
+// The home tab: its header, hot services, banners and teasers in both languages, a banner tap to
+// its own page, and the fortune tab's cards each opening its screen.
+import type { Page } from '@playwright/test';
+
+import { expect, standinUrl, test } from './fixtures';
+import { onScreen, startAsGuest, startSignedIn, type AppLanguage } from './steps';
+
+const LANGUAGES: AppLanguage[] = ['zh', 'en'];
+
+/** Waits until the carousel shows this banner, then taps it. */
+async function tapBanner(page: Page, id: string) {
+  const slide = page.getByTestId(`banner-slide-${id}`);
+  await expect(slide).toBeVisible({ timeout: 30_000 });
+  await slide.click();
+}
+
+for (const language of LANGUAGES) {
+  test(`the home tab and a banner's own page (${language})`, async ({ page }) => {
+    await startAsGuest(page, language);
+    const home = await onScreen(page, 'tab-home');
+    const en = language === 'en';
+    await expect(home.getByTestId('home-header').getByText('岚舟', { exact: true })).toBeVisible();
+    await expect(home.getByText(en ? 'Hot Services' : '热门测算')).toBeVisible();
+    await expect(home.getByTestId('hot-service-ziwei').getByText('Zi Wei Dou Shu')).toBeVisible();
+    await expect(home.getByTestId('home-banners')).toBeVisible();
+    await expect(home.getByTestId('home-module-deity_list')).toBeVisible();
+    await expect(home.getByTestId('community-section')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`home-${language}.png`), fullPage: true });
+
+    await tapBanner(page, 'b-festival');
+    const detail = await onScreen(page, 'banner-detail-page');
+    await expect(detail.getByText('三清圣诞法会 · 冬至祈福')).toBeVisible();
+    await expect(detail.getByText('道生一，一生二，二生三，三生万物。')).toBeVisible();
+    await expect(detail.getByRole('link', { name: '法会公告' })).toBeVisible();
+    await detail.getByTestId('banner-detail-back').click();
+    await onScreen(page, 'tab-home');
+  });
+}
+
+test('a banner linking to a scripture opens the reader', async ({ page }) => {
+  await startSignedIn(page);
+  await tapBanner(page, 'b-daodejing');
+  // Audited once the reader has its text, not while it loads.
+  await expect(page.getByTestId('scripture-detail-page').getByText('道德经').first()).toBeVisible();
+  await onScreen(page, 'scripture-detail-page');
+});
+
+test('a guest: the bell asks to sign in; view-all and view-more switch tabs', async ({ page }) => {
+  await startAsGuest(page);
+  await page.getByTestId('home-header-bell').click();
+  const prompt = await onScreen(page, 'login-prompt-dialog');
+  await expect(prompt.getByText(/消息通知/)).toBeVisible();
+  await prompt.getByRole('button', { name: '取消' }).click();
+  await page.getByTestId('hot-services-view-all').click();
+  await onScreen(page, 'tab-fortune');
+  await page.getByTestId('bottom-tab-0').click();
+  await page.getByTestId('community-section-view-more').click();
+  await onScreen(page, 'tab-community');
+});
+
+const FORTUNE_CARDS: [string, string][] = [
+  ['bazi', 'bazi-input-page'],
+  ['ziwei', 'ziwei-input-page'],
+  ['meihua', 'meihua-input-page'],
+  ['liuren', 'liuren-question-page'],
+  ['liuyao', 'liuyao-question-page'],
+  ['calendar', 'calendar-page'],
+  ['chooseDate', 'choose-date-page'],
+];
+
+test('every card of the fortune tab opens its screen', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page);
+  for (const [i, [entry, screen]] of FORTUNE_CARDS.entries()) {
+    if (i > 0) {
+      await page.goto(standinUrl() + '/');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+    }
+    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId(`fortune-entry-${entry}`).click();
+    await onScreen(page, screen);
+  }
+});
