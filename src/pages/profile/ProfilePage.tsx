@@ -10,6 +10,7 @@ import { AuthRoute } from '@/pages/auth/routeNames';
 import { AuthGuard } from '@/pages/common/AuthGuard';
 import { pushForResult } from '@/pages/common/navigation';
 import type { RouteName, ScreenProps } from '@/pages/common/routeParams';
+import { HistoryRoute } from '@/pages/history/routeNames';
 import { ScriptureRoute } from '@/pages/scriptures/routeNames';
 import { useAppServices, useLanguage, useObservable } from '@/widgets/AppServices';
 import { confirmDialog } from '@/widgets/ConfirmDialog';
@@ -64,7 +65,7 @@ export function ProfilePage({ navigation }: Props) {
       title: strings.history,
       subtitle: strings.historySubtitle,
       feature: strings.history,
-      target: null,
+      target: HistoryRoute.unified,
     },
     {
       key: 'scripture-history',
