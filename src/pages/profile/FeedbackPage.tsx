@@ -122,6 +122,7 @@ export function FeedbackPage({ navigation }: Props) {
                     style={[styles.chip, chosen && styles.chosenChip]}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     testID={`feedback-type-${key}`}
                   >
                     <Text style={[styles.chipText, chosen && styles.chosenChipText]}>

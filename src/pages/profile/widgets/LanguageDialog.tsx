@@ -1,9 +1,11 @@
-import { StyleSheet } from 'react-native';
-import { Dialog, Portal, RadioButton } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { LanguageType } from '@/l10n/LanguageType';
+import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 
 /** Asks for the app's language; answers the row tapped, or nothing after a tap outside. */
@@ -20,24 +22,30 @@ export function chooseLanguage(
       <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="language-dialog">
         <Dialog.Title style={styles.title}>{strings.languageSettings}</Dialog.Title>
         <Dialog.Content>
-          <RadioButton.Group
-            value={String(current)}
-            onValueChange={(value) => close(Number(value) as LanguageType)}
-          >
-            {choices.map(([language, name, code]) => (
-              <RadioButton.Item
-                key={code}
-                value={String(language)}
-                label={name}
-                position="leading"
-                color={colors.gold}
-                uncheckedColor={colors.slateLight}
-                labelStyle={styles.label}
-                style={styles.item}
-                testID={`language-${code}`}
-              />
-            ))}
-          </RadioButton.Group>
+          <View accessibilityRole="radiogroup" aria-label={strings.languageSettings}>
+            {choices.map(([language, name, code]) => {
+              const checked = language === current;
+              return (
+                <Pressable
+                  key={code}
+                  style={styles.row}
+                  onPress={() => close(language)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked }}
+                  aria-checked={checked}
+                  testID={`language-${code}`}
+                >
+                  <MaterialCommunityIcons
+                    name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={22}
+                    color={checked ? colors.gold : colors.slateLight}
+                    aria-hidden
+                  />
+                  <Text style={styles.label}>{name}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </Dialog.Content>
       </Dialog>
     </Portal>
@@ -47,6 +55,6 @@ export function chooseLanguage(
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.background },
   title: { color: colors.textPrimary },
-  item: { paddingHorizontal: 0 },
-  label: { color: colors.textPrimary, textAlign: 'left' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
+  label: { color: colors.textPrimary, fontSize: 16 },
 });

@@ -22,7 +22,6 @@ export function MenuRow({ icon, title, subtitle, onPress, testID }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       testID={testID}
     >
       <View style={styles.mark}>
