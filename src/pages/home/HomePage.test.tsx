@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/constants/colors';
-import { User } from '@/models/User';
 import { HomePage } from '@/pages/home/HomePage';
+import { FakeUser } from '@/pages/home/widgets/homeCardsTestSupport';
 import { ApiService } from '@/services/ApiService';
-import { Observable } from '@/services/Observable';
 import type { UserService } from '@/services/UserService';
 import { messageBarColour, renderWithApp, testServices } from '@/testing/renderWithApp';
 
@@ -13,28 +12,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => {}) }),
 }));
-
-/** A sign-in the test switches by hand; saving a birthday works as the service's does. */
-class FakeUser extends Observable {
-  currentUser: User | null = null;
-  signIn(id: number, birthdaySet: boolean) {
-    this.currentUser = User.fromJson({
-      id,
-      birthday: birthdaySet ? '1990-05-01' : null,
-      birthday_set: birthdaySet,
-    });
-    this.notifyListeners();
-  }
-  signOut() {
-    this.currentUser = null;
-    this.notifyListeners();
-  }
-  async setBirthday(birthday: Date) {
-    this.currentUser = this.currentUser!.copyWith({ birthday });
-    this.notifyListeners();
-    return true;
-  }
-}
 
 async function settle() {
   await act(async () => {
@@ -69,38 +46,38 @@ describe('the home frame asks for the birthday', () => {
     const user = open();
     await settle();
     expect(dialogShown()).toBe(false);
-    await act(async () => user.signIn(1, true));
+    await act(async () => user.signIn(1, '', '1990-05-01'));
     await settle();
     expect(dialogShown()).toBe(false);
   });
 
   it('once per sign-in of a user without one, and again after signing out and in', async () => {
     const user = open();
-    await act(async () => user.signIn(2, false));
+    await act(async () => user.signIn(2, '', null));
     await settle();
     expect(dialogShown()).toBe(true);
     await setLater();
     // The same sign-in, seen again (a tab switch, a profile reload): no second question.
-    await act(async () => user.signIn(2, false));
+    await act(async () => user.signIn(2, '', null));
     await settle();
     expect(dialogShown()).toBe(false);
 
     await act(async () => user.signOut());
     await settle();
-    await act(async () => user.signIn(2, false));
+    await act(async () => user.signIn(2, '', null));
     await settle();
     expect(dialogShown()).toBe(true);
   });
 
   it('and confirms a saved one with the green bar, but not one left for later', async () => {
     const user = open();
-    await act(async () => user.signIn(3, false));
+    await act(async () => user.signIn(3, '', null));
     await settle();
     await setLater();
     expect(screen.queryByText('出生信息已保存')).toBeNull();
 
     await act(async () => user.signOut());
-    await act(async () => user.signIn(3, false));
+    await act(async () => user.signIn(3, '', null));
     await settle();
     fireEvent.press(screen.getByTestId('birthday-date'));
     await act(async () => fireEvent.press(screen.getByTestId('picker-15th')));

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DailyFortuneSection } from '@/pages/home/widgets/DailyFortuneSection';
-import { firstThree, luckyColour } from '@/pages/home/widgets/dailyFortuneText';
+import { DailyFortuneModel } from '@/models/FortuneModel';
+import { User } from '@/models/User';
+import { firstThree, fortuneShare, luckyColour } from '@/pages/home/widgets/dailyFortuneText';
+import { AuthGuard } from '@/pages/common/AuthGuard';
 import { clearDevice, holdRequests, renderCard } from '@/pages/home/widgets/homeCardsTestSupport';
 
+jest.mock('@/widgets/BirthDatePicker', () => jest.requireActual('@/testing/fakeBirthDatePicker'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), push: jest.fn(), addListener: jest.fn(() => () => {}) }),
@@ -35,6 +39,28 @@ describe('the daily fortune card', () => {
     expect(screen.getByText('知足不辱')).toBeTruthy();
     expect(screen.getByText('祭祀、出行、会友')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
+  });
+
+  it.each([
+    ['with a birthday goes straight on to', '1990-05-01', '1990-05-01'],
+    ['without one first sets it, then gets', null, '1990-01-15'],
+  ])('a guest who signs in through the prompt %s today’s fortune', async (_, birthday, asked) => {
+    const sent = holdRequests();
+    const { user } = renderCard(<DailyFortuneSection />);
+    jest.spyOn(AuthGuard, 'requireLogin').mockImplementation(async () => {
+      user.signIn(1, '青云子', birthday);
+      return true;
+    });
+    await tap('daily-fortune-prompt');
+    if (!birthday) {
+      fireEvent.press(screen.getByTestId('birthday-date'));
+      await tap('picker-15th');
+      await tap('birthday-save');
+    }
+    await settle();
+    expect(sent.map((s) => s.body.birthday)).toEqual([asked]);
+    await act(async () => sent[0]!.answer(fortune('知足不辱')));
+    expect(screen.getByText('知足不辱')).toBeTruthy();
   });
 
   it('drops an answer made for the birthday of a user who has since signed out', async () => {
@@ -105,5 +131,33 @@ describe('the suitable and unsuitable lists', () => {
     [[], ', ', '—'],
   ])('%j joined by %j read %s', (items, separator, text) => {
     expect(firstThree(items, separator)).toBe(text);
+  });
+});
+
+describe('the shared fortune', () => {
+  const record = DailyFortuneModel.fromJson({
+    lunar_date: '冬月初七',
+    day_ganzhi: '甲戌',
+    relation_name: '生我',
+    quote: '致虚极，守静笃。',
+  });
+
+  it.each([
+    ['a user with a nickname', User.fromJson({ id: 1, nickname: '青云子' }), '青云子'],
+    ['a user without one', User.fromJson({ id: 2, nickname: '' }), ''],
+    ['a guest', null, '岚舟用户'],
+  ])('by %s carries the record in order, then the name %j', (_, user, name) => {
+    const share = fortuneShare(record, user, new Date(1_767_000_000_000));
+    expect(share).toMatchObject({
+      type: 'fortune',
+      id: '1767000000000',
+      title: '今日运势 · 冬月初七',
+      description: '甲戌 · 生我 | 致虚极，守静笃。',
+    });
+    expect(Object.keys(share.payload!)).toEqual([
+      ...Object.keys(DailyFortuneModel.toJson(record)),
+      'user_name',
+    ]);
+    expect(share.payload!.user_name).toBe(name);
   });
 });

@@ -21,6 +21,12 @@ export class FakeUser extends Observable {
     this.currentUser = null;
     this.notifyListeners();
   }
+  /** Saves as the service does: the signed-in user now has the birthday, flag set. */
+  async setBirthday(birthday: Date) {
+    this.currentUser = this.currentUser!.copyWith({ birthday });
+    this.notifyListeners();
+    return true;
+  }
 }
 
 export interface Sent {
