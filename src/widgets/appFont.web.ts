@@ -1,19 +1,18 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
 import { CALLIGRAPHY_FAMILY, calligraphyFace } from '@/widgets/calligraphyFont';
+import { LATIN_RANGE } from '@/widgets/fontRange';
 
 // A browser picks the face by weight within one family, and draws the Chinese characters Inter
-// lacks from the system font in the same weight; so the four faces share the name "Inter".
+// lacks from the system font in the same weight; so the four faces share the name "Inter". The
+// faces hold the Latin range only (scripts/gen-font-subset.ts) and say so, so a screen of Chinese
+// text alone fetches none of them.
 const faces: [number, number][] = [
-  [400, Inter_400Regular],
-  [500, Inter_500Medium],
-  [600, Inter_600SemiBold],
-  [700, Inter_700Bold],
+  [400, require('@/res/fonts/Inter_400Regular.ttf')],
+  [500, require('@/res/fonts/Inter_500Medium.ttf')],
+  [600, require('@/res/fonts/Inter_600SemiBold.ttf')],
+  [700, require('@/res/fonts/Inter_700Bold.ttf')],
 ];
 
 export function interFamily(_weight: TextStyle['fontWeight']): string {
@@ -29,7 +28,7 @@ function installFaces(): void {
     .map(
       ([weight, module]) =>
         `@font-face{font-family:"Inter";font-style:normal;font-weight:${weight};font-display:swap;` +
-        `src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format("truetype")}`,
+        `unicode-range:${LATIN_RANGE};src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format("truetype")}`,
     )
     .concat(
       `@font-face{font-family:"${CALLIGRAPHY_FAMILY}";font-style:normal;font-weight:400;font-display:block;` +
