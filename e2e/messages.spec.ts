@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { expect, standinUrl, test } from './fixtures';
+import { onScreen, startSignedIn } from './steps';
+
+const DELIVERED = '你的帖子已被推荐到首页';
+
+/** Delivers one message to the demo account's inbox, as the service would after an event. */
+async function deliver(fields: Record<string, unknown>) {
+  const res = await fetch(`${standinUrl()}/__control/messages`, {
+    method: 'POST',
+    body: JSON.stringify({ account: 'demo@tavri.app', ...fields }),
+  });
+  expect(res.status).toBe(200);
+}
+
+/** Casts a plum-blossom reading for the demo account straight at the service. */
+async function castForDemo(question: string) {
+  const tokens = await (
+    await fetch(`${standinUrl()}/__control/auth/tokens`, { method: 'POST', body: '{}' })
+  ).json();
+  const res = await fetch(`${standinUrl()}/api/meihua/cast/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
+    body: JSON.stringify({ question, method: 'number', input_data: { num1: 12, num2: 7 } }),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function openProfileRow(page: Page, row: string, screen: string) {
+  await page.getByTestId('home-header-profile').click();
+  await onScreen(page, 'profile-page');
+  await page.getByTestId(`profile-row-${row}`).click();
+  return onScreen(page, screen);
+}
+
+test.describe('messages and the unified history', () => {
+  test('a delivered message is read, everything is marked read and the badge clears', async ({ page }) => {
+    test.setTimeout(120_000);
+    await deliver({ message_type: 'system', subtype: 'content_approved', title: DELIVERED, content: '恭喜！' });
+    await startSignedIn(page);
+    const badge = page.getByTestId('home-header-badge');
+    // One unread message of the sample inbox and the one just delivered.
+    await expect(badge).toHaveText('2');
+
+    await page.getByTestId('home-header-bell').click();
+    const inbox = await onScreen(page, 'messages-page');
+    await expect(inbox.getByTestId('messages-mark-all')).toHaveText(/全部已读 \(2\)/);
+    const card = inbox.getByText(DELIVERED);
+    await expect(card).toBeVisible();
+    await expect(inbox.getByText('刚刚')).toBeVisible();
+
+    await card.click();
+    const detail = await onScreen(page, 'message-detail-page');
+    await expect(detail.getByText(DELIVERED)).toBeVisible();
+    await expect(detail.getByTestId('message-subtype')).toContainText('内容审核通过');
+    await detail.getByTestId('message-detail-back').click();
+
+    await onScreen(page, 'messages-page');
+    await expect(inbox.getByTestId('messages-mark-all')).toHaveText(/全部已读 \(1\)/);
+    await inbox.getByTestId('messages-tab-interaction').click();
+    await expect(inbox.getByText('云游客赞了你的帖子')).toBeVisible();
+    await expect(inbox.getByText(DELIVERED)).toHaveCount(0);
+    await inbox.getByTestId('messages-tab-all').click();
+    await inbox.getByTestId('messages-mark-all').click();
+    await expect(page.getByText('已全部标记为已读')).toBeVisible();
+    await expect(inbox.getByTestId('messages-mark-all')).toHaveCount(0);
+
+    await inbox.getByTestId('messages-back').click();
+    await onScreen(page, 'home-page');
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('a reading cast elsewhere is listed in the unified history and reopens its result', async ({ page }) => {
+    await castForDemo('问今日出行');
+    await startSignedIn(page);
+    const history = await openProfileRow(page, 'history', 'unified-history-page');
+    const row = history.getByText('问今日出行');
+    await expect(row).toBeVisible();
+    await expect(history.getByText('0分钟前')).toBeVisible();
+    await history.getByTestId('history-tab-bazi').click();
+    await expect(history.getByText('暂无记录')).toBeVisible();
+    await history.getByTestId('history-tab-meihua').click();
+    await row.click();
+    const result = await onScreen(page, 'meihua-result-page');
+    await expect(result.getByTestId('meihua-triple')).toContainText('小过');
+  });
+});
