@@ -157,5 +157,23 @@ for (const language of LANGUAGES) {
       await history.getByTestId('liuren-clear-history').click();
       await onScreen(page, 'liuren-clear-dialog');
     });
+
+    test('the inbox, a message and the unified history', async ({ page }) => {
+      await startSignedIn(page, language);
+      await page.getByTestId('home-header-bell').click();
+      const inbox = await onScreen(page, 'messages-page');
+      await inbox.getByTestId('messages-tab-system').click();
+      await onScreen(page, 'messages-page');
+      await inbox.getByTestId('messages-tab-all').click();
+      await inbox.locator('[data-testid^="message-card-"]').first().click();
+      await onScreen(page, 'message-detail-page');
+      await page.getByTestId('message-detail-back').click();
+      await inbox.getByTestId('messages-back').click();
+      await page.getByTestId('home-header-profile').click();
+      await page.getByTestId('profile-row-history').click();
+      const history = await onScreen(page, 'unified-history-page');
+      await history.getByTestId('history-tab-ziwei').click();
+      await onScreen(page, 'unified-history-page');
+    });
   });
 }

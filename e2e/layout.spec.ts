@@ -285,5 +285,24 @@ for (const [name, language] of LANGUAGES) {
         await expectTextFits(page, `the ${key} introduction`);
       }
     });
+
+    test('the inbox, a message and the unified history', async ({ page }) => {
+      await startIn(page, language, true);
+      await page.getByTestId('home-header-bell').click();
+      const inbox = page.getByTestId('messages-page');
+      await expect(inbox.getByTestId('messages-mark-all')).toBeVisible();
+      await expectTextFits(page, 'the inbox');
+      await inbox.getByTestId('messages-tab-interaction').click();
+      await expectTextFits(page, 'the inbox under a tab');
+      await inbox.locator('[data-testid^="message-card-"]').first().click();
+      await expect(page.getByTestId('message-detail-page')).toBeVisible();
+      await expectTextFits(page, 'a message');
+      await page.getByTestId('message-detail-back').click();
+      await inbox.getByTestId('messages-back').click();
+      await page.getByTestId('home-header-profile').click();
+      await page.getByTestId('profile-row-history').click();
+      await expect(page.getByTestId('unified-history-empty')).toBeVisible();
+      await expectTextFits(page, 'the unified history');
+    });
   });
 }

@@ -37,7 +37,12 @@ async function openProfileRow(page: Page, row: string, screen: string) {
 test.describe('messages and the unified history', () => {
   test('a delivered message is read, everything is marked read and the badge clears', async ({ page }) => {
     test.setTimeout(120_000);
-    await deliver({ message_type: 'system', subtype: 'content_approved', title: DELIVERED, content: '恭喜！' });
+    await deliver({
+      message_type: 'system',
+      subtype: 'content_approved',
+      title: DELIVERED,
+      content: '恭喜！',
+    });
     await startSignedIn(page);
     const badge = page.getByTestId('home-header-badge');
     // One unread message of the sample inbox and the one just delivered.
@@ -49,11 +54,13 @@ test.describe('messages and the unified history', () => {
     const card = inbox.getByText(DELIVERED);
     await expect(card).toBeVisible();
     await expect(inbox.getByText('刚刚')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('inbox.png') });
 
     await card.click();
     const detail = await onScreen(page, 'message-detail-page');
     await expect(detail.getByText(DELIVERED)).toBeVisible();
     await expect(detail.getByTestId('message-subtype')).toContainText('内容审核通过');
+    await page.screenshot({ path: test.info().outputPath('message.png') });
     await detail.getByTestId('message-detail-back').click();
 
     await onScreen(page, 'messages-page');
@@ -71,13 +78,16 @@ test.describe('messages and the unified history', () => {
     await expect(badge).toHaveCount(0);
   });
 
-  test('a reading cast elsewhere is listed in the unified history and reopens its result', async ({ page }) => {
+  test('a reading cast elsewhere is listed in the unified history and reopens its result', async ({
+    page,
+  }) => {
     await castForDemo('问今日出行');
     await startSignedIn(page);
     const history = await openProfileRow(page, 'history', 'unified-history-page');
     const row = history.getByText('问今日出行');
     await expect(row).toBeVisible();
     await expect(history.getByText('0分钟前')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('history.png') });
     await history.getByTestId('history-tab-bazi').click();
     await expect(history.getByText('暂无记录')).toBeVisible();
     await history.getByTestId('history-tab-meihua').click();

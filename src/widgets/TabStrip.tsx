@@ -12,7 +12,10 @@ interface Props<K extends string> {
   tabs: readonly TabStripTab<K>[];
   selected: K;
   onSelect: (key: K) => void;
-  /** Tabs keep their own width and the strip scrolls sideways, for more labels than fit. */
+  /**
+   * Tabs keep their own width and the strip scrolls sideways, for more labels than fit; otherwise
+   * the tabs share the width and a long label takes a second line.
+   */
   scrollable?: boolean;
   accent?: string;
   /** Each tab's test id is this prefix and the tab's key. */
@@ -39,7 +42,7 @@ export function TabStrip<K extends string>({
         style={[styles.tab, !scrollable && styles.fill, active && { borderBottomColor: accent }]}
         testID={`${testIDPrefix}${t.key}`}
       >
-        <Text style={[styles.label, active && styles.labelActive]} numberOfLines={1}>
+        <Text style={[styles.label, active && styles.labelActive]} numberOfLines={scrollable ? 1 : 2}>
           {t.label}
         </Text>
       </Pressable>
@@ -75,7 +78,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  fill: { flex: 1 },
-  label: { color: colors.textSecondary, fontSize: 14 },
+  fill: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  label: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
   labelActive: { color: colors.textPrimary, fontWeight: '700' },
 });
