@@ -31,6 +31,28 @@ for (const language of LANGUAGES) {
       await onScreen(page, 'app-closed');
     });
 
+    test('the community feeds, a post’s dialogs, a member’s page and the image viewer', async ({ page }) => {
+      test.setTimeout(120_000);
+      await startSignedIn(page, language);
+      await page.getByTestId('bottom-tab-3').click();
+      const community = await onScreen(page, 'tab-community');
+      await community.getByTestId('community-tab-favorite').click();
+      await onScreen(page, 'tab-community');
+      await community.getByTestId('community-tab-latest').click();
+      const card = community.getByTestId('community-feed-latest').getByTestId('post-card-3');
+      await card.getByTestId('post-card-3-report').click();
+      await onScreen(page, 'report-dialog');
+      await page.getByTestId('report-cancel').click();
+      await card.getByTestId('post-card-3-comment').click();
+      await onScreen(page, 'comment-dialog');
+      await page.getByTestId('comment-cancel').click();
+      await card.getByTestId('post-card-3-image-1').click();
+      await onScreen(page, 'image-viewer-page');
+      await page.getByTestId('image-viewer-close').click();
+      await card.getByTestId('post-card-3-author').click();
+      await onScreen(page, 'user-info-page');
+    });
+
     test('the four tabs of the home frame', async ({ page }) => {
       await startAsGuest(page, language);
       for (const [index, tab] of ['tab-home', 'tab-culture', 'tab-fortune', 'tab-community'].entries()) {

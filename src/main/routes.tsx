@@ -3,6 +3,7 @@ import { authRoutes } from '@/pages/auth/routes';
 import { bannerRoutes } from '@/pages/banner/routes';
 import { baziRoutes } from '@/pages/bazi/routes';
 import { calendarRoutes } from '@/pages/calendar/routes';
+import { communityRoutes } from '@/pages/community/routes';
 import { deityCardRoutes } from '@/pages/knowledge/deity_cards/routes';
 import { historyRoutes } from '@/pages/history/routes';
 import { knowledgeRoutes } from '@/pages/knowledge/routes';
@@ -36,4 +37,5 @@ export const routes: RouteDef[] = [
   ...profileRoutes,
   ...bannerRoutes,
   ...historyRoutes,
+  ...communityRoutes,
 ];

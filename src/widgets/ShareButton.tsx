@@ -125,17 +125,19 @@ interface Props {
   data: ShareData | (() => ShareData);
   /** Icon colour; light grey when absent. */
   color?: string;
+  /** "share-button" when absent; a list of shareable items gives each its own. */
+  testID?: string;
 }
 
 /** The share icon of a title bar; its press opens the share sheet. */
-export function ShareButton({ data, color = colors.iconLight }: Props) {
+export function ShareButton({ data, color = colors.iconLight, testID = 'share-button' }: Props) {
   return (
     <Tooltip title="分享">
       <IconButton
         icon="share-variant"
         iconColor={color}
         accessibilityLabel="分享"
-        testID="share-button"
+        testID={testID}
         onPress={() => void showShareSheet(typeof data === 'function' ? data() : data)}
       />
     </Tooltip>

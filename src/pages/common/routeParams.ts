@@ -12,6 +12,7 @@ import type { AuthParamList } from '@/pages/auth/routeNames';
 import type { BannerParamList } from '@/pages/banner/routeNames';
 import type { BaziParamList } from '@/pages/bazi/routeNames';
 import type { CalendarParamList } from '@/pages/calendar/routeNames';
+import type { CommunityParamList } from '@/pages/community/routeNames';
 import type { DeityCardParamList } from '@/pages/knowledge/deity_cards/routeNames';
 import type { HistoryParamList } from '@/pages/history/routeNames';
 import type { KnowledgeParamList } from '@/pages/knowledge/routeNames';
@@ -37,7 +38,8 @@ export type RootParamList = AuthParamList &
   KnowledgeParamList &
   BannerParamList &
   ProfileParamList &
-  HistoryParamList;
+  HistoryParamList &
+  CommunityParamList;
 
 export type RouteName = keyof RootParamList;
 

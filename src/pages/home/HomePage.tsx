@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices';
+import { CommunityPage } from '@/pages/community/CommunityPage';
 import { FortuneTab } from '@/pages/home/FortuneTab';
 import { HomeTab } from '@/pages/home/HomeTab';
 import { KnowledgeTab } from '@/pages/knowledge/home/KnowledgeHomePage';
@@ -57,7 +58,7 @@ export function HomePage() {
       <KnowledgeTab />
     </View>,
     <FortuneTab key="fortune" />,
-    <TabPage key="community" title={strings.community} testID="tab-community" />,
+    <CommunityPage key="community" active={index === 3} />,
   ];
   return (
     <View style={styles.root} testID="home-page">

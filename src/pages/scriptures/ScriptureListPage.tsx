@@ -13,7 +13,7 @@ import { openScripture } from './openScripture';
 import { toggleInList } from './toggleInList';
 import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
-import { useNearEnd } from './useNearEnd';
+import { useNearEnd } from '@/widgets/useNearEnd';
 import { LibraryBar } from './widgets/LibraryBar';
 import { EmptyState, LoadingState, MoreSpinner, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';

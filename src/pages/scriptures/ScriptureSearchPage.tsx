@@ -15,7 +15,7 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 import { openScripture } from './openScripture';
 import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
-import { useNearEnd } from './useNearEnd';
+import { useNearEnd } from '@/widgets/useNearEnd';
 import { EmptyState, LoadingState, MoreSpinner, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';
 

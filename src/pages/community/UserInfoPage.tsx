@@ -1,0 +1,247 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import { PostModel } from '@/models/PostModel';
+import { asObject, isJsonObject, type JsonObject } from '@/models/recordReader';
+import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthorAvatar } from '@/pages/common/community/AuthorAvatar';
+import { showCommunityFailure } from '@/pages/common/community/communityMessages';
+import { PostCard } from '@/pages/common/community/PostCard';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import type { CommunityRoute } from '@/pages/community/routeNames';
+import { CommunityService } from '@/services/CommunityService';
+import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices';
+import { Text } from '@/widgets/AppText';
+import { GlassCard } from '@/widgets/GlassCard';
+import { PageBar } from '@/widgets/PageBar';
+import { StarsBackground } from '@/widgets/StarsBackground';
+import { useShown } from '@/widgets/useShown';
+
+/** How near the end (logical pixels) the list asks for the member's next page of posts. */
+const MORE_DISTANCE = 100;
+
+/** The posts of one answer page ("posts" → "results") and whether a further page exists. */
+export function readUserPosts(answer: JsonObject): { posts: PostModel[]; more: boolean } {
+  const posts = isJsonObject(answer.posts) ? answer.posts : null;
+  const results = posts && Array.isArray(posts.results) ? posts.results : [];
+  return {
+    posts: results.map((item) => PostModel.fromJson(asObject(item, 'a post'))),
+    more: posts != null && posts.next != null,
+  };
+}
+
+/** The date part of a join time: what stands before its first "T". */
+export function joinDate(createdAt: string): string {
+  const t = createdAt.indexOf('T');
+  return t < 0 ? createdAt : createdAt.slice(0, t);
+}
+
+const text = (profile: JsonObject, key: string): string =>
+  typeof profile[key] === 'string' ? (profile[key] as string) : '';
+
+/** Another member of the community: the profile card with the follow button, then their posts. */
+export function UserInfoPage({ navigation, route }: ScreenProps<typeof CommunityRoute.userInfo>) {
+  const { userId } = route.params;
+  const strings = useStrings();
+  const services = useAppServices();
+  const me = useObservable(services.user).currentUser;
+  const shown = useShown();
+  const [profile, setProfile] = useState<JsonObject | null>(null);
+  const [posts, setPosts] = useState<readonly PostModel[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [following, setFollowing] = useState(false);
+  const [followBusy, setFollowBusy] = useState(false);
+  const paging = useRef({ page: 1, more: true, busy: true });
+
+  // The spinner is on from the start; a refresh turns it on before it asks again.
+  const loadData = useCallback(() => {
+    paging.current.busy = true;
+    return CommunityService.getUserProfile(userId, 1)
+      .then((answer) => {
+        const user = isJsonObject(answer.user) ? answer.user : null;
+        return { user, page: readUserPosts(answer) };
+      })
+      .then(
+        ({ user, page }) => {
+          if (!shown()) return;
+          setProfile(user);
+          setFollowing(user?.is_following === true);
+          setPosts(page.posts);
+          paging.current = { page: 1, more: page.more, busy: false };
+          setLoading(false);
+        },
+        (e: unknown) => {
+          if (!shown()) return;
+          paging.current.busy = false;
+          setLoading(false);
+          showCommunityFailure(services.language.strings.loadFailed, e);
+        },
+      );
+  }, [userId, shown, services]);
+
+  useEffect(() => {
+    void loadData();
+  }, [loadData]);
+
+  const loadMore = async () => {
+    const p = paging.current;
+    if (p.busy || !p.more) return;
+    p.busy = true;
+    setLoadingMore(true);
+    try {
+      const next = p.page + 1;
+      const page = readUserPosts(await CommunityService.getUserProfile(userId, next));
+      if (!shown()) return;
+      setPosts((list) => [...list, ...page.posts]);
+      p.more = page.more;
+      if (page.more) p.page = next;
+    } catch {
+      // Silent: the next scroll to the end asks for the same page again.
+    }
+    if (!shown()) return;
+    p.busy = false;
+    setLoadingMore(false);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (contentOffset.y >= contentSize.height - layoutMeasurement.height - MORE_DISTANCE) void loadMore();
+  };
+
+  const toggleFollow = async () => {
+    if (!(await AuthGuard.requireLogin(navigation, services.language.strings.followUser)) || !shown()) return;
+    setFollowBusy(true);
+    try {
+      if (following) await CommunityService.unfollowUser(String(userId));
+      else await CommunityService.followUser(String(userId));
+      if (shown()) setFollowing(!following);
+    } catch (e) {
+      if (shown()) showCommunityFailure(services.language.strings.operationFailed, e);
+    }
+    if (shown()) setFollowBusy(false);
+  };
+
+  const header = profile ? (
+    <GlassCard style={styles.card} testID="user-info-card">
+      <AuthorAvatar avatar={text(profile, 'avatar')} size={80} highlighted />
+      <View style={styles.nameRow}>
+        <Text style={[styles.name, profile.is_admin === true && styles.admin]} testID="user-info-name">
+          {text(profile, 'nickname') || strings.guest}
+        </Text>
+        {profile.is_admin === true ? (
+          <MaterialCommunityIcons name="shield-check" size={18} color={colors.gold} />
+        ) : null}
+      </View>
+      {text(profile, 'created_at') ? (
+        <Text
+          style={styles.joined}
+        >{`${strings.registeredAt}: ${joinDate(text(profile, 'created_at'))}`}</Text>
+      ) : null}
+      {text(profile, 'bio') ? <Text style={styles.bio}>{text(profile, 'bio')}</Text> : null}
+      {me?.id !== userId ? (
+        <Button
+          mode={following ? 'outlined' : 'contained'}
+          buttonColor={following ? withAlpha(colors.slate, 0.2) : colors.gold}
+          textColor={following ? colors.slateLight : colors.background}
+          style={[styles.follow, following && styles.followingBorder]}
+          contentStyle={styles.followContent}
+          disabled={followBusy}
+          loading={followBusy}
+          onPress={() => void toggleFollow()}
+          testID="user-info-follow"
+        >
+          {following ? strings.unfollowUser : strings.followUser}
+        </Button>
+      ) : null}
+    </GlassCard>
+  ) : null;
+
+  return (
+    <View style={styles.root} testID="user-info-page">
+      <StarsBackground starCount={30} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <PageBar
+          title={strings.userInfo}
+          titleColor={colors.textPrimary}
+          backTestID="user-info-back"
+          onBack={() => navigation.goBack()}
+        />
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={colors.gold} />
+          </View>
+        ) : profile == null ? (
+          <View style={styles.centre}>
+            <Text style={styles.muted}>{strings.loadFailed}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={posts}
+            keyExtractor={(post, i) => `${post.id}-${i}`}
+            renderItem={({ item }) => (
+              <View style={styles.item}>
+                <PostCard post={item} />
+              </View>
+            )}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              <Text style={[styles.muted, styles.empty]} testID="user-info-no-posts">
+                {strings.noPostsYet}
+              </Text>
+            }
+            ListFooterComponent={
+              loadingMore ? <ActivityIndicator style={styles.more} color={colors.gold} /> : null
+            }
+            contentContainerStyle={styles.list}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => {
+                  setLoading(true);
+                  void loadData();
+                }}
+                tintColor={colors.gold}
+              />
+            }
+            testID="user-info-list"
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  muted: { color: colors.slateLight, fontSize: 15, textAlign: 'center' },
+  list: { padding: 16, paddingBottom: 32 },
+  card: { alignItems: 'center', marginBottom: 16, gap: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  name: { color: colors.textPrimary, fontSize: 20, fontWeight: '700' },
+  admin: { color: colors.gold },
+  joined: { color: colors.slateLight, fontSize: 13 },
+  bio: { color: colors.textPrimary, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  follow: { alignSelf: 'stretch', borderRadius: 12, marginTop: 8 },
+  followContent: { height: 40 },
+  followingBorder: { borderColor: colors.glassBorder, borderWidth: 1 },
+  item: { marginBottom: 12 },
+  empty: { paddingVertical: 32 },
+  more: { paddingVertical: 16 },
+});
