@@ -56,6 +56,8 @@ test.describe('community', () => {
     const postId = await publishAs(DEMO, content);
 
     await startSignedIn(page, 'zh', LUNA);
+    // Luna has no birthday yet: the home frame asks once, and she leaves it for later.
+    await page.getByTestId('birthday-later').click();
     const feed = await openFeed(page, 'latest');
     const card = feed.getByTestId(`post-card-${postId}`);
     await expect(card.getByText(content)).toBeVisible();
