@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
-import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices';
+import { useAppServices, useObservable } from '@/widgets/AppServices';
 import { CommunityPage } from '@/pages/community/CommunityPage';
 import { FortuneTab } from '@/pages/home/FortuneTab';
 import { HomeTab } from '@/pages/home/HomeTab';
 import { KnowledgeTab } from '@/pages/knowledge/home/KnowledgeHomePage';
-import { TabPage } from '@/pages/home/TabPage';
 import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 import { showMessage } from '@/widgets/MessageBar';
@@ -49,7 +48,6 @@ function useBirthdayQuestion() {
  * and scroll position; only the current one is visible and takes input.
  */
 export function HomePage() {
-  const strings = useStrings();
   const [index, setIndex] = useState(0);
   useBirthdayQuestion();
   const pages = [
