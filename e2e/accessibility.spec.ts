@@ -68,6 +68,16 @@ for (const language of LANGUAGES) {
       await onScreen(page, 'daily-fortune-detail');
     });
 
+    test("the mascot's bubble and a banner's own page", async ({ page }) => {
+      await startAsGuest(page, language);
+      await page.getByTestId('daoist-mascot-figure').click();
+      await onScreen(page, 'daoist-mascot-bubble');
+      const slide = page.getByTestId('banner-slide-b-festival');
+      await expect(slide).toBeVisible({ timeout: 30_000 });
+      await slide.click();
+      await onScreen(page, 'banner-detail-page');
+    });
+
     test('the birthday dialog', async ({ page }) => {
       await startSignedIn(page, language, 'luna@tavri.app');
       await onScreen(page, 'birthday-dialog');

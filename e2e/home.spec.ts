@@ -58,6 +58,32 @@ test('a guest: the bell asks to sign in; view-all and view-more switch tabs', as
   await onScreen(page, 'tab-community');
 });
 
+test('the mascot greets a guest and stays inside the screen when dragged', async ({ page }) => {
+  await startAsGuest(page);
+  const figure = page.getByTestId('daoist-mascot-figure');
+  await figure.click();
+  const bubble = page.getByTestId('daoist-mascot-bubble');
+  await expect(bubble).toHaveText(/您好呀，我是岚舟小道\s*请登录/);
+  await expect(bubble).toBeHidden({ timeout: 5000 });
+  await figure.click();
+  await onScreen(page, 'daoist-mascot-bubble');
+  await figure.click();
+  await figure.click();
+
+  const box = (await figure.boundingBox())!;
+  // Towards the bottom right corner, well past it.
+  await page.mouse.move(box.x + 30, box.y + 30);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 30 + 10 * i, box.y + 30 + 25 * i);
+  await page.mouse.up();
+  await expect(bubble).toBeHidden();
+  const tab = (await page.getByTestId('daoist-mascot').boundingBox())!;
+  const moved = (await figure.boundingBox())!;
+  expect(moved.x + moved.width).toBeLessThanOrEqual(tab.x + tab.width + 0.5);
+  expect(moved.y + moved.height).toBeLessThanOrEqual(tab.y + tab.height + 0.5);
+  expect(moved.y).toBeGreaterThan(box.y);
+});
+
 const FORTUNE_CARDS: [string, string][] = [
   ['bazi', 'bazi-input-page'],
   ['ziwei', 'ziwei-input-page'],

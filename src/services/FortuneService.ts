@@ -88,6 +88,16 @@ export class FortuneService {
     return (await storage.getPrefixed(DAILY_PREFIX, dailyFortuneId(birthday, this.now()))) != null;
   }
 
+  /** The quote of today's fortune for the birthday as the device keeps it; none when absent or unreadable. */
+  async storedDailyQuote(birthday: Date): Promise<string | null> {
+    const stored = await this.readStored(
+      DAILY_PREFIX,
+      dailyFortuneId(birthday, this.now()),
+      DailyFortuneModel.fromJson,
+    );
+    return stored?.quote || null;
+  }
+
   async getPersonalChart(birthday: Date, force = false): Promise<PersonalChartModel | null> {
     const today = this.now();
     const id = personalChartId(birthday, today);

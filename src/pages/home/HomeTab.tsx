@@ -8,6 +8,7 @@ import type { RootNavigation } from '@/pages/common/routeParams';
 import { HomeTabs, type HomeTabIndex } from '@/pages/home/tabs';
 import { useHomeBanners } from '@/pages/home/useHomeBanners';
 import { CommunitySection } from '@/pages/home/widgets/CommunitySection';
+import { DaoistMascot } from '@/pages/home/widgets/DaoistMascot';
 import { HomeHeader } from '@/pages/home/widgets/HomeHeader';
 import { HotServicesSection } from '@/pages/home/widgets/HotServicesSection';
 import { KnowledgeSection } from '@/pages/home/widgets/KnowledgeSection';
@@ -42,7 +43,7 @@ export function HomeTab({ onShowTab }: Props) {
           <CommunitySection onViewMore={() => onShowTab(HomeTabs.community)} />
         </ScrollView>
       </SafeAreaView>
-      {/* DaoistMascot */}
+      <DaoistMascot />
     </View>
   );
 }
