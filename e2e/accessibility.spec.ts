@@ -207,5 +207,40 @@ for (const language of LANGUAGES) {
       await history.getByTestId('history-tab-ziwei').click();
       await onScreen(page, 'unified-history-page');
     });
+    test('the profile hub, its dialogs and the account screens', async ({ page }) => {
+      test.setTimeout(120_000);
+      await startAsGuest(page, language);
+      await page.getByTestId('home-header-profile').click();
+      await onScreen(page, 'profile-page');
+      await page.getByTestId('profile-back').click();
+      await startSignedIn(page, language);
+      await page.getByTestId('home-header-profile').click();
+      const hub = await onScreen(page, 'profile-page');
+      await hub.getByTestId('profile-row-language').click();
+      await onScreen(page, 'language-dialog');
+      // The language already chosen closes the dialog and changes nothing.
+      await page.getByTestId(`language-${language}`).click();
+      await expect(page.getByTestId('language-dialog')).toBeHidden();
+      await hub.getByTestId('profile-logout').click();
+      await onScreen(page, 'logout-dialog');
+      await page.getByTestId('logout-dialog-cancel').click();
+      for (const [row, screen, back] of [
+        ['personal-info', 'personal-info-page', 'personal-info-back'],
+        ['feedback', 'feedback-page', 'feedback-back'],
+        ['notification-settings', 'notification-settings-page', 'notification-settings-back'],
+      ]) {
+        await hub.getByTestId(`profile-row-${row}`).click();
+        await onScreen(page, screen);
+        await page.getByTestId(back).click();
+      }
+      await hub.getByTestId('profile-row-account-security').click();
+      const security = await onScreen(page, 'account-security-page');
+      await security.getByTestId('account-about').click();
+      await onScreen(page, 'legal-document-about');
+      await page.getByTestId('legal-document-back').click();
+      await security.getByTestId('delete-password').fill('tavri-demo');
+      await security.getByTestId('delete-account').click();
+      await onScreen(page, 'delete-account-dialog');
+    });
   });
 }
