@@ -32,6 +32,7 @@ describe('pathFromState', () => {
     ],
     ['a scripture', { name: 'ScriptureDetailPage', params: { id: '1' } }, '/share/scripture/1/'],
     ['the daily zen', { name: 'DailyZenPage' }, '/share/zen/daily/'],
+    ['a post', { name: 'PostDetailPage', params: { post: { id: '42' } } }, '/share/post/42/'],
     ['a screen without params', { name: 'MeihuaHistoryPage' }, '/meihua-history'],
     [
       'a screen whose params no address carries',

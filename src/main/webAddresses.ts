@@ -7,6 +7,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { BAZI_HISTORY_ROUTE, BAZI_INPUT_ROUTE } from '@/pages/bazi/routeNames';
 import { AuthRoute, FIRST_ROUTE } from '@/pages/auth/routeNames';
 import { CalendarRoute } from '@/pages/calendar/routeNames';
+import { CommunityRoute } from '@/pages/community/routeNames';
 import type { RootParamList, RouteName } from '@/pages/common/routeParams';
 import { HistoryRoute } from '@/pages/history/routeNames';
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
@@ -52,6 +53,7 @@ const RESTORABLE: readonly OpensBare[] = [
   KnowledgeRoute.easternStories,
   KnowledgeRoute.pilgrimageMap,
   HistoryRoute.unified,
+  CommunityRoute.guidelines,
   ProfileRoute.profile,
   ProfileRoute.accountSecurity,
   ProfileRoute.feedback,
@@ -81,6 +83,8 @@ function shareLinkOf(route: Route): ShareLink | null {
       const deity = p.deity as RootParamList[typeof DEITY_DETAIL_ROUTE]['deity'] | undefined;
       return { type: 'deity', id: deity?.id ?? deity?.name ?? '' };
     }
+    case CommunityRoute.postDetail:
+      return { type: 'post', id: text((p.post as { id?: unknown } | undefined)?.id) };
     case KnowledgeRoute.symbolDetail:
       return { type: 'symbol', id: text((p.symbol as { id?: unknown } | undefined)?.id) };
     case KnowledgeRoute.easternStoryDetail:

@@ -1,6 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 
+import { CommunityRoute } from '@/pages/community/routeNames';
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { ScriptureRoute } from '@/pages/scriptures/routeNames';
@@ -8,8 +9,8 @@ import type { LinkNavigator, LinkTarget } from '@/services/DeepLinkService';
 
 type PushAction = ReturnType<typeof StackActions.push>;
 
-/** The screen and params a link target opens; null for a screen this build does not have. */
-export function linkTargetRoute(target: LinkTarget): PushAction | null {
+/** The screen and params a link target opens. */
+export function linkTargetRoute(target: LinkTarget): PushAction {
   switch (target.screen) {
     case 'deity':
       return StackActions.push(DEITY_DETAIL_ROUTE, { deity: target.deity });
@@ -26,7 +27,7 @@ export function linkTargetRoute(target: LinkTarget): PushAction | null {
     case 'zen':
       return StackActions.push(KnowledgeRoute.dailyZen);
     case 'post':
-      return null;
+      return StackActions.push(CommunityRoute.postDetail, { post: target.post });
   }
 }
 
@@ -38,7 +39,8 @@ export function linkNavigator(
     open(target) {
       if (!root.isReady()) return 'noNavigator';
       const action = linkTargetRoute(target);
-      if (!action) return 'noScreen';
+      // A screen whose area has not registered it yet opens nothing rather than failing.
+      if (!root.getRootState()?.routeNames.includes(action.payload.name)) return 'noScreen';
       root.dispatch(action);
       return 'opened';
     },
