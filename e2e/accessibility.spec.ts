@@ -190,7 +190,7 @@ for (const language of LANGUAGES) {
       await onScreen(page, 'liuren-clear-dialog');
     });
 
-    test('the inbox, a message and the unified history', async ({ page }) => {
+    test('the inbox, a message, the unified history and own posts', async ({ page }) => {
       await startSignedIn(page, language);
       await page.getByTestId('home-header-bell').click();
       const inbox = await onScreen(page, 'messages-page');
@@ -206,6 +206,11 @@ for (const language of LANGUAGES) {
       const history = await onScreen(page, 'unified-history-page');
       await history.getByTestId('history-tab-ziwei').click();
       await onScreen(page, 'unified-history-page');
+      await history.getByTestId('unified-history-back').click();
+      await page.getByTestId('profile-row-my-posts').click();
+      await onScreen(page, 'my-posts-page');
+      await page.getByTestId('my-post-delete-1').click();
+      await onScreen(page, 'my-posts-confirm');
     });
     test('the profile hub, its dialogs and the account screens', async ({ page }) => {
       test.setTimeout(120_000);

@@ -286,7 +286,7 @@ for (const [name, language] of LANGUAGES) {
       }
     });
 
-    test('the inbox, a message and the unified history', async ({ page }) => {
+    test('the inbox, a message, the unified history and own posts', async ({ page }) => {
       await startIn(page, language, true);
       await page.getByTestId('home-header-bell').click();
       const inbox = page.getByTestId('messages-page');
@@ -303,6 +303,10 @@ for (const [name, language] of LANGUAGES) {
       await page.getByTestId('profile-row-history').click();
       await expect(page.getByTestId('unified-history-empty')).toBeVisible();
       await expectTextFits(page, 'the unified history');
+      await page.getByTestId('unified-history-back').click();
+      await page.getByTestId('profile-row-my-posts').click();
+      await expect(page.getByTestId('my-post-1')).toBeVisible();
+      await expectTextFits(page, 'own posts');
     });
   });
 }

@@ -96,3 +96,27 @@ test.describe('messages and the unified history', () => {
     await expect(result.getByTestId('meihua-triple')).toContainText('小过');
   });
 });
+
+test.describe('own posts', () => {
+  test('lists the demo account posts with their status and deletes one after the question', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    const mine = await openProfileRow(page, 'my-posts', 'my-posts-page');
+    await expect(mine.getByTestId('my-post-3')).toBeVisible();
+    await expect(mine.getByTestId('my-post-1')).toBeVisible();
+    await expect(mine.getByTestId('my-post-3').getByTestId('my-post-status')).toHaveText('已发布');
+    await page.screenshot({ path: test.info().outputPath('my-posts.png') });
+
+    await mine.getByTestId('my-post-delete-3').click();
+    await onScreen(page, 'my-posts-confirm');
+    await page.getByTestId('my-posts-confirm-cancel').click();
+    await expect(mine.getByTestId('my-post-3')).toBeVisible();
+
+    await mine.getByTestId('my-post-delete-3').click();
+    await page.getByTestId('my-posts-confirm-confirm').click();
+    await expect(page.getByText('帖子已删除')).toBeVisible();
+    await expect(mine.getByTestId('my-post-3')).toHaveCount(0);
+    await expect(mine.getByTestId('my-post-1')).toBeVisible();
+  });
+});

@@ -81,7 +81,7 @@ export function ProfilePage({ navigation }: Props) {
       title: strings.myPosts,
       subtitle: strings.myPostsSubtitle,
       feature: strings.myPosts,
-      target: null,
+      target: ProfileRoute.myPosts,
     },
     {
       key: 'account-security',

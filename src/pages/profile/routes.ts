@@ -10,6 +10,7 @@ export const profileRoutes: RouteDef[] = [
   { name: ProfileRoute.profile, component: screen('ProfilePage') },
   { name: ProfileRoute.messages, component: screen('MessagesPage') },
   { name: ProfileRoute.messageDetail, component: screen('MessageDetailPage') },
+  { name: ProfileRoute.myPosts, component: screen('MyPostsPage') },
   { name: ProfileRoute.personalInfo, component: screen('PersonalInfoPage') },
   { name: ProfileRoute.accountSecurity, component: screen('AccountSecurityPage') },
   { name: ProfileRoute.legalDocument, component: screen('LegalDocumentPage') },

@@ -7,3 +7,4 @@ export { AccountSecurityPage } from './AccountSecurityPage';
 export { LegalDocumentPage } from './LegalDocumentPage';
 export { FeedbackPage } from './FeedbackPage';
 export { NotificationSettingsPage } from './NotificationSettingsPage';
+export { MyPostsPage } from './MyPostsPage';

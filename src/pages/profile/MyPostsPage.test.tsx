@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { colors } from '@/constants/colors';
+import type { JsonObject } from '@/models/recordReader';
+import { MyPostsPage } from '@/pages/profile/MyPostsPage';
+import { TokenStorage } from '@/services/TokenStorage';
+import { messageBarColour, renderScreenWithApp } from '@/testing/renderWithApp';
+
+// The post card reaches for the stack's navigation itself; these tests open nothing from it.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }),
+}));
+
+const navigation = () => ({ push: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) });
+
+const post = (id: string, overrides: JsonObject = {}): JsonObject => ({
+  id,
+  user_id: 1,
+  user_nickname: '青云子',
+  content: `内容${id}`,
+  created_at: '2025-03-07 09:05',
+  ...overrides,
+});
+
+interface Pending {
+  url: string;
+  method: string;
+  respond(status: number, body?: object): void;
+}
+
+let pending: Pending[];
+
+beforeEach(() => {
+  pending = [];
+  jest.spyOn(TokenStorage, 'getAccessToken').mockResolvedValue('tok');
+  jest.spyOn(global, 'fetch').mockImplementation(
+    (url, init) =>
+      new Promise((resolve) =>
+        pending.push({
+          url: String(url),
+          method: String(init?.method),
+          respond: (status, body) =>
+            resolve(new Response(body === undefined ? null : JSON.stringify(body), { status })),
+        }),
+      ),
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function answer(index: number, status: number, body?: object) {
+  await act(async () => pending[index].respond(status, body));
+}
+
+async function openWith(posts: JsonObject[]) {
+  await renderScreenWithApp(MyPostsPage, navigation());
+  await answer(0, 200, { posts, has_next: false });
+}
+
+const badgeOf = (id: string) => {
+  const row = screen.getByTestId(`my-post-${id}`);
+  return within(row).getByTestId('my-post-status');
+};
+
+describe('the own posts page', () => {
+  it('shows the empty text for an account without posts', async () => {
+    await openWith([]);
+    expect(screen.getByText('还没有发布任何帖子')).toBeTruthy();
+  });
+
+  it.each([
+    ['published', '已发布', colors.success],
+    ['pending', '审核中', colors.warning],
+    ['rejected', '未通过', colors.danger],
+    ['removed', '已下架', colors.danger],
+    ['draft', '草稿', colors.slateLight],
+  ])('a "%s" post shows its label on its colour', async (status, label, tint) => {
+    await openWith([post('1', { status, status_display: label })]);
+    const badge = badgeOf('1');
+    expect(within(badge).getByText(label)).toBeTruthy();
+    expect((StyleSheet.flatten(badge.props.style) as ViewStyle).borderColor).toBe(tint);
+  });
+
+  it('deletes after the confirmation, once however often it is tapped, and leaves the empty text', async () => {
+    await openWith([post('1')]);
+    fireEvent.press(screen.getByTestId('my-post-delete-1'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('my-posts-confirm-confirm'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('my-post-delete-1'));
+    await act(async () => {});
+    expect(screen.queryByTestId('my-posts-confirm')).toBeNull();
+    expect(pending.slice(1).map((p) => [p.method, p.url.replace(/^.*\/api/, '')])).toEqual([
+      ['DELETE', '/community/posts/1/delete/'],
+    ]);
+    await answer(1, 200, { success: true });
+    expect(screen.getByText('还没有发布任何帖子')).toBeTruthy();
+    expect(messageBarColour('帖子已删除')).toBe(colors.success);
+  });
+
+  it('deletes nothing when the question is turned down', async () => {
+    await openWith([post('1')]);
+    fireEvent.press(screen.getByTestId('my-post-delete-1'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('my-posts-confirm-cancel'));
+    await act(async () => {});
+    expect(pending).toHaveLength(1);
+    expect(screen.getByTestId('my-post-1')).toBeTruthy();
+  });
+
+  it('keeps the post with its button usable again when the deletion fails', async () => {
+    await openWith([post('1')]);
+    fireEvent.press(screen.getByTestId('my-post-delete-1'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('my-posts-confirm-confirm'));
+    await act(async () => {});
+    await answer(1, 403, { error: '无权删除该帖子' });
+    expect(messageBarColour('删除失败: Exception: 无权删除该帖子')).toBe(colors.failure);
+    expect(screen.getByTestId('my-post-1')).toBeTruthy();
+    expect(screen.getByTestId('my-post-delete-1').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+});

@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, withAlpha } from '@/constants/colors';
+import type { PostModel } from '@/models/PostModel';
+import { PostCard } from '@/pages/common/community/PostCard';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { ProfileRoute } from '@/pages/profile/routeNames';
+import { ContentService } from '@/services/ContentService';
+import { useStrings } from '@/widgets/AppServices';
+import { Text } from '@/widgets/AppText';
+import { confirmDialog } from '@/widgets/ConfirmDialog';
+import { DecorativeIcon } from '@/widgets/DecorativeIcon';
+import { showFailure, showMessage } from '@/widgets/MessageBar';
+import { PageBar } from '@/widgets/PageBar';
+import { usePagedLoad } from '@/widgets/usePagedLoad';
+import { useShown } from '@/widgets/useShown';
+
+/** Fixed Chinese whatever the language. */
+const Texts = {
+  confirmTitle: '确认删除',
+  confirmText: '删除后不可恢复，该帖子将在所有页面中不再显示。',
+  cancel: '取消',
+  deleted: '帖子已删除',
+  deleteFailed: '删除失败: ',
+} as const;
+
+const STATUS_COLOURS: Record<string, string> = {
+  published: colors.success,
+  pending: colors.warning,
+  rejected: colors.danger,
+  removed: colors.danger,
+};
+
+function StatusBadge({ post }: { post: PostModel }) {
+  const tint = STATUS_COLOURS[post.status] ?? colors.slateLight;
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: withAlpha(tint, 0.25), borderColor: tint }]}
+      testID="my-post-status"
+    >
+      <Text style={styles.badgeText}>{post.statusDisplay}</Text>
+    </View>
+  );
+}
+
+/** The signed-in user's own posts with their review status, each deletable after a confirmation. */
+export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPosts>) {
+  const strings = useStrings();
+  const shown = useShown();
+  const posts = usePagedLoad(
+    (page) => ContentService.getUserPosts(page),
+    (answer) => answer.posts,
+  );
+  const { data, error, loading, refreshing, reload, update } = posts;
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+
+  useEffect(() => {
+    if (error != null) showFailure(strings.loadFailed, String(error));
+  }, [error, strings]);
+
+  const loadMore = () =>
+    posts.loadMore().catch((e: unknown) => {
+      if (shown()) showFailure(strings.loadFailed, String(e));
+    });
+
+  const setDeletingId = (id: string, on: boolean) =>
+    setDeleting((ids) => {
+      const next = new Set(ids);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+
+  const remove = async (post: PostModel) => {
+    if (deleting.has(post.id)) return;
+    const yes = await confirmDialog({
+      title: Texts.confirmTitle,
+      text: Texts.confirmText,
+      yes: Texts.confirmTitle,
+      cancel: Texts.cancel,
+      testID: 'my-posts-confirm',
+    });
+    if (!yes || !shown()) return;
+    setDeletingId(post.id, true);
+    try {
+      await ContentService.deletePost(post.id);
+      if (!shown()) return;
+      update((d) => d && { ...d, items: d.items.filter((p) => p.id !== post.id) });
+      showMessage(Texts.deleted, 'success', 2000);
+    } catch (e) {
+      if (shown()) showMessage(Texts.deleteFailed + String(e), 'failure', 3000);
+    } finally {
+      if (shown()) setDeletingId(post.id, false);
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="my-posts-page">
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <PageBar
+          title={strings.myPosts}
+          titleColor={colors.textPrimary}
+          backTestID="my-posts-back"
+          onBack={() => navigation.goBack()}
+        />
+        {data === undefined && (loading || refreshing) ? (
+          <View style={styles.center} testID="my-posts-loading">
+            <ActivityIndicator color={colors.gold} />
+          </View>
+        ) : data !== undefined && data.items.length === 0 && !data.hasNext ? (
+          <View style={styles.center} testID="my-posts-empty">
+            <Text style={styles.empty}>{strings.noPostsYet}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={data?.items ?? []}
+            keyExtractor={(p) => p.id}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void reload()}
+                tintColor={colors.gold}
+              />
+            }
+            onEndReached={() => void loadMore()}
+            onEndReachedThreshold={0.2}
+            renderItem={({ item }) => {
+              const busy = deleting.has(item.id);
+              return (
+                <View testID={`my-post-${item.id}`}>
+                  <PostCard post={item} inDetail={false} />
+                  <View style={styles.corner}>
+                    <StatusBadge post={item} />
+                    <Pressable
+                      onPress={() => void remove(item)}
+                      disabled={busy}
+                      accessibilityRole="button"
+                      accessibilityLabel={strings.delete}
+                      accessibilityState={{ disabled: busy, busy }}
+                      style={[styles.delete, busy && styles.deleteBusy]}
+                      testID={`my-post-delete-${item.id}`}
+                    >
+                      {busy ? (
+                        <ActivityIndicator size={14} color={colors.slateLight} />
+                      ) : (
+                        <DecorativeIcon name="trash-can-outline" size={16} color={colors.danger} />
+                      )}
+                    </Pressable>
+                  </View>
+                </View>
+              );
+            }}
+            ListFooterComponent={
+              data === undefined || data.hasNext ? (
+                <View style={styles.more} testID="my-posts-more">
+                  <ActivityIndicator color={colors.gold} />
+                </View>
+              ) : null
+            }
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  empty: { color: colors.textSecondary, fontSize: 15 },
+  list: { padding: 16, gap: 12 },
+  more: { paddingVertical: 16, alignItems: 'center' },
+  corner: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, borderWidth: 1 },
+  badgeText: { color: colors.textPrimary, fontSize: 11, fontWeight: '700' },
+  delete: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(colors.danger, 0.15),
+  },
+  deleteBusy: { backgroundColor: withAlpha(colors.slate, 0.3) },
+});
