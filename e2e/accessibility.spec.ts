@@ -247,5 +247,100 @@ for (const language of LANGUAGES) {
       await security.getByTestId('delete-account').click();
       await onScreen(page, 'delete-account-dialog');
     });
+
+    for (const [kind, name, firstCard] of [
+      ['bazi', 'four-pillars', 'bazi_1'],
+      ['ziwei', 'purple-star', 'record_1'],
+    ]) {
+      test(`the ${name} screens, the hour menu and the history`, async ({ page }) => {
+        test.setTimeout(120_000);
+        await startSignedIn(page, language);
+        const input = await openFortuneEntry(page, kind, `${kind}-input-page`);
+        await input.getByTestId(`${kind}-birth-hour`).click();
+        await onScreen(page, `${kind}-birth-hour-menu`);
+        await page.getByTestId(`${kind}-birth-hour-4`).click();
+        await input.getByTestId(`${kind}-name`).fill('张三');
+        await input.getByTestId(`${kind}-submit`).click();
+        await expect(page.getByTestId(`${kind}-pan-page`)).toBeVisible({ timeout: 10_000 });
+        const pan = await onScreen(page, `${kind}-pan-page`);
+        await pan.getByTestId(`${kind}-back`).click();
+        await visitIntro(page, `${kind}-open-intro`);
+        await input.getByTestId(`${kind}-open-history`).click();
+        const history = await onScreen(page, `${kind}-history-page`);
+        await swipe(page, history.getByTestId(firstCard));
+        await onScreen(page, `${kind}-delete-dialog`);
+      });
+    }
+
+    test('the almanac, the activity picker, the found dates and a day of them', async ({ page }) => {
+      test.setTimeout(120_000);
+      await startSignedIn(page, language);
+      const calendar = await openFortuneEntry(page, 'calendar', 'calendar-page');
+      await calendar.getByTestId('calendar-back').click();
+      await page.getByTestId('fortune-entry-chooseDate').click();
+      const picker = await onScreen(page, 'choose-date-page');
+      await picker.getByTestId('activity-嫁娶').click();
+      await onScreen(page, 'choose-date-page');
+      await picker.getByTestId('choose-date-next').click();
+      const results = await onScreen(page, 'choose-date-result-page');
+      await results.locator('[data-testid^="date-card-"]').first().click();
+      await onScreen(page, 'day-detail-sheet');
+    });
+
+    test('the knowledge modules and their detail screens', async ({ page }) => {
+      test.setTimeout(120_000);
+      await startSignedIn(page, language);
+      await page.getByTestId('bottom-tab-1').click();
+      const home = await onScreen(page, 'knowledge-home-page');
+      const back = () => page.locator('[data-testid$="-back"]').last().click();
+      const paths: [string, string, string, string][] = [
+        ['daily_zen', 'daily-zen-page', 'daily-zen-stories', 'zen-stories-page'],
+        ['deity_list', 'deity-list-page', 'deity-card-妈祖', 'deity-detail-page'],
+        ['daoist_articles', 'daoist-article-list-page', 'daoist-article-art-1', 'daoist-article-detail-page'],
+        ['eastern_stories', 'eastern-stories-page', 'eastern-story-story-1', 'eastern-story-detail-page'],
+        ['pilgrimage_map', 'pilgrimage-map-page', 'pilgrimage-site-site-1', 'pilgrimage-detail-page'],
+      ];
+      for (const [module, list, item, detail] of paths) {
+        await home.getByTestId(`knowledge-module-${module}`).click();
+        const listScreen = await onScreen(page, list);
+        await listScreen.getByTestId(item).click();
+        await onScreen(page, detail);
+        await back();
+        await back();
+        await expect(home).toBeVisible();
+      }
+      await home.getByTestId('knowledge-module-symbol_category').click();
+      const symbols = await onScreen(page, 'symbol-category-page');
+      await symbols.getByTestId('symbol-category-0-head').click();
+      await symbols.getByTestId('symbol-row-sym-taiji').click();
+      await onScreen(page, 'symbol-detail-page');
+    });
+
+    test('the scripture library, a reader and the search', async ({ page }) => {
+      test.setTimeout(120_000);
+      await startSignedIn(page, language);
+      await page.getByTestId('bottom-tab-1').click();
+      await page.getByTestId('knowledge-module-scriptures').click();
+      const home = await onScreen(page, 'scriptures-home-page');
+      await home.getByTestId('scripture-category-0').click();
+      const category = await onScreen(page, 'scripture-category-page');
+      await category.getByTestId('scripture-subcategory-11').click();
+      const list = await onScreen(page, 'scripture-list-page');
+      await list.getByTestId('scripture-tile-1').click();
+      const reader = await onScreen(page, 'scripture-detail-page');
+      await reader.getByTestId('reader-font-size').click();
+      await onScreen(page, 'reader-font-menu');
+      await page.getByTestId('reader-font-14').click();
+      await reader.getByTestId('reader-favorite').click();
+      for (let i = 0; i < 3; i++) await page.getByTestId('scripture-back').last().click();
+      await home.getByTestId('scriptures-home-favorites').click();
+      await onScreen(page, 'scripture-favorites-page');
+      await page.getByTestId('scripture-back').last().click();
+      await home.getByTestId('scriptures-home-history').click();
+      await onScreen(page, 'scripture-history-page');
+      await page.getByTestId('scripture-back').last().click();
+      await home.getByTestId('scriptures-home-search').click();
+      await onScreen(page, 'scripture-search-page');
+    });
   });
 }

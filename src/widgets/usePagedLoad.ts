@@ -9,6 +9,8 @@ export interface Pages<T, A> {
   items: T[];
   /** The last answer, for what it says beside its items (an unread count). */
   last: A;
+  /** The first page's answer. */
+  first: A;
   hasNext: boolean;
   /** The page a further load asks for. */
   nextPage: number;
@@ -29,7 +31,7 @@ export function usePagedLoad<T, A extends { hasNext: boolean }>(
 ): PagedLoad<T, A> {
   const load = useLoad(async (): Promise<Pages<T, A>> => {
     const answer = await fetchPage(1);
-    return { items: itemsOf(answer), last: answer, hasNext: answer.hasNext, nextPage: 2 };
+    return { items: itemsOf(answer), last: answer, first: answer, hasNext: answer.hasNext, nextPage: 2 };
   }, key);
   const { data, loading, refreshing, update } = load;
   const moreOut = useRef(false);
@@ -47,6 +49,7 @@ export function usePagedLoad<T, A extends { hasNext: boolean }>(
           ? {
               items: [...from.items, ...items],
               last: answer,
+              first: from.first,
               hasNext: answer.hasNext,
               nextPage: answer.hasNext ? from.nextPage + 1 : from.nextPage,
             }

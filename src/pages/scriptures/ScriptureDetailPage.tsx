@@ -14,6 +14,7 @@ import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { BarAction } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
+import { OptionMenu } from '@/widgets/OptionMenu';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { paragraphCounts, type RenderItem } from './readerRows';
@@ -124,9 +125,14 @@ export function ScriptureDetailPage({ navigation, route }: ScreenProps<typeof Sc
       testID="reader-font-size"
     />
   );
-  // The menu is mounted only while open; closed, the bar shows its anchor alone.
-  const fontMenu = menuOpen ? (
-    <Menu visible onDismiss={() => setMenuOpen(false)} anchor={fontButton}>
+  const fontMenu = (
+    <OptionMenu
+      open={menuOpen}
+      onDismiss={() => setMenuOpen(false)}
+      anchor={fontButton}
+      label={ScriptureText.fontSize}
+      testID="reader-font-menu"
+    >
       {fontSizes.map(({ size, label }) => (
         <Menu.Item
           key={size}
@@ -139,9 +145,7 @@ export function ScriptureDetailPage({ navigation, route }: ScreenProps<typeof Sc
           testID={`reader-font-${size}`}
         />
       ))}
-    </Menu>
-  ) : (
-    fontButton
+    </OptionMenu>
   );
 
   return (

@@ -154,7 +154,7 @@ export function DaYunStrip({
   return (
     <SectionCard testID="bazi-da-yun">
       <Text style={styles.stripTitle}>{strings.daYunTitle}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} focusable>
         {periods.map((period, i) => (
           <DaYunCard key={i} period={period} first={i === 0} strings={strings} />
         ))}

@@ -17,7 +17,7 @@ import { LanguageType } from '@/l10n/LanguageType';
 import { useLanguage } from '@/widgets/AppServices';
 import type { DeityData } from '@/models/DeityData';
 import { DeityModel } from '@/models/DeityModel';
-import { usePagedList, type LoadedPage } from '@/pages/knowledge/usePagedList';
+import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner } from '@/pages/knowledge/widgets/StateViews';
 import { builtInDeities } from '@/res/deities/builtInDeities';
@@ -141,7 +141,8 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
     showMessage(language.strings.loadDataFailed, 'failure');
     return { items: builtInDeities, total: builtInDeities.length };
   }, [language]);
-  const list = usePagedList({ fetchPage, firstPageFailed });
+  // The built-in cards that stand in for a failed first page come in the current language.
+  const list = usePagedList({ fetchPage, firstPageFailed, key: language.currentLanguage });
 
   const cells: Cell[] = list.items.map((deity) => ({ deity }));
   if (list.more || list.loadingMore) cells.push({ footer: true });
@@ -175,7 +176,7 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
                 />
               ) : (
                 <View style={[styles.cell, styles.footer, { width: cellWidth }]} testID="deity-list-more">
-                  <ActivityIndicator size="small" color={GOLD} />
+                  <ActivityIndicator size="small" color={GOLD} aria-hidden />
                   <Text style={styles.total}>{`${list.total}${DEITY_TOTAL_SUFFIX}`}</Text>
                 </View>
               )

@@ -7,7 +7,7 @@ import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { EasternStoryModel } from '@/models/EasternStoryModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
-import { usePagedList, type LoadedPage } from '@/pages/knowledge/usePagedList';
+import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { ContentCard } from '@/pages/knowledge/widgets/ContentCard';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
@@ -82,8 +82,9 @@ export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeR
             )}
             ListFooterComponent={
               list.more || list.loadingMore ? (
+                // The spinner stands beside the count, which says it all.
                 <View style={styles.footer} testID="eastern-stories-more">
-                  <ActivityIndicator size={24} color={ACCENT} />
+                  <ActivityIndicator size={24} color={ACCENT} aria-hidden />
                   <Text style={styles.total}>{`${list.total}${STORY_TOTAL_SUFFIX}`}</Text>
                 </View>
               ) : null

@@ -8,7 +8,7 @@ import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
-import { usePagedList, type LoadedPage } from '@/pages/knowledge/usePagedList';
+import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { Chip } from '@/pages/knowledge/widgets/Chips';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
