@@ -308,5 +308,28 @@ for (const [name, language] of LANGUAGES) {
       await expect(page.getByTestId('my-post-1')).toBeVisible();
       await expectTextFits(page, 'own posts');
     });
+    test('the profile hub and the account screens', async ({ page }) => {
+      await startIn(page, language, true);
+      await page.getByTestId('home-header-profile').click();
+      const hub = page.getByTestId('profile-page');
+      await expect(hub.getByTestId('profile-name')).toBeVisible();
+      await expectTextFits(page, 'the profile hub');
+      for (const [row, screen, ready, back] of [
+        ['personal-info', 'the personal info', 'personal-info-save', 'personal-info-back'],
+        ['account-security', 'the account security', 'delete-account', 'account-security-back'],
+        ['feedback', 'the feedback page', 'feedback-submit', 'feedback-back'],
+        [
+          'notification-settings',
+          'the notification settings',
+          'setting-system',
+          'notification-settings-back',
+        ],
+      ]) {
+        await hub.getByTestId(`profile-row-${row}`).click();
+        await expect(page.getByTestId(ready)).toBeVisible();
+        await expectTextFits(page, screen);
+        await page.getByTestId(back).click();
+      }
+    });
   });
 }

@@ -8,7 +8,8 @@ import { Text } from '@/widgets/AppText';
 interface Props {
   label: string;
   placeholder: string;
-  icon: string;
+  /** A mark at the field's start. */
+  icon?: string;
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
@@ -70,7 +71,11 @@ export function FormTextField({
         error={!!error}
         // The field's label names it; the icon at its start is decoration, so it is no extra stop
         // for a keyboard or a screen reader (a tap on it still focuses the field).
-        left={<TextInput.Icon icon={icon} color={colors.slateLight} aria-hidden focusable={false} />}
+        left={
+          icon ? (
+            <TextInput.Icon icon={icon} color={colors.slateLight} aria-hidden focusable={false} />
+          ) : undefined
+        }
         right={
           onToggleHidden ? (
             <TextInput.Icon

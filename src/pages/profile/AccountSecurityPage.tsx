@@ -111,7 +111,6 @@ export function AccountSecurityPage({ navigation }: Props) {
               <FormTextField
                 label={strings.oldPassword}
                 placeholder={strings.oldPassword}
-                icon="lock-outline"
                 value={oldPassword}
                 onChangeText={setOldPassword}
                 hidden={oldHidden}
@@ -121,7 +120,6 @@ export function AccountSecurityPage({ navigation }: Props) {
               <FormTextField
                 label={strings.newPassword}
                 placeholder={strings.newPassword}
-                icon="lock-reset"
                 value={newPassword}
                 onChangeText={setNewPassword}
                 hidden={newHidden}
@@ -131,7 +129,6 @@ export function AccountSecurityPage({ navigation }: Props) {
               <FormTextField
                 label={strings.confirmNewPassword}
                 placeholder={strings.confirmNewPassword}
-                icon="lock-check-outline"
                 value={confirmation}
                 onChangeText={setConfirmation}
                 hidden={confirmHidden}
@@ -174,7 +171,6 @@ export function AccountSecurityPage({ navigation }: Props) {
               <FormTextField
                 label={strings.passwordLabel}
                 placeholder={strings.passwordLabel}
-                icon="lock-outline"
                 value={deletePassword}
                 onChangeText={setDeletePassword}
                 hidden={deleteHidden}
