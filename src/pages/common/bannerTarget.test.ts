@@ -1,13 +1,7 @@
-import { BannerListModel } from '@/models/BannerModel';
 import { bannerTarget, type BannerTarget } from '@/pages/common/bannerTarget';
+import { linkedBanner } from '@/testing/bannerFixtures';
 
-const banner = (linkType: string, targetRoute: string | null): BannerListModel => ({
-  id: 'b9',
-  title: 't',
-  coverImage: '',
-  linkType,
-  targetRoute,
-});
+const banner = linkedBanner;
 
 const detail: BannerTarget = { kind: 'detail', bannerId: 'b9' };
 

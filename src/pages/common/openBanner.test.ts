@@ -5,17 +5,12 @@ import type { BannerListModel } from '@/models/BannerModel';
 import { openBanner, type BannerOpenContext } from '@/pages/common/openBanner';
 import { ApiService } from '@/services/ApiService';
 import { KnowledgeService } from '@/services/KnowledgeService';
+import { linkedBanner } from '@/testing/bannerFixtures';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 
 jest.mock('@/widgets/MessageBar', () => ({ showMessage: jest.fn(), showFailure: jest.fn() }));
 
-const banner = (linkType: string, targetRoute: string | null): BannerListModel => ({
-  id: 'b9',
-  title: 't',
-  coverImage: '',
-  linkType,
-  targetRoute,
-});
+const banner = linkedBanner;
 
 function context(knowledge: BannerOpenContext['knowledge'] = undefined, shown = true) {
   const navigation = { push: jest.fn() };

@@ -1,19 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { hotServices } from '@/pages/home/hotServices';
 import { useGuardedPush } from '@/pages/home/useGuardedPush';
+import { CardGrid } from '@/pages/home/widgets/HomeCard';
 import { SectionTitle } from '@/pages/home/widgets/SectionTitle';
 import { ServiceCard } from '@/pages/home/widgets/ServiceCard';
 import { useStrings } from '@/widgets/AppServices';
 
 const CAPTION = 'Services';
-const GAP = 16;
 
 /** Four quick entries to the divinations and charts, each behind the login guard. */
 export function HotServicesSection({ onViewAll }: { onViewAll: () => void }) {
   const strings = useStrings();
   const open = useGuardedPush();
-  const rows = [hotServices.slice(0, 2), hotServices.slice(2, 4)];
   return (
     <View testID="hot-services">
       <SectionTitle
@@ -21,27 +20,20 @@ export function HotServicesSection({ onViewAll }: { onViewAll: () => void }) {
         caption={CAPTION}
         action={{ label: strings.viewAll, onPress: onViewAll, testID: 'hot-services-view-all' }}
       />
-      {rows.map((row, i) => (
-        <View key={i} style={[styles.row, i > 0 && styles.below]}>
-          {row.map((service) => (
-            <ServiceCard
-              key={service.key}
-              glyph={service.glyph}
-              title={service.title(strings)}
-              subtitle={service.subtitle}
-              glyphColor={service.color}
-              circleColor={service.color}
-              onPress={() => void open(service.title(strings), service.route)}
-              testID={`hot-service-${service.key}`}
-            />
-          ))}
-        </View>
-      ))}
+      <CardGrid>
+        {hotServices.map((service) => (
+          <ServiceCard
+            key={service.key}
+            glyph={service.glyph}
+            title={service.title(strings)}
+            subtitle={service.subtitle}
+            glyphColor={service.color}
+            circleColor={service.color}
+            onPress={() => void open(service.title(strings), service.route)}
+            testID={`hot-service-${service.key}`}
+          />
+        ))}
+      </CardGrid>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: GAP },
-  below: { marginTop: GAP },
-});
