@@ -57,14 +57,15 @@ export function PersonalChartSection() {
     });
     try {
       const full = await new BaziService().paiPan(summary.birthday, summary.isMale);
-      if (!shown()) return;
+      // The spinner closes whatever happens: left open it would block the whole app.
       spinner.close();
+      if (!shown()) return;
       if (full) navigation.push(BAZI_PAN_ROUTE, { chart: full });
       else showMessage(strings.chartLoadFailed, 'failure');
     } catch (e) {
       log.warn('PersonalChartSection', '完整命盘获取失败', e);
-      if (!shown()) return;
       spinner.close();
+      if (!shown()) return;
       showMessage(strings.networkErrorHint, 'failure');
     }
   };
