@@ -72,6 +72,9 @@ for (const language of ['zh', 'en'] as const) {
     await again.getByTestId('daily-fortune-refresh').click();
     await onScreen(page, 'daily-fortune-detail');
     await expect.poll(async () => (await fortuneRequests('/api/fortune/daily/')).length).toBe(2);
+
+    await page.getByTestId('daily-fortune-share').click();
+    await onScreen(page, 'share-sheet');
   });
 }
 

@@ -189,16 +189,17 @@ export function DailyFortuneSection() {
       </TitleBlock>
     );
   } else if (held.data?.fortune) {
+    const { fortune, answer } = held.data;
     content = (
       <FortuneDetail
-        key={held.data.answer}
+        key={answer}
         strings={strings}
         today={today}
-        fortune={held.data.fortune}
+        fortune={fortune}
         fade={held.data.fade}
         errorText={errorText}
         onRefresh={refresh}
-        onShare={() => void showShareSheet(fortuneShare(held.data!.fortune!, user, new Date()))}
+        onShare={() => void showShareSheet(fortuneShare(fortune, user, new Date()))}
       />
     );
   } else {
