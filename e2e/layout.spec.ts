@@ -190,6 +190,30 @@ for (const [name, language] of LANGUAGES) {
       await expectBarClearOf(page, language === 'zh' ? '短信验证码已发送' : 'SMS code sent', 'reset-submit');
     });
 
+    test('the community feeds, a post’s dialogs and a member’s page, signed in', async ({ page }) => {
+      await startIn(page, language, true);
+      await page.getByTestId('bottom-tab-3').click();
+      const community = page.getByTestId('tab-community');
+      for (const sort of ['recommend', 'latest', 'hot', 'favorite']) {
+        await community.getByTestId(`community-tab-${sort}`).click();
+        await expect(community.getByTestId(`community-feed-${sort}`)).toBeVisible();
+        await expectTextFits(page, `the community feed ${sort}`);
+      }
+      await community.getByTestId('community-tab-latest').click();
+      const card = community.getByTestId('community-feed-latest').getByTestId('post-card-3');
+      await card.getByTestId('post-card-3-report').click();
+      await expect(page.getByTestId('report-dialog')).toBeVisible();
+      await expectTextFits(page, 'the report dialog');
+      await page.getByTestId('report-cancel').click();
+      await card.getByTestId('post-card-3-comment').click();
+      await expect(page.getByTestId('comment-dialog')).toBeVisible();
+      await expectTextFits(page, 'the comment dialog');
+      await page.getByTestId('comment-cancel').click();
+      await card.getByTestId('post-card-3-author').click();
+      await expect(page.getByTestId('user-info-card')).toBeVisible();
+      await expectTextFits(page, 'a member’s page');
+    });
+
     test('the home tab’s fortune and chart cards, signed in', async ({ page }) => {
       await startIn(page, language, true);
       await expect(page.getByTestId('personal-chart-detail')).toBeVisible();

@@ -169,7 +169,7 @@ function PostCardView({ post, inDetail = false }: Props) {
         <View style={[styles.block, styles.tags]}>
           {current.tags.map((tag, i) => (
             <View key={`${i}-${tag}`} style={styles.tag}>
-              <Text style={styles.tagText}>{`#${tag}`}</Text>
+              <Text style={styles.tagText}>{tag}</Text>
             </View>
           ))}
         </View>
