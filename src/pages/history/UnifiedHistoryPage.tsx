@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -26,7 +25,7 @@ import { LiuyaoService } from '@/services/LiuyaoService';
 import { MeihuaService } from '@/services/MeihuaService';
 import { ZiweiService } from '@/services/ZiweiService';
 import { useStrings } from '@/widgets/AppServices';
-import { Text } from '@/widgets/AppText';
+import { ListLoading, ListNote, listStyles } from '@/widgets/ListStates';
 import { PageBar } from '@/widgets/PageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { TabStrip, type TabStripTab } from '@/widgets/TabStrip';
@@ -112,30 +111,20 @@ export function UnifiedHistoryPage({ navigation }: ScreenProps<typeof HistoryRou
         />
         <TabStrip tabs={tabs} selected={tab} onSelect={setTab} scrollable testIDPrefix="history-tab-" />
         {loading || (refreshing && error != null) ? (
-          <View style={styles.center} testID="unified-history-loading">
-            <ActivityIndicator color={colors.gold} />
-          </View>
+          <ListLoading testID="unified-history-loading" />
         ) : error != null ? (
-          <View style={styles.center} testID="unified-history-failed">
-            <Text style={styles.note}>{Texts.failed}</Text>
-            <Button
-              mode="outlined"
-              textColor={colors.gold}
-              onPress={() => void reload()}
-              testID="unified-history-retry"
-            >
-              {Texts.retry}
-            </Button>
-          </View>
+          <ListNote
+            text={Texts.failed}
+            retry={{ label: Texts.retry, onPress: () => void reload(), testID: 'unified-history-retry' }}
+            testID="unified-history-failed"
+          />
         ) : shownItems.length === 0 ? (
-          <View style={styles.center} testID="unified-history-empty">
-            <Text style={styles.note}>{Texts.empty}</Text>
-          </View>
+          <ListNote text={Texts.empty} testID="unified-history-empty" />
         ) : (
           <FlatList
             data={shownItems}
             keyExtractor={(i) => i.key}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={listStyles.cards}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
@@ -161,7 +150,4 @@ export function UnifiedHistoryPage({ navigation }: ScreenProps<typeof HistoryRou
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   safe: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  note: { color: colors.textSecondary, fontSize: 15 },
-  list: { padding: 16, gap: 12 },
 });

@@ -6,6 +6,7 @@ import type { JsonObject } from '@/models/recordReader';
 import { MessageDetailPage } from '@/pages/profile/MessageDetailPage';
 import { MessagesPage } from '@/pages/profile/MessagesPage';
 import { TokenStorage } from '@/services/TokenStorage';
+import { answerHeld, holdRequests, type HeldRequest } from '@/testing/heldRequests';
 import { renderScreenWithApp } from '@/testing/renderWithApp';
 
 const navigation = () => ({ push: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) });
@@ -21,32 +22,9 @@ const message = (id: string, overrides: JsonObject = {}): JsonObject => ({
   ...overrides,
 });
 
-interface Pending {
-  url: string;
-  method: string;
-  respond(status: number, body?: object): void;
-}
+let pending: HeldRequest[];
 
-let pending: Pending[];
-
-/** Every request waits until the test answers it, so answers can arrive in any order. */
-function holdRequests() {
-  jest.spyOn(global, 'fetch').mockImplementation(
-    (url, init) =>
-      new Promise((resolve) =>
-        pending.push({
-          url: String(url),
-          method: String(init?.method),
-          respond: (status, body) =>
-            resolve(new Response(body === undefined ? null : JSON.stringify(body), { status })),
-        }),
-      ),
-  );
-}
-
-async function answer(index: number, status: number, body?: object) {
-  await act(async () => pending[index].respond(status, body));
-}
+const answer = (index: number, status: number, body?: object) => answerHeld(pending, index, status, body);
 
 const page = (messages: JsonObject[], unread = 0, more = false) => ({
   results: messages,
@@ -56,9 +34,8 @@ const page = (messages: JsonObject[], unread = 0, more = false) => ({
 });
 
 beforeEach(() => {
-  pending = [];
   jest.spyOn(TokenStorage, 'getAccessToken').mockResolvedValue('tok');
-  holdRequests();
+  pending = holdRequests();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/pages/common/routeParams';
 import { ProfileRoute } from '@/pages/profile/routeNames';
 import { ContentService, type MessageFilter } from '@/services/ContentService';
 import { useStrings } from '@/widgets/AppServices';
-import { Text } from '@/widgets/AppText';
+import { ListLoading, ListNote, listStyles, MoreRow } from '@/widgets/ListStates';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
 import { TabStrip, type TabStripTab } from '@/widgets/TabStrip';
@@ -91,40 +91,24 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
         />
         <TabStrip tabs={tabs} selected={tab} onSelect={setTab} testIDPrefix="messages-tab-" />
         {data === undefined && (loading || refreshing) ? (
-          <View style={styles.center} testID="messages-loading">
-            <ActivityIndicator color={colors.gold} />
-          </View>
+          <ListLoading testID="messages-loading" />
         ) : data === undefined ? (
-          <View style={styles.center} testID="messages-failed">
-            <Text style={styles.empty}>{strings.loadFailed}</Text>
-            <Button
-              mode="outlined"
-              textColor={colors.gold}
-              onPress={() => void reload()}
-              testID="messages-retry"
-            >
-              {strings.retry}
-            </Button>
-          </View>
+          <ListNote
+            text={strings.loadFailed}
+            retry={{ label: strings.retry, onPress: () => void reload(), testID: 'messages-retry' }}
+            testID="messages-failed"
+          />
         ) : data.items.length === 0 && !data.hasNext ? (
-          <View style={styles.center} testID="messages-empty">
-            <Text style={styles.empty}>{strings.noMessages}</Text>
-          </View>
+          <ListNote text={strings.noMessages} testID="messages-empty" />
         ) : (
           <FlatList
             data={data.items}
             keyExtractor={(m) => m.id}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={listStyles.cards}
             renderItem={({ item }) => <MessageCard message={item} now={now} onPress={() => open(item)} />}
             onEndReached={() => void loadMore()}
             onEndReachedThreshold={0.2}
-            ListFooterComponent={
-              data.hasNext ? (
-                <View style={styles.more} testID="messages-more">
-                  <ActivityIndicator color={colors.gold} />
-                </View>
-              ) : null
-            }
+            ListFooterComponent={data.hasNext ? <MoreRow testID="messages-more" /> : null}
           />
         )}
       </SafeAreaView>
@@ -135,8 +119,4 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   safe: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  empty: { color: colors.textSecondary, fontSize: 15 },
-  list: { padding: 16, gap: 12 },
-  more: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { colors } from '@/constants/colors';
 import type { JsonObject } from '@/models/recordReader';
 import { MyPostsPage } from '@/pages/profile/MyPostsPage';
 import { TokenStorage } from '@/services/TokenStorage';
+import { answerHeld, holdRequests, type HeldRequest } from '@/testing/heldRequests';
 import { messageBarColour, renderScreenWithApp } from '@/testing/renderWithApp';
 
 // The post card reaches for the stack's navigation itself; these tests open nothing from it.
@@ -24,35 +25,16 @@ const post = (id: string, overrides: JsonObject = {}): JsonObject => ({
   ...overrides,
 });
 
-interface Pending {
-  url: string;
-  method: string;
-  respond(status: number, body?: object): void;
-}
-
-let pending: Pending[];
+let pending: HeldRequest[];
 
 beforeEach(() => {
-  pending = [];
   jest.spyOn(TokenStorage, 'getAccessToken').mockResolvedValue('tok');
-  jest.spyOn(global, 'fetch').mockImplementation(
-    (url, init) =>
-      new Promise((resolve) =>
-        pending.push({
-          url: String(url),
-          method: String(init?.method),
-          respond: (status, body) =>
-            resolve(new Response(body === undefined ? null : JSON.stringify(body), { status })),
-        }),
-      ),
-  );
+  pending = holdRequests();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function answer(index: number, status: number, body?: object) {
-  await act(async () => pending[index].respond(status, body));
-}
+const answer = (index: number, status: number, body?: object) => answerHeld(pending, index, status, body);
 
 async function openWith(posts: JsonObject[]) {
   await renderScreenWithApp(MyPostsPage, navigation());

@@ -12,6 +12,7 @@ import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { confirmDialog } from '@/widgets/ConfirmDialog';
 import { DecorativeIcon } from '@/widgets/DecorativeIcon';
+import { ListLoading, ListNote, listStyles, MoreRow } from '@/widgets/ListStates';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
 import { usePagedLoad } from '@/widgets/usePagedLoad';
@@ -106,18 +107,14 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
           onBack={() => navigation.goBack()}
         />
         {data === undefined && (loading || refreshing) ? (
-          <View style={styles.center} testID="my-posts-loading">
-            <ActivityIndicator color={colors.gold} />
-          </View>
+          <ListLoading testID="my-posts-loading" />
         ) : data !== undefined && data.items.length === 0 && !data.hasNext ? (
-          <View style={styles.center} testID="my-posts-empty">
-            <Text style={styles.empty}>{strings.noPostsYet}</Text>
-          </View>
+          <ListNote text={strings.noPostsYet} testID="my-posts-empty" />
         ) : (
           <FlatList
             data={data?.items ?? []}
             keyExtractor={(p) => p.id}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={listStyles.cards}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
@@ -154,11 +151,7 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
               );
             }}
             ListFooterComponent={
-              data === undefined || data.hasNext ? (
-                <View style={styles.more} testID="my-posts-more">
-                  <ActivityIndicator color={colors.gold} />
-                </View>
-              ) : null
+              data === undefined || data.hasNext ? <MoreRow testID="my-posts-more" /> : null
             }
           />
         )}
@@ -170,10 +163,6 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   safe: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  empty: { color: colors.textSecondary, fontSize: 15 },
-  list: { padding: 16, gap: 12 },
-  more: { paddingVertical: 16, alignItems: 'center' },
   corner: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, borderWidth: 1 },
   badgeText: { color: colors.textPrimary, fontSize: 11, fontWeight: '700' },
