@@ -30,7 +30,8 @@ function setUp() {
     discard: () => discarded.push(target.fileName),
   });
   const events = { tooLarge: jest.fn(), shrunk: jest.fn(), uploadFailed: jest.fn() };
-  const list = new PostImageList({ upload: uploads.upload, shrink, now: () => 9 }, events);
+  const list = new PostImageList({ upload: uploads.upload, shrink, now: () => 9 });
+  list.tell(events);
   const paths = () => list.snapshot().map((i) => `${i.file.path}:${i.state}`);
   return { list, uploads, discarded, events, paths };
 }

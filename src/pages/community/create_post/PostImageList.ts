@@ -32,6 +32,8 @@ export interface ImageListDeps {
   now?: () => number;
 }
 
+const SILENT: ImageListEvents = { tooLarge: () => {}, shrunk: () => {}, uploadFailed: () => {} };
+
 /** Why a post cannot be sent yet, as far as its images go. */
 export type ImageBlocker = 'uploading' | 'failed' | null;
 
@@ -46,11 +48,14 @@ export class PostImageList {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private closed = false;
+  private events: ImageListEvents = SILENT;
 
-  constructor(
-    private readonly deps: ImageListDeps,
-    private readonly events: ImageListEvents,
-  ) {}
+  constructor(private readonly deps: ImageListDeps) {}
+
+  /** Where the list's news goes from now on (the screen's messages in its current language). */
+  tell(events: ImageListEvents): void {
+    this.events = events;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

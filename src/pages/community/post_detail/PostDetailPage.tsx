@@ -1,0 +1,168 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/constants/colors';
+import type { CommentModel } from '@/models/CommentModel';
+import { PostCard } from '@/pages/common/community/PostCard';
+import { postShareData } from '@/pages/common/community/postLinks';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import type { CommunityRoute } from '@/pages/community/routeNames';
+import { useStrings } from '@/widgets/AppServices';
+import { Text, TextInput, type TextInputHandle } from '@/widgets/AppText';
+import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
+import { PageBar } from '@/widgets/PageBar';
+import { ShareButton } from '@/widgets/ShareButton';
+import { useNearEnd } from '@/widgets/useNearEnd';
+
+import { BusyButton } from '@/pages/community/widgets/BusyButton';
+
+import { CommentItem, type CommentActions } from './CommentItem';
+import { ReplySheet } from './ReplySheet';
+import { usePostDetail } from './usePostDetail';
+
+export const COMMENT_MAX = 1000;
+
+/** One post with its comments and their replies, the comment bar and the reply sheet. */
+export function PostDetailPage({ navigation, route }: ScreenProps<typeof CommunityRoute.postDetail>) {
+  const strings = useStrings();
+  const detail = usePostDetail(route.params.post, route.params.resultId, strings, navigation);
+  const { thread } = detail;
+  const [comment, setComment] = useState('');
+  const [target, setTarget] = useState<CommentModel | null>(null);
+  const input = useRef<TextInputHandle>(null);
+
+  const nearEnd = useNearEnd(detail.loadMoreComments);
+  const actions: CommentActions = {
+    reply: setTarget,
+    report: (id) => void detail.report(id),
+    openAuthor: detail.openAuthor,
+    expand: (id) => void detail.loadReplies(id, true),
+  };
+
+  const send = async () => {
+    if (await detail.sendComment(comment)) {
+      setComment('');
+      input.current?.blur();
+    }
+  };
+
+  const footer = detail.loading ? (
+    <ActivityIndicator color={colors.gold} style={styles.footer} testID="post-detail-loading" />
+  ) : thread.comments.length === 0 ? (
+    <Text style={[styles.footer, styles.grey]} testID="post-detail-no-comments">
+      {strings.noComments}
+    </Text>
+  ) : thread.hasMore ? null : (
+    <Text style={[styles.footer, styles.grey]} testID="post-detail-end">
+      {strings.noMore}
+    </Text>
+  );
+
+  return (
+    <View style={styles.root} testID="post-detail-page">
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+        <PageBar
+          title={strings.postDetail}
+          onBack={() => navigation.goBack()}
+          titleColor={colors.textPrimary}
+          backTestID="post-detail-back"
+          actions={<ShareButton data={() => postShareData(thread.post)} />}
+        />
+        <KeyboardAvoidingWrapper>
+          <FlatList
+            data={thread.comments}
+            keyExtractor={(c) => c.id}
+            renderItem={({ item }) => (
+              <CommentItem
+                item={item}
+                depth={0}
+                thread={thread}
+                loadingReplies={detail.loadingReplies}
+                strings={strings}
+                actions={actions}
+              />
+            )}
+            ListHeaderComponent={
+              <>
+                <PostCard post={thread.post} inDetail />
+                <View style={styles.header}>
+                  <MaterialCommunityIcons name="comment-text-outline" size={18} color={colors.gold} />
+                  <Text style={styles.headerText} testID="post-detail-count">
+                    {`${strings.allComments} (${thread.post.commentsCount})`}
+                  </Text>
+                </View>
+              </>
+            }
+            ListFooterComponent={footer}
+            {...nearEnd}
+            removeClippedSubviews
+            style={styles.list}
+          />
+          <View style={styles.bar}>
+            <TextInput
+              ref={input}
+              value={comment}
+              onChangeText={setComment}
+              placeholder={strings.commentHint}
+              placeholderTextColor={colors.slateLight}
+              accessibilityLabel={strings.commentHint}
+              maxLength={COMMENT_MAX}
+              style={styles.field}
+              testID="post-detail-input"
+            />
+            <BusyButton
+              label={strings.send}
+              busy={detail.sending}
+              onPress={() => void send()}
+              style={styles.send}
+              testID="post-detail-send"
+            />
+          </View>
+        </KeyboardAvoidingWrapper>
+      </SafeAreaView>
+      {target && (
+        <ReplySheet
+          target={target}
+          strings={strings}
+          sending={detail.sendingReply}
+          send={detail.sendReply(target.id)}
+          close={() => setTarget(null)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
+  list: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  headerText: { color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
+  footer: { paddingVertical: 24, textAlign: 'center', alignSelf: 'center' },
+  grey: { color: colors.slateLight, fontSize: 13 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.background,
+  },
+  field: {
+    flex: 1,
+    height: 40,
+    color: colors.textPrimary,
+    fontSize: 14,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+    backgroundColor: colors.glassFill,
+  },
+  send: { minWidth: 64, height: 40, paddingHorizontal: 16, borderRadius: 20 },
+});
