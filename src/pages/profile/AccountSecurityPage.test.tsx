@@ -16,17 +16,7 @@ import {
   type Sent,
 } from './profileTestHost';
 
-// The device's secure store, in memory.
-jest.mock('@/services/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => entries.get(key) ?? null,
-      setItem: async (key: string, value: string) => void entries.set(key, value),
-      deleteItem: async (key: string) => void entries.delete(key),
-    },
-  };
-});
+jest.mock('@/services/secureStore', () => jest.requireActual('@/testing/memorySecureStore'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

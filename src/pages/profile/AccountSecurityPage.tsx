@@ -36,10 +36,6 @@ export function AccountSecurityPage({ navigation }: Props) {
   const [deletePassword, setDeletePassword] = useState('');
   const [changing, setChanging] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const [oldHidden, toggleOld] = useHiddenToggle();
-  const [newHidden, toggleNew] = useHiddenToggle();
-  const [confirmHidden, toggleConfirm] = useHiddenToggle();
-  const [deleteHidden, toggleDelete] = useHiddenToggle();
 
   const changePassword = async () => {
     const form = { old: oldPassword, new: newPassword, confirmation };
@@ -108,31 +104,22 @@ export function AccountSecurityPage({ navigation }: Props) {
         <KeyboardAvoidingWrapper>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <SectionCard icon="lock-outline" title={strings.changePassword}>
-              <FormTextField
+              <PasswordInput
                 label={strings.oldPassword}
-                placeholder={strings.oldPassword}
                 value={oldPassword}
                 onChangeText={setOldPassword}
-                hidden={oldHidden}
-                onToggleHidden={toggleOld}
                 testID="old-password"
               />
-              <FormTextField
+              <PasswordInput
                 label={strings.newPassword}
-                placeholder={strings.newPassword}
                 value={newPassword}
                 onChangeText={setNewPassword}
-                hidden={newHidden}
-                onToggleHidden={toggleNew}
                 testID="new-password"
               />
-              <FormTextField
+              <PasswordInput
                 label={strings.confirmNewPassword}
-                placeholder={strings.confirmNewPassword}
                 value={confirmation}
                 onChangeText={setConfirmation}
-                hidden={confirmHidden}
-                onToggleHidden={toggleConfirm}
                 testID="confirm-password"
               />
               <Button
@@ -168,13 +155,10 @@ export function AccountSecurityPage({ navigation }: Props) {
 
             <SectionCard icon="alert-outline" title={strings.deleteAccount} titleColor={colors.danger}>
               <Text style={styles.warning}>{strings.deleteAccountWarning}</Text>
-              <FormTextField
+              <PasswordInput
                 label={strings.passwordLabel}
-                placeholder={strings.passwordLabel}
                 value={deletePassword}
                 onChangeText={setDeletePassword}
-                hidden={deleteHidden}
-                onToggleHidden={toggleDelete}
                 testID="delete-password"
               />
               <Button
@@ -196,6 +180,32 @@ export function AccountSecurityPage({ navigation }: Props) {
         </KeyboardAvoidingWrapper>
       </SafeAreaView>
     </View>
+  );
+}
+
+/** A password field whose eye button shows or hides its text, hidden at first. */
+function PasswordInput({
+  label,
+  value,
+  onChangeText,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  const [hidden, toggleHidden] = useHiddenToggle();
+  return (
+    <FormTextField
+      label={label}
+      placeholder={label}
+      value={value}
+      onChangeText={onChangeText}
+      hidden={hidden}
+      onToggleHidden={toggleHidden}
+      testID={testID}
+    />
   );
 }
 
