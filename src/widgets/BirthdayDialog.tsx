@@ -3,13 +3,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { BirthDatePicker } from '@/widgets/BirthDatePicker';
+import { ButtonPair } from '@/widgets/ButtonPair';
 import { showDialog } from '@/widgets/DialogHost';
 import { GradientFill } from '@/widgets/GradientFill';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
@@ -105,29 +106,21 @@ export function BirthdayDialog({ close }: Props) {
             <MaterialCommunityIcons name="chevron-right" size={20} color={accent} />
           </Pressable>
           <View style={styles.buttons}>
-            <Button
-              mode="outlined"
-              style={[styles.button, styles.later]}
-              textColor={colors.slateLight}
-              disabled={saving}
-              onPress={() => close(false)}
-              testID="birthday-later"
-            >
-              {strings.setLater}
-            </Button>
-            <Button
-              mode="contained"
-              style={styles.button}
-              buttonColor={colors.gold}
-              textColor={colors.background}
-              disabled={!selected || saving}
-              loading={saving}
-              onPress={() => void save()}
-              accessibilityLabel={strings.confirmSave}
-              testID="birthday-save"
-            >
-              {saving ? '' : strings.confirmSave}
-            </Button>
+            <ButtonPair
+              secondary={{
+                label: strings.setLater,
+                onPress: () => close(false),
+                disabled: saving,
+                testID: 'birthday-later',
+              }}
+              primary={{
+                label: strings.confirmSave,
+                onPress: () => void save(),
+                disabled: !selected || saving,
+                busy: saving,
+                testID: 'birthday-save',
+              }}
+            />
           </View>
         </View>
         <BirthDatePicker
@@ -202,7 +195,5 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1, fontSize: 16 },
   hintText: { color: colors.slateLight },
   chosenText: { color: colors.textPrimary, fontWeight: '300' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1, borderRadius: 12 },
-  later: { borderColor: colors.slate },
+  buttons: { marginTop: 24 },
 });

@@ -47,6 +47,30 @@ let answers = 0;
 /** The service answered no fortune (the red "failed to load" text, not the network one). */
 class NoFortune extends Error {}
 
+/** The guest's prompt and the one of a user whose birthday is not set. */
+const prompts: Record<
+  'signIn' | 'birthday',
+  {
+    icon: IconName;
+    title: (s: AppStrings) => string;
+    description: (s: AppStrings) => string;
+    button: (s: AppStrings) => string;
+  }
+> = {
+  signIn: {
+    icon: 'lock',
+    title: (s) => s.unlockTodayFortuneTitle,
+    description: (s) => s.fortuneLoginDesc,
+    button: (s) => s.loginNow,
+  },
+  birthday: {
+    icon: 'cake-variant',
+    title: (s) => s.setBirthdayUnlockTitle,
+    description: (s) => s.setBirthdayUnlockDesc,
+    button: (s) => s.setBirthdayUnlockBtn,
+  },
+};
+
 /** One turn per 20 s and the glow's slow breath, shared by the card's moving parts. */
 function useCardMotion() {
   const [turn] = useState(() => new Animated.Value(0));
@@ -145,27 +169,16 @@ export function DailyFortuneSection() {
   const today = new Date();
 
   let content: ReactNode;
-  if (!user) {
+  if (!user || !user.birthdaySet) {
+    const prompt = user ? prompts.birthday : prompts.signIn;
     content = (
       <Prompt
         strings={strings}
         today={today}
-        icon="lock"
-        title={strings.unlockTodayFortuneTitle}
-        description={strings.fortuneLoginDesc}
-        button={strings.loginNow}
-        onPress={() => void trigger()}
-      />
-    );
-  } else if (!user.birthdaySet) {
-    content = (
-      <Prompt
-        strings={strings}
-        today={today}
-        icon="cake-variant"
-        title={strings.setBirthdayUnlockTitle}
-        description={strings.setBirthdayUnlockDesc}
-        button={strings.setBirthdayUnlockBtn}
+        icon={prompt.icon}
+        title={prompt.title(strings)}
+        description={prompt.description(strings)}
+        button={prompt.button(strings)}
         onPress={() => void trigger()}
       />
     );

@@ -19,6 +19,7 @@ import { firstCharacter } from '@/utils/firstCharacter';
 import { log } from '@/utils/log';
 import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
+import { ButtonPair } from '@/widgets/ButtonPair';
 import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
 import { FiveElementsChart } from '@/widgets/FiveElementsChart';
 import { showMessage } from '@/widgets/MessageBar';
@@ -186,27 +187,16 @@ function ChartDetail({
       </View>
       <FiveElementsChart scores={FiveElementsScore.toList(chart.fiveElements)} />
       <View style={styles.buttons}>
-        <Button
-          mode="outlined"
-          style={[styles.button, styles.outlined]}
+        <ButtonPair
+          secondary={{ label: strings.rePaipan, onPress: onRecast, testID: 'personal-chart-recast' }}
+          primary={{
+            label: strings.viewFullChart,
+            onPress: () => onFullChart(chart),
+            testID: 'personal-chart-full',
+          }}
+          secondaryTint={colors.gold}
           labelStyle={styles.buttonLabel}
-          textColor={colors.gold}
-          onPress={onRecast}
-          testID="personal-chart-recast"
-        >
-          {strings.rePaipan}
-        </Button>
-        <Button
-          mode="contained"
-          style={styles.button}
-          labelStyle={styles.buttonLabel}
-          buttonColor={colors.gold}
-          textColor={colors.background}
-          onPress={() => onFullChart(chart)}
-          testID="personal-chart-full"
-        >
-          {strings.viewFullChart}
-        </Button>
+        />
       </View>
     </View>
   );
@@ -262,9 +252,7 @@ const styles = StyleSheet.create({
   energyRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, marginBottom: 8 },
   energy: { color: colors.textPrimary, fontSize: 14, fontWeight: '700' },
   balance: { color: colors.gold, fontSize: 13 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, borderRadius: 12 },
+  buttons: { marginTop: 16 },
   // Both labels fit side by side on a 360-point phone, in English too.
   buttonLabel: { marginHorizontal: 6, fontSize: 13 },
-  outlined: { borderColor: colors.gold },
 });

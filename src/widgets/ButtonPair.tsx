@@ -1,0 +1,59 @@
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors } from '@/constants/colors';
+
+export interface PairButton {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+}
+
+interface Props {
+  /** The outlined button at the left: the way out, or the lesser choice. */
+  secondary: PairButton;
+  /** The filled gold button at the right; while `busy` it shows a small spinner for its label. */
+  primary: PairButton & { busy?: boolean };
+  /** The outlined button's text and border; a grey way out when absent. */
+  secondaryTint?: string;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+/** Two buttons of equal width side by side, as the dialogs and cards close with them. */
+export function ButtonPair({ secondary, primary, secondaryTint, labelStyle }: Props) {
+  return (
+    <View style={styles.row}>
+      <Button
+        mode="outlined"
+        style={[styles.button, { borderColor: secondaryTint ?? colors.slate }]}
+        labelStyle={labelStyle}
+        textColor={secondaryTint ?? colors.slateLight}
+        disabled={secondary.disabled}
+        onPress={secondary.onPress}
+        testID={secondary.testID}
+      >
+        {secondary.label}
+      </Button>
+      <Button
+        mode="contained"
+        style={styles.button}
+        labelStyle={labelStyle}
+        buttonColor={colors.gold}
+        textColor={colors.background}
+        disabled={primary.disabled}
+        loading={primary.busy}
+        onPress={primary.onPress}
+        accessibilityLabel={primary.label}
+        testID={primary.testID}
+      >
+        {primary.busy ? '' : primary.label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, borderRadius: 12 },
+});
