@@ -53,6 +53,30 @@ for (const language of LANGUAGES) {
       await onScreen(page, 'user-info-page');
     });
 
+    test('post creation with the guidelines, a post’s detail with its comments and the reply sheet', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await startSignedIn(page, language);
+      await page.getByTestId('bottom-tab-3').click();
+      const community = await onScreen(page, 'tab-community');
+      await community.getByTestId('community-publish').click();
+      const create = await onScreen(page, 'create-post-page');
+      await create.getByTestId('create-post-guidelines').click();
+      const guidelines = await onScreen(page, 'guidelines-page');
+      await guidelines.getByTestId('guidelines-back').click();
+      await create.getByTestId('create-post-back').click();
+      await community.getByTestId('community-tab-latest').click();
+      // The sample post with a comment and a reply under it.
+      const card = community.getByTestId('community-feed-latest').getByTestId('post-card-3');
+      await card.getByTestId('post-card-3-content').click();
+      const detail = await onScreen(page, 'post-detail-page');
+      await expect(detail.locator('[data-testid^="comment-"][data-testid$="-reply"]')).toHaveCount(2);
+      await onScreen(page, 'post-detail-page');
+      await detail.locator('[data-testid^="comment-"][data-testid$="-reply"]').first().click();
+      await onScreen(page, 'reply-sheet');
+    });
+
     test('the four tabs of the home frame', async ({ page }) => {
       await startAsGuest(page, language);
       for (const [index, tab] of ['tab-home', 'tab-culture', 'tab-fortune', 'tab-community'].entries()) {
