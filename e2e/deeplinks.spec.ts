@@ -20,6 +20,13 @@ test.describe('share links and addresses', () => {
     await expect(page.getByTestId('deity-detail-page')).toContainText('三清');
   });
 
+  test('a post link opens the post, loaded from the service', async ({ page }) => {
+    await seedStorage(page, CONSENTED);
+    await page.goto(share('post/1'));
+    await expect(await onScreen(page, 'post-detail-page')).toContainText('今晨起卦，得地天泰');
+    await expect(page).toHaveURL(share('post/1'));
+  });
+
   test('a scripture link opens the reader for a signed-in user, and a reload reopens it', async ({
     page,
   }) => {
