@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ComponentProps } from 'react';
@@ -11,7 +10,7 @@ import { useStrings } from '@/widgets/AppServices';
 import { useLoad } from '@/widgets/useLoad';
 import { useShown } from '@/widgets/useShown';
 import { Text } from '@/widgets/AppText';
-import { showDialog } from '@/widgets/DialogHost';
+import { confirmDelete } from '@/pages/divination/widgets/ConfirmDeleteDialog';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
@@ -54,47 +53,6 @@ type Navigation = GuardNavigation & {
 };
 
 type Styles = ReturnType<typeof makeStyles>;
-
-function ConfirmDeleteDialog({
-  styles,
-  prefix,
-  title,
-  text,
-  cancel,
-  confirm,
-  close,
-}: {
-  styles: Styles;
-  prefix: string;
-  title: string;
-  text: string;
-  cancel: string;
-  confirm: string;
-  close: (yes?: boolean) => void;
-}) {
-  return (
-    <Portal>
-      <Dialog visible onDismiss={() => close(false)} style={styles.dialog} testID={`${prefix}-delete-dialog`}>
-        <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogText}>{text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={() => close(false)}
-            textColor={colors.slateLight}
-            testID={`${prefix}-delete-cancel`}
-          >
-            {cancel}
-          </Button>
-          <Button onPress={() => close(true)} textColor={colors.danger} testID={`${prefix}-delete-confirm`}>
-            {confirm}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
 
 function RecordCard<T extends HistoryChart>({
   chart,
@@ -148,18 +106,13 @@ export function ChartHistoryPage<T extends HistoryChart>({
 
   const askDelete = (chart: T) => async () => {
     if (chart.id == null) return false;
-    const answer = await showDialog<boolean>((close) => (
-      <ConfirmDeleteDialog
-        styles={styles}
-        prefix={kind.key}
-        title={strings.confirmDelete}
-        text={kind.confirmText(chart)}
-        cancel={strings.cancel}
-        confirm={strings.delete}
-        close={close}
-      />
-    ));
-    return answer === true;
+    return confirmDelete({
+      prefix: kind.key,
+      title: strings.confirmDelete,
+      text: kind.confirmText(chart),
+      cancel: strings.cancel,
+      confirm: strings.delete,
+    });
   };
 
   // The record is found again by its id once the service answers: the list may have changed meanwhile.
@@ -276,7 +229,4 @@ const makeStyles = (ACCENT: string, buttonText: string) =>
       justifyContent: 'center',
     },
     buttonText: { color: buttonText, fontSize: 18, fontWeight: '700' },
-    dialog: { backgroundColor: colors.background },
-    dialogTitle: { color: colors.textPrimary },
-    dialogText: { color: colors.slateLight, fontSize: 14 },
   });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { confirmDelete } from '@/pages/divination/widgets/ConfirmDeleteDialog';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { LiuyaoRecord } from '@/models/LiuyaoRecord';
@@ -16,7 +17,6 @@ import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 import { liuyaoParamsFromRecord } from './LiuyaoDivinationPage';
 import { liuyao } from './liuyaoTheme';
 import { LiuyaoRoute } from './routeNames';
-import { confirmDeleteRecord } from './widgets/DeleteRecordDialog';
 import { HistoryItem } from './widgets/HistoryItem';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { log } from '@/utils/log';
@@ -101,7 +101,15 @@ export function LiuyaoHistoryPage({ navigation }: ScreenProps<typeof LiuyaoRoute
               <SwipeToDelete
                 onPress={() => navigation.push(LiuyaoRoute.divination, liuyaoParamsFromRecord(item))}
                 pressTestID={`liuyao-history-item-${item.id}`}
-                confirm={confirmDeleteRecord}
+                confirm={() =>
+                  confirmDelete({
+                    prefix: 'liuyao',
+                    title: strings.deleteRecordTitle,
+                    text: strings.deleteRecordConfirm,
+                    cancel: strings.cancel,
+                    confirm: strings.delete,
+                  })
+                }
                 onConfirmed={() => remove(item)}
                 actionLabel={strings.delete}
                 color={liuyao.deleteRed}

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -10,43 +9,26 @@ import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { resultParamsForStored } from '@/pages/meihua/MeihuaResultPage';
 import { MEIHUA_INPUT_ROUTE, MEIHUA_RESULT_ROUTE, MEIHUA_HISTORY_ROUTE } from '@/pages/meihua/routeNames';
 import { useShown } from '@/widgets/useShown';
+import { confirmDelete } from '@/pages/divination/widgets/ConfirmDeleteDialog';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { RecordCard } from '@/pages/meihua/widgets/RecordCard';
 import { MeihuaService } from '@/services/MeihuaService';
 import { Text } from '@/widgets/AppText';
-import { showDialog } from '@/widgets/DialogHost';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 import { log } from '@/utils/log';
 import type { ScreenProps } from '@/pages/common/routeParams';
 
-function ConfirmDeleteDialog({ close }: { close: (yes?: boolean) => void }) {
-  return (
-    <Portal>
-      <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="meihua-delete-dialog">
-        <Dialog.Title style={styles.dialogTitle}>确认删除</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogText}>确定要删除这条记录吗？</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => close(false)} textColor={colors.slateLight}>
-            取消
-          </Button>
-          <Button
-            onPress={() => close(true)}
-            textColor={meihuaColors.accentRed}
-            testID="meihua-delete-confirm"
-          >
-            删除
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
-
-const confirmDelete = async () =>
-  (await showDialog<boolean>((close) => <ConfirmDeleteDialog close={close} />)) === true;
+// The dialog's texts are the plum-blossom history's own, in Chinese in both languages.
+const askDelete = () =>
+  confirmDelete({
+    prefix: 'meihua',
+    title: '确认删除',
+    text: '确定要删除这条记录吗？',
+    cancel: '取消',
+    confirm: '删除',
+    confirmColor: meihuaColors.accentRed,
+  });
 
 /** The past plum-blossom readings: the service's when it holds any, else those kept on the device. */
 export function MeihuaHistoryPage({ navigation }: ScreenProps<typeof MEIHUA_HISTORY_ROUTE>) {
@@ -100,7 +82,7 @@ export function MeihuaHistoryPage({ navigation }: ScreenProps<typeof MEIHUA_HIST
             renderItem={({ item }) => (
               <SwipeToDelete
                 onPress={() => navigation.push(MEIHUA_RESULT_ROUTE, resultParamsForStored(item))}
-                confirm={confirmDelete}
+                confirm={askDelete}
                 onConfirmed={() => void remove(item)}
                 color={meihuaColors.accentRed}
                 anySidewaysDrag
@@ -145,7 +127,4 @@ const styles = StyleSheet.create({
     backgroundColor: meihuaColors.accent,
   },
   fabText: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
-  dialog: { backgroundColor: colors.background },
-  dialogTitle: { color: colors.textPrimary },
-  dialogText: { color: colors.slateLight, fontSize: 14 },
 });
