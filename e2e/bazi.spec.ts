@@ -27,7 +27,8 @@ test.describe('four-pillars charts', () => {
     await page.getByText('保存').click();
     await expect(input.getByTestId('bazi-birth-date')).toContainText('1990年1月15日');
     await input.getByTestId('bazi-birth-date').click();
-    await page.getByText('1', { exact: true }).first().click();
+    // Only the picker's day: a hidden screen below may show a 1 of its own (an unread count).
+    await page.getByText('1', { exact: true }).filter({ visible: true }).first().click();
     await page.getByText('保存').click();
     await expect(input.getByTestId('bazi-birth-date')).toContainText('1990年1月1日');
 
