@@ -34,8 +34,8 @@ interface GuardedRow {
   subtitle: string;
   /** Named in the login prompt. */
   feature: string;
-  /** The screen it opens; none while that screen is not part of the app yet. */
-  target: RouteName | null;
+  /** The screen it opens. */
+  target: RouteName;
 }
 
 /**
@@ -110,7 +110,7 @@ export function ProfilePage({ navigation }: Props) {
   ];
 
   const openGuarded = async ({ feature, target }: GuardedRow) => {
-    if (!(await AuthGuard.requireLogin(navigation, feature)) || !shown() || !target) return;
+    if (!(await AuthGuard.requireLogin(navigation, feature)) || !shown()) return;
     // The personal-info page answers true after a save; the card follows the user service anyway.
     if (target === ProfileRoute.personalInfo) await pushForResult(navigation, target);
     else navigation.dispatch(StackActions.push(target));
