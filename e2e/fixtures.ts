@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { audit } from './audit';
+
 /** The stand-in's address, set by the global set-up. */
 export const standinUrl = (): string => {
   const url = process.env.STANDIN_URL;
@@ -33,10 +35,24 @@ export async function seedStorage(page: Page, values: Record<string, string>) {
 export const CONSENTED = { privacy_consent_agreed: 'true', privacy_consent_version: '1' };
 
 export const test = base.extend({
-  page: async ({ page }, use) => {
+  page: async ({ page }, use, testInfo) => {
     await control.reset();
     await use(page);
+    // The screen a passing test ends on is audited too, so no spec leaves its last screen unchecked.
+    if (testInfo.status === 'passed' && !page.isClosed() && showsApp(page)) {
+      await audit(page, 'the last screen of the test');
+    }
   },
 });
+
+/** The page shows the app: the stand-in serves it at every path but its own service paths. */
+function showsApp(page: Page): boolean {
+  const url = new URL(page.url());
+  return (
+    url.origin === new URL(standinUrl()).origin &&
+    !url.pathname.startsWith('/api/') &&
+    !url.pathname.startsWith('/__')
+  );
+}
 
 export { expect };
