@@ -78,6 +78,23 @@ test.describe('messages and the unified history', () => {
     await expect(badge).toHaveCount(0);
   });
 
+  test('the inbox pages on as the list nears its end', async ({ page }) => {
+    for (let i = 1; i <= 24; i++) await deliver({ title: `第${i}条通知`, is_read: true });
+    await startSignedIn(page);
+    await page.getByTestId('home-header-bell').click();
+    const inbox = await onScreen(page, 'messages-page');
+    await expect(inbox.getByText('第24条通知')).toBeVisible();
+    // 28 messages: the second page holds the oldest eight.
+    const oldest = inbox.getByText('冬至茶会报名开始');
+    await inbox.getByText('第24条通知').hover();
+    for (let i = 0; i < 20 && !(await oldest.isVisible()); i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(300);
+    }
+    await expect(oldest).toBeVisible();
+    await expect(inbox.getByTestId('messages-more')).toHaveCount(0);
+  });
+
   test('a reading cast elsewhere is listed in the unified history and reopens its result', async ({
     page,
   }) => {

@@ -1,14 +1,17 @@
 // What a list screen shows instead of its rows, and the spinner row under a list that goes on.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
 
+// The string tables hold no word for "loading", so the spinners stay out of the accessibility tree
+// rather than be announced as a progress bar without a name.
+
 /** The centred spinner of a first load. */
 export function ListLoading({ testID }: { testID: string }) {
   return (
-    <View style={styles.center} testID={testID}>
+    <View style={styles.center} testID={testID} aria-hidden>
       <ActivityIndicator color={colors.gold} />
     </View>
   );
@@ -39,7 +42,7 @@ export function ListNote({
 /** The row under the loaded pages while the service has more. */
 export function MoreRow({ testID }: { testID: string }) {
   return (
-    <View style={styles.more} testID={testID}>
+    <View style={styles.more} testID={testID} aria-hidden>
       <ActivityIndicator color={colors.gold} />
     </View>
   );
