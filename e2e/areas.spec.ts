@@ -32,6 +32,7 @@ const areas = [
     entry: 'knowledge-module-scriptures',
     screen: 'scriptures-home-page',
   },
+  { area: 'profile', tab: 'bottom-tab-0', entry: 'home-header-profile', screen: 'profile-page' },
 ];
 
 test.describe('feature areas load with their first screen', () => {

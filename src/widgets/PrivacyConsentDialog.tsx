@@ -7,6 +7,7 @@ import { colors } from '@/constants/colors';
 import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { showFailure } from '@/widgets/MessageBar';
+import { log } from '@/utils/log';
 
 interface Props {
   visible: boolean;
@@ -30,7 +31,7 @@ export function PrivacyConsentDialog({ visible, onResult }: Props) {
       else await consent.disagree();
     } catch (e) {
       // The answer still counts for this run; an agreement the store refused is asked for at the next start.
-      console.warn('[PrivacyConsentDialog] 隐私同意状态保存失败', e);
+      log.warn('PrivacyConsentDialog', '隐私同意状态保存失败', e);
       if (agreed) showFailure(strings.privacyConsentTitle, strings.saveFailed);
     }
     onResult(agreed);
