@@ -10,11 +10,15 @@ import { LanguageService, LanguageType } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import { UserService } from '@/services/UserService';
 import { DialogHost } from '@/widgets/DialogHost';
+import type { ProvidedService } from '@/widgets/useService';
 import { MessageBarHost } from '@/widgets/MessageBar';
 
 /** Fresh app-wide services, with the given language service. */
-export function testServices(language: LanguageService = new LanguageService()): AppServices {
-  return { language, user: new UserService(), consent: PrivacyConsentService.instance };
+export function testServices(
+  language: LanguageService = new LanguageService(),
+  provided: readonly ProvidedService[] = [],
+): AppServices {
+  return { language, user: new UserService(), consent: PrivacyConsentService.instance, provided };
 }
 
 /** Renders `ui` inside the app; `redraw` draws it again (or a new element) in the same tree. */
@@ -41,13 +45,13 @@ export async function renderScreenWithApp<N>(
   Screen: ComponentType<any>,
   navigation: N,
   params: object = {},
-  { english = false }: { english?: boolean } = {},
+  { english = false, provided = [] }: { english?: boolean; provided?: readonly ProvidedService[] } = {},
 ) {
   const language = new LanguageService();
   if (english) await language.switchLanguage(LanguageType.english);
   const view = renderWithApp(
     <Screen route={{ key: 'test', name: 'test', params }} navigation={navigation} />,
-    testServices(language),
+    testServices(language, provided),
   );
   await act(async () => {});
   return { ...view, navigation, language };

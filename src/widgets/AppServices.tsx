@@ -6,11 +6,15 @@ import type { Observable } from '@/services/Observable';
 import type { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import type { UserService } from '@/services/UserService';
 
+import type { ProvidedService } from './useService';
+
 /** The three services that live for the whole run, reachable from every screen. */
 export interface AppServices {
   language: LanguageService;
   user: UserService;
   consent: PrivacyConsentService;
+  /** Feature services handed in instead of their defaults (see `useService`). */
+  provided?: readonly ProvidedService[];
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
