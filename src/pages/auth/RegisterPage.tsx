@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { config } from '@/constants/config';
 import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { leaveAuthPage } from '@/pages/auth/authNavigation';
-import { settleResult, type ResultParams } from '@/pages/common/navigation';
+import { settleResult } from '@/pages/common/navigation';
 import { codeRequestError, isValid, validateRegister, type RegisterForm } from '@/pages/auth/validation';
 import { PasswordField, PhoneField, SmsCodeRow, useHiddenToggle } from '@/pages/auth/widgets/AuthFields';
 import { AuthSubmitButton, FormHeading } from '@/pages/auth/widgets/AuthFormParts';
@@ -29,7 +29,7 @@ export function placeholderEmail(phone: string): string {
 export function RegisterPage({ navigation, route }: Props) {
   const strings = useStrings();
   const { user } = useAppServices();
-  const resultId = (route.params as ResultParams | undefined)?.resultId;
+  const resultId = route.params?.resultId;
   useEffect(() => () => settleResult(resultId, undefined), [resultId]);
   const { form, set, fieldErrors, setFieldErrors, error, setError, mounted, run } = useAuthForm<RegisterForm>(
     { phone: '', code: '', password: '' },

@@ -14,7 +14,7 @@ export const FIRST_ROUTE = 'PrivacyGate';
 export type AuthParamList = {
   [FIRST_ROUTE]: undefined;
   [AuthRoute.login]: ResultParams | undefined;
-  [AuthRoute.register]: undefined;
+  [AuthRoute.register]: ResultParams | undefined;
   [AuthRoute.forgotPassword]: undefined;
   [AuthRoute.privacyPolicy]: undefined;
 };

@@ -54,7 +54,7 @@ export function resultParamsForStored(record: MeihuaRecord): MeihuaResultParams 
 
 /** One plum-blossom reading: in full for a resolved result, else by the names its record carries. */
 export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHUA_RESULT_ROUTE>) {
-  const params = (route.params ?? {}) as MeihuaResultParams;
+  const params: MeihuaResultParams = route.params ?? {};
   const { result, method, input, question, record, fromHistory } = params;
   const strings = useStrings();
   const service = useMemo(() => new MeihuaService(), []);

@@ -161,7 +161,7 @@ type ParamlessPush = { push(screen: ParamlessRoute): void };
 
 /** The knowledge home as a page of its own on the stack. */
 export function KnowledgeHomePage({ route, navigation }: ScreenProps<typeof KnowledgeRoute.home>) {
-  const { showBack = true } = (route.params ?? {}) as KnowledgeHomeParams;
+  const { showBack = true }: KnowledgeHomeParams = route.params ?? {};
   return (
     <KnowledgeHome
       showBack={showBack}
