@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import type { AiEvent, AiEventStream } from '@/services/AiService';
 import { STREAM_ENDED_EARLY } from '@/services/AiService';
 import { ScriptureService } from '@/services/ScriptureService';
+import { useService } from '@/widgets/useService';
 
 import { findBookTitles, parseSourceRefs, type BookRef, type MentionedBook } from './aiAnalysisText';
 
@@ -84,7 +85,7 @@ export function useAiAnalysis(stream: AiEventStream, sourceBooks: readonly Recor
     scanned: false,
     mentioned: [],
   }));
-  const [scriptures] = useState(() => new ScriptureService());
+  const scriptures = useService(ScriptureService);
   const alive = useRef(true);
   const scanStarted = useRef(false);
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStrings } from '@/widgets/AppServices';
 import { leaveAuthPage } from '@/pages/auth/authNavigation';
 import {
@@ -17,6 +17,7 @@ import { useAuthForm, useSmsCodeSender } from '@/pages/auth/widgets/useAuthForm'
 import { AuthService } from '@/services/AuthService';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
+import { useService } from '@/widgets/useService';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { AuthRoute } from '@/pages/auth/routeNames';
 
@@ -29,7 +30,7 @@ export const CLOSE_AFTER_RESET_MS = 500;
 /** Sets a new password for the account of a phone number: first a code, then the new password. */
 export function ForgotPasswordPage({ navigation }: Props) {
   const strings = useStrings();
-  const auth = useRef(new AuthService()).current;
+  const auth = useService(AuthService);
   const { form, set, fieldErrors, setFieldErrors, error, setError, mounted, run } = useAuthForm<ResetForm>({
     phone: '',
     code: '',

@@ -10,7 +10,9 @@ import { ScriptureRoute } from '@/pages/scriptures/routeNames';
 import { builtInDeities } from '@/res/deities/builtInDeities';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { openWebUrlChecked } from '@/utils/externalUrl';
+import { appServices } from '@/widgets/AppServices';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
+import { serviceOf } from '@/widgets/useService';
 
 export interface BannerOpenContext {
   navigation: Pick<RootNavigation, 'push'>;
@@ -60,7 +62,7 @@ export async function openBanner(banner: BannerListModel, ctx: BannerOpenContext
     }
     case 'symbol':
     case 'pilgrimage': {
-      const knowledge = ctx.knowledge ?? new KnowledgeService();
+      const knowledge = ctx.knowledge ?? serviceOf(appServices(), KnowledgeService);
       try {
         if (target.kind === 'symbol') {
           const symbol = await knowledge.getSymbolDetail(target.id);

@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { Text } from '@/widgets/AppText';
@@ -20,7 +21,7 @@ import { ScriptureTile } from './widgets/ScriptureTile';
 
 /** The user's favourite scriptures, removable one by one; it does not reload on coming back. */
 export function ScriptureFavoritesPage({ navigation }: ScreenProps<typeof ScriptureRoute.favorites>) {
-  const service = useMemo(() => new ScriptureService(), []);
+  const service = useService(ScriptureService);
   const shown = useShown();
   const load = useLoad(() => service.getFavorites());
   const favorites = load.data ?? [];

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { ScriptureReadHistoryModel } from '@/models/ScriptureReadHistoryModel';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 import { ScriptureHistoryService } from '@/services/ScriptureHistoryService';
 import { historyTimeText } from '@/utils/historyTimeText';
@@ -24,7 +25,7 @@ import { EmptyState, LoadingState } from './widgets/LibraryStates';
 /** The scriptures read, in the history service's order; it reloads whenever the reader closes. */
 export function ScriptureHistoryPage({ navigation }: ScreenProps<typeof ScriptureRoute.history>) {
   const strings = useStrings();
-  const service = useMemo(() => new ScriptureHistoryService(), []);
+  const service = useService(ScriptureHistoryService);
   const shown = useShown();
   const [records, setRecords] = useState<ScriptureReadHistoryModel[]>([]);
   const [loading, setLoading] = useState(true);

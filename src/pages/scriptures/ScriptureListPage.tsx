@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import type { Scripture } from '@/models/Scripture';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { StarsBackground } from '@/widgets/StarsBackground';
@@ -23,7 +24,7 @@ const PAGE_SIZE = 20;
 /** The scriptures of one sub-category, twenty to a page, the next asked for near the end. */
 export function ScriptureListPage({ navigation, route }: ScreenProps<typeof ScriptureRoute.list>) {
   const { subCategory, categoryName } = route.params;
-  const service = useMemo(() => new ScriptureService(), []);
+  const service = useService(ScriptureService);
   const shown = useShown();
   const [scriptures, setScriptures] = useState<Scripture[]>([]);
   const [loading, setLoading] = useState(true);

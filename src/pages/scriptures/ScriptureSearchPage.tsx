@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import type { Scripture } from '@/models/Scripture';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { Text, TextInput, type TextInputHandle } from '@/widgets/AppText';
@@ -21,7 +22,7 @@ import { ScriptureTile } from './widgets/ScriptureTile';
 
 /** The title search: results page after page for as long as the service reports more. */
 export function ScriptureSearchPage({ navigation }: ScreenProps<typeof ScriptureRoute.search>) {
-  const service = useMemo(() => new ScriptureService(), []);
+  const service = useService(ScriptureService);
   const shown = useShown();
   const field = useRef<TextInputHandle>(null);
   const [text, setText] = useState('');

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Text } from '@/widgets/AppText';
 import { BarAction } from '@/widgets/PageBar';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import { ScriptureRoute } from './routeNames';
 import { categoryAccents, ScriptureText } from './scriptureTexts';
@@ -26,7 +27,7 @@ export function categoryBadge(category: ScriptureCategory): string {
 
 /** The library's entrance: the category grid, with the history, favourites and title search. */
 export function ScripturesHomePage({ navigation }: ScreenProps<typeof ScriptureRoute.home>) {
-  const service = useMemo(() => new ScriptureService(), []);
+  const service = useService(ScriptureService);
   const load = useLoad(() => service.getCategories());
   const categories = load.data ?? [];
   // A retry from the failed state shows the spinner; a pull keeps the grid under its indicator.

@@ -4,6 +4,7 @@ import type { ScriptureDetail } from '@/models/Scripture';
 import { AiService, STREAM_ENDED_EARLY } from '@/services/AiService';
 import { storage } from '@/services/storage';
 import { showMessage } from '@/widgets/MessageBar';
+import { useService } from '@/widgets/useService';
 
 import { cleanAnalysisText } from './readerRows';
 import { ScriptureText } from './scriptureTexts';
@@ -53,6 +54,7 @@ export function useParagraphAnalysis(
   const [analysing, setAnalysing] = useState<ReadonlySet<number>>(new Set());
   // The running set is read synchronously too, so a double tap opens one stream only.
   const [running] = useState(() => new Set<number>());
+  const ai = useService(AiService);
 
   const setAnalysis = useCallback(
     (p: number, text: string) => setAnalyses((m) => new Map(m).set(p, text)),
@@ -89,7 +91,7 @@ export function useParagraphAnalysis(
         setExpanded((s) => without(s, p));
         if (message) showMessage(message, 'failure');
       };
-      new AiService().analyzeParagraphStream(paragraph, scriptureId, detail.scripture.title).listen(
+      ai.analyzeParagraphStream(paragraph, scriptureId, detail.scripture.title).listen(
         (line) => {
           if (settled) return;
           const event = parseEvent(line);
@@ -121,7 +123,7 @@ export function useParagraphAnalysis(
         },
       );
     },
-    [detail, isShown, running, setAnalysis],
+    [ai, detail, isShown, running, setAnalysis],
   );
 
   const toggleInline = useCallback(

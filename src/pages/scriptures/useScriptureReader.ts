@@ -5,6 +5,7 @@ import { RewardService } from '@/services/RewardService';
 import { ScriptureHistoryService } from '@/services/ScriptureHistoryService';
 import { isFailedChapter, ScriptureService } from '@/services/ScriptureService';
 import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
+import { useService } from '@/widgets/useService';
 
 import { buildRows, displayParagraphs, type RenderItem, type ViewMode } from './readerRows';
 import { ScriptureText } from './scriptureTexts';
@@ -16,7 +17,8 @@ export interface ReaderNavigation extends GuardNavigation {
 
 /** The reader's state: the detail and its chapters, the view choices, the favourite mark. */
 export function useScriptureReader(id: string, navigation: ReaderNavigation, isShown: () => boolean) {
-  const service = useMemo(() => new ScriptureService(), []);
+  const service = useService(ScriptureService);
+  const history = useService(ScriptureHistoryService);
   const [detail, setDetail] = useState<ScriptureDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -76,9 +78,7 @@ export function useScriptureReader(id: string, navigation: ReaderNavigation, isS
         (on) => isShown() && setFavorite(on),
         () => {},
       );
-      new ScriptureHistoryService()
-        .recordReading(loaded.scripture.id, loaded.scripture.title)
-        .catch(() => {});
+      history.recordReading(loaded.scripture.id, loaded.scripture.title).catch(() => {});
       if (loaded.scripture.isMultiChapter && loaded.paragraphs.length === 0 && loaded.chapters.length > 0) {
         void loadChapter(loaded.chapters[0].chapterIndex, new Map());
       }
@@ -87,7 +87,7 @@ export function useScriptureReader(id: string, navigation: ReaderNavigation, isS
       setError(ScriptureText.loadFailed);
       setLoading(false);
     }
-  }, [id, isShown, loadChapter, navigation, service]);
+  }, [history, id, isShown, loadChapter, navigation, service]);
 
   // Once per opening, after the first frame; the retry button runs loadDetail itself.
   const opened = useRef(false);

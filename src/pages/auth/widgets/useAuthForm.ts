@@ -1,10 +1,11 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 
 import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { useCountdown, useMounted } from '@/pages/auth/useCountdown';
 import { errorText, type FieldErrors } from '@/pages/auth/validation';
 import { AuthService, type SmsPurpose } from '@/services/AuthService';
 import { showMessage } from '@/widgets/MessageBar';
+import { useService } from '@/widgets/useService';
 
 /**
  * The state every sign-in form keeps: its fields, the texts under failed fields, the error box,
@@ -41,7 +42,7 @@ type AuthForm = Pick<ReturnType<typeof useAuthForm>, 'setError' | 'mounted' | 'r
 export function useSmsCodeSender(purpose: SmsPurpose, { setError, mounted, run }: AuthForm) {
   const strings = useStrings();
   const countdown = useCountdown();
-  const auth = useRef(new AuthService()).current;
+  const auth = useService(AuthService);
   const [busy, setBusy] = useState(false);
 
   /** `onSent` runs after the countdown starts and before the green bar shows. */

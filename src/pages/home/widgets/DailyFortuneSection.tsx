@@ -21,6 +21,7 @@ import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showShareSheet } from '@/widgets/ShareButton';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -103,7 +104,7 @@ export function DailyFortuneSection() {
   const user = useObservable(services.user).currentUser;
   const navigation = useNavigation<RootNavigation>();
   const shown = useShown();
-  const [fortunes] = useState(() => new FortuneService());
+  const fortunes = useService(FortuneService);
   const motion = useCardMotion();
   const birthday = user?.birthday ?? null;
 

@@ -27,6 +27,7 @@ import { FortuneService } from '@/services/FortuneService';
 import type { UserService } from '@/services/UserService';
 import { useAppServices } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
+import { useService } from '@/widgets/useService';
 
 // The mascot speaks fixed Chinese whatever the language of the screens.
 export const GREETING = '您好呀，我是岚舟小道';
@@ -37,7 +38,7 @@ export const BUBBLE_MS = 3000;
 const DRAG_SLOP = 6;
 
 /** The second line: a request to sign in, to open the daily fortune, or today's quote. */
-export async function secondLine(user: UserService, fortune = new FortuneService()): Promise<string> {
+export async function secondLine(user: UserService, fortune: FortuneService): Promise<string> {
   const current = user.currentUser;
   if (!current) return SIGN_IN;
   if (!current.birthdaySet || !current.birthday) return OPEN_FORTUNE;
@@ -69,6 +70,7 @@ class MascotController {
 
   constructor(
     private readonly user: UserService,
+    private readonly fortune: FortuneService,
     private readonly draw: (view: MascotView) => void,
   ) {
     this.pan = PanResponder.create({
@@ -116,7 +118,7 @@ class MascotController {
     this.stopTimer();
     const mine = ++this.tap;
     this.set({ bubble: GREETING });
-    void secondLine(this.user).then((line) => {
+    void secondLine(this.user, this.fortune).then((line) => {
       if (this.tap === mine && this.view.bubble != null) this.set({ bubble: `${GREETING}\n${line}` });
     });
     this.timer = setTimeout(() => {
@@ -137,9 +139,10 @@ class MascotController {
  */
 export function DaoistMascot() {
   const { user } = useAppServices();
+  const fortune = useService(FortuneService);
   const screen = useWindowDimensions();
   const [view, setView] = useState<MascotView>({ area: null, position: null, bubble: null });
-  const [mascot] = useState(() => new MascotController(user, setView));
+  const [mascot] = useState(() => new MascotController(user, fortune, setView));
   useEffect(() => () => mascot.close(), [mascot]);
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -20,6 +20,7 @@ import { KnowledgeService } from '@/services/KnowledgeService';
 import { useLanguage, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 
 const CAPTION = 'Daoist Culture';
 /** Shown when no module is left to show; the same in both languages. */
@@ -34,8 +35,9 @@ export function KnowledgeSection({ onViewAll }: { onViewAll: () => void }) {
   const strings = useStrings();
   const zh = useLanguage().currentLanguage === LanguageType.chinese;
   const navigation = useNavigation<RootNavigation>();
+  const knowledge = useService(KnowledgeService);
   const { data } = useLoad(() =>
-    new KnowledgeService().getKnowledgeModules('home', { forceRefresh: true }).then(homeModules),
+    knowledge.getKnowledgeModules('home', { forceRefresh: true }).then(homeModules),
   );
 
   let body;

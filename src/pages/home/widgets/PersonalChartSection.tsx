@@ -2,7 +2,6 @@
 // birth date and the year, with the way to the full chart.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -24,6 +23,7 @@ import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
 import { FiveElementsChart } from '@/widgets/FiveElementsChart';
 import { showMessage } from '@/widgets/MessageBar';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 /** The avatar's letter when there is no name to take one from. */
@@ -35,7 +35,8 @@ export function PersonalChartSection() {
   const user = useObservable(services.user).currentUser;
   const navigation = useNavigation<RootNavigation>();
   const shown = useShown();
-  const [fortune] = useState(() => new FortuneService());
+  const fortune = useService(FortuneService);
+  const bazi = useService(BaziService);
   const birthday = user?.birthday ?? null;
   // Loads are made for one birthday: an answer for another (a sign-out, another account) is dropped.
   const chart = useLoad(
@@ -57,7 +58,7 @@ export function PersonalChartSection() {
       spinnerOnly: true,
     });
     try {
-      const full = await new BaziService().paiPan(summary.birthday, summary.isMale);
+      const full = await bazi.paiPan(summary.birthday, summary.isMale);
       // The spinner closes whatever happens: left open it would block the whole app.
       spinner.close();
       if (!shown()) return;

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { Text } from '@/widgets/AppText';
 import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import { articleTexts as T } from './articleTexts';
 
@@ -43,7 +44,7 @@ export function DaoistArticleDetailPage({
   navigation,
 }: ScreenProps<typeof KnowledgeRoute.daoistArticleDetail>) {
   const { articleId } = route.params;
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const fetch = useCallback(() => service.getDaoistArticleDetail(articleId), [service, articleId]);
   const loaded = useLoad(fetch);
   // A retry shows the spinner again: these pages have no pull to refresh.

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { useLoad } from '@/widgets/useLoad';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import { articleTexts as T } from './articleTexts';
 import type { DaoistArticleDetailParams } from './DaoistArticleDetailPage';
@@ -20,7 +21,7 @@ const ACCENT = knowledgeColors.articleViolet;
 
 /** Every article the service lists, in its order. */
 export function DaoistArticleListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.daoistArticleList>) {
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const fetch = useCallback(() => service.getDaoistArticles(), [service]);
   const loaded = useLoad(fetch);
   // A retry shows the spinner again: these pages have no pull to refresh.

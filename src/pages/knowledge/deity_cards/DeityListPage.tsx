@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,6 +28,7 @@ import { GradientFill } from '@/widgets/GradientFill';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from './routeNames';
 
@@ -119,7 +120,7 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
   const language = useLanguage();
   const strings = language.strings;
   const zh = language.currentLanguage === LanguageType.chinese;
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const { width } = useWindowDimensions();
   const columns = deityColumns(width);
   // A lone last cell keeps the width of the others.

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import type { EasternStoryDetailParams } from './EasternStoryDetailPage';
 
@@ -27,7 +28,7 @@ const STORY_TOTAL_SUFFIX = ' 篇故事';
 /** The Eastern stories, ten a page, loaded as the user scrolls. */
 export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeRoute.easternStories>) {
   const strings = useStrings();
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const fetchPage = useCallback(
     async (page: number): Promise<LoadedPage<EasternStoryModel>> => {
       const answer = await service.getEasternStories(page);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { useLoad } from '@/widgets/useLoad';
 import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 export interface EasternStoryDetailParams {
   storyId: string;
@@ -35,7 +36,7 @@ export function EasternStoryDetailPage({
 }: ScreenProps<typeof KnowledgeRoute.easternStoryDetail>) {
   const { storyId } = route.params;
   const strings = useStrings();
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const fetch = useCallback(() => service.getEasternStoryDetail(storyId), [service, storyId]);
   const loaded = useLoad(fetch);
   // A retry shows the spinner again: these pages have no pull to refresh.

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import {
   isEmojiIcon,
@@ -98,7 +99,7 @@ export function KnowledgeHome({
   const language = useLanguage();
   const strings = language.strings;
   const zh = language.currentLanguage === LanguageType.chinese;
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   // Pulling to refresh asks the service itself; the first load takes what the device holds.
   const force = useRef(false);
   const fetch = useCallback(

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo, type ComponentProps } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { GradientFill } from '@/widgets/GradientFill';
 import { PageBar } from '@/widgets/PageBar';
 import { showShareSheet } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 export interface PilgrimageDetailParams {
   siteId: string;
@@ -96,7 +97,7 @@ export function PilgrimageDetailPage({
 }: ScreenProps<typeof KnowledgeRoute.pilgrimageDetail>) {
   const { siteId } = route.params;
   const strings = useStrings();
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const fetch = useCallback(() => service.getPilgrimageSiteDetail(siteId), [service, siteId]);
   const loaded = useLoad(fetch);
   // A retry shows the spinner again: these pages have no pull to refresh.

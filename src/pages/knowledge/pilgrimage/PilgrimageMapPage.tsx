@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import type { PilgrimageDetailParams } from './PilgrimageDetailPage';
 
@@ -90,7 +91,7 @@ function SiteCard({ site, onPress }: { site: PilgrimageSiteModel; onPress: () =>
 /** The sacred sites, page by page as the user scrolls; no map, whatever the name. */
 export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRoute.pilgrimageMap>) {
   const strings = useStrings();
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const fetchPage = useCallback(
     async (page: number): Promise<LoadedPage<PilgrimageSiteModel>> => {
       const answer = await service.getPilgrimageSites(page);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { KnowledgeService } from '@/services/KnowledgeService';
 import { useLoad } from '@/widgets/useLoad';
 import { Text } from '@/widgets/AppText';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import type { SymbolDetailParams } from './SymbolDetailPage';
 
@@ -23,7 +24,7 @@ const SYMBOL_SUBTITLE = 'Symbol Decoder';
 /** The symbol categories, each unfolding to its symbols. */
 export function SymbolCategoryPage({ navigation }: ScreenProps<typeof KnowledgeRoute.symbolCategory>) {
   const strings = useStrings();
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const fetch = useCallback(() => service.getSymbolCategories(), [service]);
   const loaded = useLoad(fetch);
   // A retry shows the spinner again: these pages have no pull to refresh.

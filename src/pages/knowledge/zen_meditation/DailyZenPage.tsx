@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showShareSheet } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 /** The English line under the page title, in both languages. */
 const ZEN_SUBTITLE = 'Zen & Meditation';
@@ -29,7 +30,7 @@ export function zenShareData(quote: ZenQuoteModel): ShareData {
 /** The zen quote of the day with its source and explanation. */
 export function DailyZenPage({ navigation }: ScreenProps<typeof KnowledgeRoute.dailyZen>) {
   const strings = useStrings();
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const fetch = useCallback(() => service.getDailyZenQuote(), [service]);
   const loaded = useLoad(fetch);
   // A retry shows the spinner again: these pages have no pull to refresh.

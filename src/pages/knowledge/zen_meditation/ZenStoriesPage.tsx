@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,13 +15,14 @@ import { useLoad } from '@/widgets/useLoad';
 import { Text } from '@/widgets/AppText';
 import { HtmlView } from '@/widgets/HtmlView';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 const STORY_HTML = bodyHtmlStyles(colors.slateLight);
 
 /** The zen stories as cards that unfold to the story. */
 export function ZenStoriesPage({ navigation }: ScreenProps<typeof KnowledgeRoute.zenStories>) {
   const strings = useStrings();
-  const service = useMemo(() => new KnowledgeService(), []);
+  const service = useService(KnowledgeService);
   const fetch = useCallback(() => service.getZenStories(), [service]);
   const loaded = useLoad(fetch);
   // A retry shows the spinner again: these pages have no pull to refresh.
