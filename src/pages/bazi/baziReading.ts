@@ -2,6 +2,7 @@
 // report, the AI context and the share payload, plus the little derivations its sections share.
 // The report and the share title are fixed Chinese whatever the interface language.
 
+import { earthlyBranches, heavenlyStems } from '@/calendar/names';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { BaziAnalysisModel, type BaziZhiRelationItem } from '@/models/BaziAnalysisModel';
 import { BaziDaYunModel, BaziModel, BaziPillarModel } from '@/models/BaziModel';
@@ -21,15 +22,12 @@ export const SHI_SHEN_CATEGORIES = ['官杀', '印', '财', '食伤', '比劫'] 
 const SHENG: Readonly<Record<string, string>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
 const KE: Readonly<Record<string, string>> = { 木: '土', 火: '金', 土: '水', 金: '木', 水: '火' };
 
-// Indexed by the year modulo 10 and modulo 12: 1984 (甲子) is 4 and 4.
-const YEAR_STEMS = ['庚', '辛', '壬', '癸', '甲', '乙', '丙', '丁', '戊', '己'];
-const YEAR_BRANCHES = ['申', '酉', '戌', '亥', '子', '丑', '寅', '卯', '辰', '巳', '午', '未'];
-
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 /** The civil year's stem and branch: it turns on 1 January, not at the start of spring. */
 export function calculateYearGanZhi(year: number): string {
-  return YEAR_STEMS[mod(year, 10)] + YEAR_BRANCHES[mod(year, 12)];
+  // 1984 is 甲子, the first of the sixty.
+  return heavenlyStems[mod(year - 1984, 10)] + earthlyBranches[mod(year - 1984, 12)];
 }
 
 /** Fills every occurrence of each {placeholder}. */

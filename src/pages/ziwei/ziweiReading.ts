@@ -3,6 +3,7 @@
 // context and the share payload. The report and the share title are fixed Chinese whatever the
 // interface language.
 
+import { earthlyBranches } from '@/calendar/names';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { isJsonObject, type JsonObject } from '@/models/chartJson';
 import { MingPanModel, type MingPanBoxModel } from '@/models/MingPanModel';
@@ -14,7 +15,6 @@ export const ZIWEI_NAME = '紫微斗数';
 export const ZIWEI_MODULE = 'ziwei';
 
 /** The twelve branches in their natural order, the index of every brightness list. */
-export const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
 
 /** Each branch's (row, column) on the 4×4 board; the middle four cells are the centre block. */
 export const palaceGridPositions: ReadonlyMap<string, { readonly row: number; readonly column: number }> =
@@ -74,7 +74,7 @@ export const starBrightnessTable: ReadonlyMap<string, readonly string[]> = new M
 export function getStarState(star: string, branch: string): string | null {
   const words = starBrightnessTable.get(star);
   if (words == null) return null;
-  const index = (BRANCHES as readonly string[]).indexOf(branch);
+  const index = (earthlyBranches as readonly string[]).indexOf(branch);
   if (index < 0 || index >= words.length) return null;
   return words[index] === '' ? null : words[index];
 }
