@@ -13,6 +13,7 @@ import { LiurenService, LiurenServiceRequiredError } from '@/services/LiurenServ
 import { Text } from '@/widgets/AppText';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import { ANALYZING_MS, runStepping } from './liurenStepping';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
@@ -55,7 +56,7 @@ export function castFailureText(strings: AppStrings, e: unknown): string {
 export function LiurenCastPage({ route, navigation }: ScreenProps<typeof LiurenRoute.cast>) {
   const params = route.params;
   const strings = useStrings();
-  const [service] = useState(() => new LiurenService());
+  const service = useService(LiurenService);
   const [result, setResult] = useState<LiurenCastResult | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);

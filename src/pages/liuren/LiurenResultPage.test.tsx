@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 import { LiurenCastMethod, type LiurenCastResult } from '@/models/LiurenRecord';
 import { fallbackShen, liurenCategoryTable } from '@/models/liurenTables';
 import { RewardService } from '@/services/RewardService';
@@ -9,7 +8,7 @@ import { messageBarColour } from '@/testing/renderWithApp';
 import { ShareService } from '@/services/ShareService';
 
 import { buildLiurenReport } from './liurenReport';
-import { copyLiurenResult, LiurenResultPage } from './LiurenResultPage';
+import { LiurenResultPage } from './LiurenResultPage';
 import { renderScreen } from './liurenTestHost';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -114,16 +113,6 @@ describe('LiurenResultPage', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(buildLiurenReport(result));
     expect(await screen.findByText('排盘结果已复制到剪切板')).toBeTruthy();
     expect(messageBarColour('排盘结果已复制到剪切板')).toBe('#2DD4BF');
-  });
-
-  it('copies nothing when the screen closed while the tip dialog was open', async () => {
-    let shown = true;
-    (RewardService.instance.checkAndShowRewardDialog as jest.Mock).mockImplementation(async () => {
-      shown = false;
-    });
-    await copyLiurenResult(result, ZhCNStrings, () => shown);
-    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
-    expect(RewardService.instance.incrementCoreUsage).toHaveBeenCalledTimes(1);
   });
 
   it('asks before the AI analysis and opens it with the six-palace title', async () => {

@@ -2,20 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/widgets/AppServices';
-import type { LiurenCastResult } from '@/models/LiurenRecord';
-import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
-import { copyReport } from '@/pages/divination/copyReport';
-import { useShown } from '@/widgets/useShown';
-import { AiService } from '@/services/AiService';
+import { useResultActions } from '@/pages/divination/useResultActions';
+import { ResultActionButtons, type ResultActionsLook } from '@/pages/divination/widgets/ResultActionButtons';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { buildLiurenAiContext, buildLiurenReport, buildLiurenShareData } from './liurenReport';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
 import {
-  ActionButtons,
   AdviceCard,
   CategoryAnalysisCard,
   CombinationCard,
@@ -26,40 +21,23 @@ import {
 import { LiurenRoute } from '@/pages/liuren/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
 
-/**
- * The copy action: the tip jar counts and may ask first, then the report goes on the clipboard.
- * Nothing is copied once the screen has closed.
- */
-export async function copyLiurenResult(
-  result: LiurenCastResult,
-  strings: AppStrings,
-  isShown: () => boolean,
-) {
-  await copyReport({
-    report: () => buildLiurenReport(result),
-    strings,
-    shown: isShown,
-    copiedKind: 'copied',
-    withErrorText: true,
-  });
-}
+const actionsLook: ResultActionsLook = {
+  radius: 25,
+  aiIcon: { name: 'creation', size: 18 },
+  copyIconSize: 18,
+  copyBorderWidth: 1.5,
+  copyLabel: { fontSize: 16, fontWeight: '600' },
+};
 
 /** One finished reading: the palace, the counts, the verses, the readings by category and the advice. */
 export function LiurenResultPage({ route, navigation }: ScreenProps<typeof LiurenRoute.result>) {
   const { result } = route.params;
   const strings = useStrings();
-  const isShown = useShown();
-
-  const openAi = () =>
-    void confirmAndOpenAiAnalysis(navigation, {
-      title: strings.aiAnalysisPageTitle('小六壬'),
-      makeStream: () =>
-        new AiService().analyzeDivinationCachedStream(
-          buildLiurenAiContext(result),
-          'liuren',
-          result.input.question,
-        ),
-    });
+  const { copy, openAi } = useResultActions(navigation, {
+    name: '小六壬',
+    module: 'liuren',
+    copyLook: { copiedKind: 'copied', withErrorText: true },
+  });
 
   return (
     <View style={styles.root} testID="liuren-result-page">
@@ -80,7 +58,13 @@ export function LiurenResultPage({ route, navigation }: ScreenProps<typeof Liure
           <CombinationCard result={result} />
           <CategoryAnalysisCard result={result} />
           <AdviceCard result={result} />
-          <ActionButtons onAi={openAi} onCopy={() => void copyLiurenResult(result, strings, isShown)} />
+          <ResultActionButtons
+            testIDPrefix="liuren"
+            look={actionsLook}
+            style={styles.actions}
+            onAi={() => openAi(() => buildLiurenAiContext(result), result.input.question)}
+            onCopy={() => copy(() => buildLiurenReport(result))}
+          />
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -91,4 +75,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   safe: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
+  actions: { marginTop: 8, marginBottom: 24 },
 });

@@ -1,13 +1,11 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
-import type { CastMethod, MeihuaRecord } from '@/models/MeihuaRecord';
-import type { MeihuaResult } from '@/models/MeihuaResult';
-import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
-import { copyReport } from '@/pages/divination/copyReport';
+import type { MeihuaRecord } from '@/models/MeihuaRecord';
+import { useResultActions } from '@/pages/divination/useResultActions';
 import {
   buildCopyReport,
   deviceRecordOf,
@@ -16,7 +14,6 @@ import {
   meihuaShareData,
   recordAiContext,
 } from '@/pages/meihua/meihuaReading';
-import { useShown } from '@/widgets/useShown';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { ActionButtons } from '@/pages/meihua/widgets/CardParts';
 import { RecordDetail } from '@/pages/meihua/widgets/RecordDetail';
@@ -29,9 +26,9 @@ import {
   YaoCiCard,
   YaoDisplayCard,
 } from '@/pages/meihua/widgets/ResultCards';
-import { AiService } from '@/services/AiService';
 import { MeihuaService } from '@/services/MeihuaService';
 import { ShareButton } from '@/widgets/ShareButton';
+import { useService } from '@/widgets/useService';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { log } from '@/utils/log';
 import { type MeihuaResultParams, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
@@ -57,8 +54,12 @@ export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHU
   const params: MeihuaResultParams = route.params ?? {};
   const { result, method, input, question, record, fromHistory } = params;
   const strings = useStrings();
-  const service = useMemo(() => new MeihuaService(), []);
-  const shown = useShown();
+  const service = useService(MeihuaService);
+  const { copy, openAi, shown } = useResultActions(navigation, {
+    name: MEIHUA_NAME,
+    module: MEIHUA_MODULE,
+    copyLook: { copiedKind: 'copied' },
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stored = useRef(false);
 
@@ -72,28 +73,10 @@ export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHU
       .catch((e) => log.info('Meihua', '保存记录失败', e));
   }, [service, result, method, input, question, record, fromHistory, shown]);
 
-  const aiTitle = strings.aiAnalysisPageTitle(MEIHUA_NAME);
-
-  const openAi = (context: Record<string, unknown>) => {
-    void confirmAndOpenAiAnalysis(navigation, {
-      title: aiTitle,
-      makeStream: () => new AiService().analyzeDivinationCachedStream(context, MEIHUA_MODULE, question ?? ''),
-    });
-  };
-
-  const copy = async (reading: MeihuaResult, castMethod: CastMethod) => {
-    await copyReport({
-      report: () => buildCopyReport(reading, castMethod, input ?? '', question),
-      strings,
-      shown,
-      copiedKind: 'copied',
-    });
-  };
-
   const body = record ? (
     <RecordDetail
       record={record}
-      onAi={() => openAi(recordAiContext(record))}
+      onAi={() => openAi(() => recordAiContext(record), question)}
       onBackToHome={() => navigation.popToTop()}
     />
   ) : result && method ? (
@@ -105,7 +88,10 @@ export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHU
       <TiYongCard result={result} />
       <GuaCiCard result={result} />
       <QuestionInterpretationCard result={result} question={question} />
-      <ActionButtons onAi={() => openAi(result.toJson())} onCopy={() => void copy(result, method)} />
+      <ActionButtons
+        onAi={() => openAi(() => result.toJson(), question)}
+        onCopy={() => copy(() => buildCopyReport(result, method, input ?? '', question))}
+      />
     </>
   ) : null;
 

@@ -220,22 +220,6 @@ export function AdviceCard({ result }: { result: LiurenCastResult }) {
   );
 }
 
-export function ActionButtons({ onAi, onCopy }: { onAi: () => void; onCopy: () => void }) {
-  const strings = useStrings();
-  return (
-    <View style={styles.actions}>
-      <Pressable onPress={onAi} style={styles.aiButton} accessibilityRole="button" testID="liuren-ai">
-        <MaterialCommunityIcons name="creation" size={18} color={colors.background} />
-        <Text style={styles.aiText}>{strings.aiDeepAnalysis}</Text>
-      </Pressable>
-      <Pressable onPress={onCopy} style={styles.copyButton} accessibilityRole="button" testID="liuren-copy">
-        <MaterialCommunityIcons name="content-copy" size={18} color={colors.gold} />
-        <Text style={styles.copyText}>{strings.copyResult}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   centered: { alignItems: 'center' },
   cardTitle: { color: TEAL, fontSize: 16, fontWeight: '700', marginBottom: 12 },
@@ -296,26 +280,4 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(TEAL, 0.08),
   },
   advice: { flex: 1, color: colors.iconLight, fontSize: 14, lineHeight: 14 * 1.6 },
-  actions: { gap: 12, marginTop: 8, marginBottom: 24 },
-  aiButton: {
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.gold,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  aiText: { color: colors.background, fontSize: 16, fontWeight: '700' },
-  copyButton: {
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1.5,
-    borderColor: colors.gold,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  copyText: { color: colors.gold, fontSize: 16, fontWeight: '600' },
 });

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
+import { ResultActionButtons, type ResultActionsLook } from '@/pages/divination/widgets/ResultActionButtons';
 import { Text } from '@/widgets/AppText';
-import { useStrings } from '@/widgets/AppServices';
 
 // The small pieces every plum-blossom card is made of: a title row, a chip and the action buttons.
 
@@ -44,21 +43,21 @@ export function Chip({
   );
 }
 
+const actionsLook: ResultActionsLook = {
+  aiIcon: { name: 'robot-outline', size: 20 },
+  copyIconSize: 18,
+  copyLabel: { fontSize: 15, fontWeight: '600' },
+};
+
 export function ActionButtons({ onAi, onCopy }: { onAi: () => void; onCopy?: () => void }) {
-  const strings = useStrings();
   return (
-    <View style={styles.actions}>
-      <Pressable onPress={onAi} style={styles.aiButton} accessibilityRole="button" testID="meihua-ai">
-        <MaterialCommunityIcons name="robot-outline" size={20} color={colors.background} />
-        <Text style={styles.aiText}>{strings.aiDeepAnalysis}</Text>
-      </Pressable>
-      {onCopy && (
-        <Pressable onPress={onCopy} style={styles.copyButton} accessibilityRole="button" testID="meihua-copy">
-          <MaterialCommunityIcons name="content-copy" size={18} color={colors.gold} />
-          <Text style={styles.copyText}>{strings.copyResult}</Text>
-        </Pressable>
-      )}
-    </View>
+    <ResultActionButtons
+      testIDPrefix="meihua"
+      onAi={onAi}
+      onCopy={onCopy}
+      look={actionsLook}
+      style={styles.actions}
+    />
   );
 }
 
@@ -79,26 +78,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   chipText: { fontSize: 12, fontWeight: '600' },
-  actions: { gap: 12, marginTop: 4, marginBottom: 24 },
-  aiButton: {
-    height: 50,
-    borderRadius: 14,
-    backgroundColor: colors.gold,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  aiText: { color: colors.background, fontSize: 16, fontWeight: '700' },
-  copyButton: {
-    height: 50,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.gold,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  copyText: { color: colors.gold, fontSize: 15, fontWeight: '600' },
+  actions: { marginTop: 4, marginBottom: 24 },
 });
