@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiConstants } from '@/constants/ApiConstants';
 import type { ApiResponse } from '@/models/ApiResponse';
 import { LiuyaoRecord } from '@/models/LiuyaoRecord';
-import { LiuyaoService, LiuyaoServiceTexts } from '@/services/LiuyaoService';
+import { LiuyaoCastError, LiuyaoService, type LiuyaoCastFailure } from '@/services/LiuyaoService';
 
 const BASE = ApiConstants.baseUrl;
 
@@ -61,15 +61,17 @@ describe('castByChars', () => {
     ]);
   });
 
-  it.each<[string, ApiResponse, string]>([
-    ['an empty list', { success: true, data: { detail: [] } }, LiuyaoServiceTexts.emptyCast],
-    ['no "detail"', { success: true, data: {} }, LiuyaoServiceTexts.emptyCast],
-    ['no data', { success: true, data: null }, LiuyaoServiceTexts.emptyData],
-    ['a failure with a message', { success: false, message: '次数已用完' }, '次数已用完'],
-    ['a failure without a message', { success: false }, LiuyaoServiceTexts.serverFailure],
-    ['a failure with an empty message', { success: false, message: '' }, LiuyaoServiceTexts.serverFailure],
-  ])('raises on %s', async (_, post, message) => {
-    await expect(new LiuyaoService(fakeApi({ post })).castByChars('q', '天')).rejects.toThrow(message);
+  it.each<[string, ApiResponse, LiuyaoCastFailure, string]>([
+    ['an empty list', { success: true, data: { detail: [] } }, 'noResults', ''],
+    ['no "detail"', { success: true, data: {} }, 'noResults', ''],
+    ['no data', { success: true, data: null }, 'noData', ''],
+    ['a failure with a message', { success: false, message: '次数已用完' }, 'refused', '次数已用完'],
+    ['a failure without a message', { success: false }, 'refused', ''],
+    ['a failure with an empty message', { success: false, message: '' }, 'refused', ''],
+  ])('raises on %s', async (_, post, reason, serviceMessage) => {
+    const cast = new LiuyaoService(fakeApi({ post })).castByChars('q', '天');
+    await expect(cast).rejects.toBeInstanceOf(LiuyaoCastError);
+    await expect(cast).rejects.toMatchObject({ reason, serviceMessage });
   });
 
   it.each<[string, unknown]>([

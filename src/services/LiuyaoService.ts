@@ -17,11 +17,20 @@ export const LIUYAO_HISTORY_LIMIT = 50;
 /** At most this many recent questions are kept. */
 export const LIUYAO_QUESTION_LIMIT = 20;
 
-export const LiuyaoServiceTexts = {
-  emptyCast: '起卦数据为空，请尝试更换数字或汉字',
-  emptyData: '服务器返回数据为空',
-  serverFailure: '服务器返回异常',
-} as const;
+/** Why a cast gave nothing to count: the service refused it, sent no data, or no results. */
+export type LiuyaoCastFailure = 'refused' | 'noData' | 'noResults';
+
+/** A cast the service refused or answered with nothing to count; the screen words it. */
+export class LiuyaoCastError extends Error {
+  constructor(
+    readonly reason: LiuyaoCastFailure,
+    /** The service's own message of a refusal; empty when it gave none. */
+    readonly serviceMessage = '',
+  ) {
+    super(serviceMessage || reason);
+    this.name = 'LiuyaoCastError';
+  }
+}
 
 const history = new DeviceHistoryStore<LiuyaoRecord>({
   key: 'liuyao_history',
@@ -53,8 +62,9 @@ export class LiuyaoService {
   constructor(private readonly api: LiuyaoApi = ApiService.instance) {}
 
   /**
-   * Casts the characters for the question. Raises the service's message or one of the fixed texts;
-   * counts nothing for the tip jar and saves nothing.
+   * Casts the characters for the question. Raises `LiuyaoCastError` for a refusal or an empty
+   * answer and a `TypeError` for an answer of the wrong shape; counts nothing for the tip jar and
+   * saves nothing.
    */
   async castByChars(question: string, chars: string): Promise<LiuyaoCharResult[]> {
     const res = await this.api.post(
@@ -62,12 +72,12 @@ export class LiuyaoService {
       { question, chars },
       { needAuth: true },
     );
-    if (!res.success) throw new Error(res.message || LiuyaoServiceTexts.serverFailure);
-    if (res.data == null) throw new Error(LiuyaoServiceTexts.emptyData);
+    if (!res.success) throw new LiuyaoCastError('refused', res.message ?? '');
+    if (res.data == null) throw new LiuyaoCastError('noData');
     if (!isJsonObject(res.data)) throw new TypeError('the cast answer is not an object');
     const detail = res.data.detail ?? [];
     if (!Array.isArray(detail)) throw new TypeError('"detail" is not a list');
-    if (detail.length === 0) throw new Error(LiuyaoServiceTexts.emptyCast);
+    if (detail.length === 0) throw new LiuyaoCastError('noResults');
     return detail.map((item) => {
       if (!isJsonObject(item)) throw new TypeError('a cast result is not an object');
       return LiuyaoCharResult.fromJson(item);

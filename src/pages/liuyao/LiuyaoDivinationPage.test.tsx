@@ -6,7 +6,7 @@ import { DeityModel } from '@/models/DeityModel';
 import { LiuyaoCharResult, LiuyaoRecord } from '@/models/LiuyaoRecord';
 import { AiService } from '@/services/AiService';
 import { KnowledgeService } from '@/services/KnowledgeService';
-import { LiuyaoService } from '@/services/LiuyaoService';
+import { LiuyaoCastError, LiuyaoService } from '@/services/LiuyaoService';
 import { RewardService } from '@/services/RewardService';
 
 import { LiuyaoDivinationPage, liuyaoParamsFromRecord } from './LiuyaoDivinationPage';
@@ -140,6 +140,14 @@ describe('a new reading', () => {
     ['the service message', new Error('次数已用完'), '次数已用完'],
     ['the fixed text for an empty message', new Error(''), '起卦失败，请重试'],
     ['the description of another error', new TypeError('bad shape'), 'TypeError: bad shape'],
+    ['the message of a refusal', new LiuyaoCastError('refused', '次数已用完'), '次数已用完'],
+    ['the fixed text for a refusal without a message', new LiuyaoCastError('refused'), '服务器返回异常'],
+    ['the fixed text for an answer without data', new LiuyaoCastError('noData'), '服务器返回数据为空'],
+    [
+      'the fixed text for an answer without results',
+      new LiuyaoCastError('noResults'),
+      '起卦数据为空，请尝试更换数字或汉字',
+    ],
   ])('shows %s when the cast fails, and casts again on 重试', async (_, error, text) => {
     cast.mockRejectedValueOnce(error);
     await renderScreen(LiuyaoDivinationPage, { question: 'q', chars: '天' });
