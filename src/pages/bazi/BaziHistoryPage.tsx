@@ -9,12 +9,13 @@ import type { ScreenProps } from '@/pages/common/routeParams';
 import { ChartHistoryPage, type ChartHistoryKind } from '@/pages/divination/ChartHistoryPage';
 import { BaziService } from '@/services/BaziService';
 import { useStrings } from '@/widgets/AppServices';
+import { useService } from '@/widgets/useService';
 
 /** The four-pillars charts the service keeps for the user. */
 export function BaziHistoryPage({ navigation }: ScreenProps<typeof BAZI_HISTORY_ROUTE>) {
   const strings = useStrings();
+  const service = useService(BaziService);
   const kind = useMemo((): ChartHistoryKind<BaziModel> => {
-    const service = new BaziService();
     return {
       key: 'bazi',
       cardKey: 'bazi_',
@@ -32,6 +33,6 @@ export function BaziHistoryPage({ navigation }: ScreenProps<typeof BAZI_HISTORY_
       getHistory: () => service.getHistory(),
       deleteHistory: (id) => service.deleteHistory(id),
     };
-  }, [strings]);
+  }, [service, strings]);
   return <ChartHistoryPage navigation={navigation} kind={kind} />;
 }

@@ -1,21 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ComponentProps } from 'react';
 import type { GuardNavigation } from '@/pages/common/AuthGuard';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
-import { useLoad } from '@/widgets/useLoad';
-import { useShown } from '@/widgets/useShown';
+import { useHistoryList } from '@/pages/divination/useHistoryList';
+import { HistoryEmpty, HistoryList, HistorySpinner } from '@/pages/divination/widgets/HistoryList';
+import { HistoryScreen } from '@/pages/divination/widgets/HistoryScreen';
 import { Text } from '@/widgets/AppText';
-import { confirmDelete } from '@/pages/divination/widgets/ConfirmDeleteDialog';
 import { GlassCard } from '@/widgets/GlassCard';
-import { showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
-import { StarsBackground } from '@/widgets/StarsBackground';
-import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 
 /** The fields every chart kind's record shares. */
 export interface HistoryChart {
@@ -97,33 +93,16 @@ export function ChartHistoryPage<T extends HistoryChart>({
   const styles = useMemo(() => makeStyles(ACCENT, kind.buttonTextColor), [ACCENT, kind.buttonTextColor]);
   const keyOf = (chart: T, index: number) =>
     chart.id != null ? `${kind.cardKey}${chart.id}` : String(index);
-  const shown = useShown();
-  const history = useLoad(() => kind.getHistory());
-  const records = history.data ?? [];
   // A pull replaces the list by the spinner until the answer; an unreadable answer keeps the last list.
-  const loading = history.loading || history.refreshing;
+  const history = useHistoryList<T>({
+    logTag: kind.key,
+    load: () => kind.getHistory(),
+    idOf: (chart) => chart.id,
+    delete: (chart) => (chart.id == null ? Promise.resolve(false) : kind.deleteHistory(chart.id)),
+    afterDelete: 'drop',
+    deletedBar: 'success',
+  });
   const reload = () => void history.reload();
-
-  const askDelete = (chart: T) => async () => {
-    if (chart.id == null) return false;
-    return confirmDelete({
-      prefix: kind.key,
-      title: strings.confirmDelete,
-      text: kind.confirmText(chart),
-      cancel: strings.cancel,
-      confirm: strings.delete,
-    });
-  };
-
-  // The record is found again by its id once the service answers: the list may have changed meanwhile.
-  const remove = (chart: T) => async () => {
-    if (chart.id == null) return;
-    const id = chart.id;
-    const deleted = await kind.deleteHistory(id);
-    if (!deleted || !shown()) return;
-    history.update((list) => list?.filter((r) => r.id !== id));
-    showMessage(strings.deleted, 'success');
-  };
 
   const openChart = (chart: T) => {
     if (!kind.canOpen(chart)) return;
@@ -140,71 +119,70 @@ export function ChartHistoryPage<T extends HistoryChart>({
   };
 
   return (
-    <View style={styles.root} testID={`${kind.key}-history-page`}>
-      <StarsBackground starCount={25} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+    <HistoryScreen
+      testID={`${kind.key}-history-page`}
+      starCount={25}
+      bar={
         <PageBar
           title={kind.title}
           titleColor={ACCENT}
           backTestID={`${kind.key}-back`}
           onBack={() => navigation.goBack()}
         />
-        <View style={styles.listArea}>
-          {loading ? (
-            <View style={styles.center}>
-              <ActivityIndicator color={ACCENT} size="large" testID={`${kind.key}-history-loading`} />
-            </View>
-          ) : records.length === 0 ? (
-            <View style={styles.center} testID={`${kind.key}-history-empty`}>
-              <MaterialCommunityIcons name={kind.emptyIcon} size={64} color={withAlpha(ACCENT, 0.6)} />
-              <Text style={styles.emptyTitle}>{strings.noData}</Text>
-              <Text style={styles.emptyHint}>{strings.firstDivination}</Text>
-            </View>
-          ) : (
-            <FlatList
-              data={records}
-              keyExtractor={keyOf}
-              contentContainerStyle={styles.list}
-              refreshControl={
-                <RefreshControl refreshing={false} onRefresh={reload} tintColor={ACCENT} colors={[ACCENT]} />
-              }
-              renderItem={({ item }) => (
-                <SwipeToDelete
-                  onPress={() => openChart(item)}
-                  confirm={askDelete(item)}
-                  onConfirmed={remove(item)}
-                  actionLabel={strings.delete}
-                  color={withAlpha(colors.danger, 0.85)}
-                  anySidewaysDrag
-                  testID={keyOf(item, records.indexOf(item))}
-                >
-                  <RecordCard chart={item} kind={kind} styles={styles} />
-                </SwipeToDelete>
-              )}
+      }
+    >
+      <View style={styles.listArea}>
+        <HistoryList
+          list={history}
+          spinner={<HistorySpinner color={ACCENT} testID={`${kind.key}-history-loading`} />}
+          empty={
+            <HistoryEmpty
+              icon={kind.emptyIcon}
+              iconColor={withAlpha(ACCENT, 0.6)}
+              title={strings.noData}
+              hint={strings.firstDivination}
+              testID={`${kind.key}-history-empty`}
             />
-          )}
-        </View>
-        <Pressable
-          style={styles.button}
-          onPress={startNew}
-          accessibilityRole="button"
-          testID={`${kind.key}-history-new`}
-        >
-          <Text style={styles.buttonText}>{kind.buttonLabel}</Text>
-        </Pressable>
-      </SafeAreaView>
-    </View>
+          }
+          keyOf={keyOf}
+          contentContainerStyle={styles.list}
+          onRefresh={reload}
+          pullColor={ACCENT}
+          renderRecord={(chart) => <RecordCard chart={chart} kind={kind} styles={styles} />}
+          swipe={{
+            // A chart without an id cannot be named to the service: nothing is asked.
+            question: (chart) =>
+              chart.id == null
+                ? null
+                : {
+                    prefix: kind.key,
+                    title: strings.confirmDelete,
+                    text: kind.confirmText(chart),
+                    cancel: strings.cancel,
+                    confirm: strings.delete,
+                  },
+            remove: history.remove,
+            open: openChart,
+            color: withAlpha(colors.danger, 0.85),
+            actionLabel: strings.delete,
+          }}
+        />
+      </View>
+      <Pressable
+        style={styles.button}
+        onPress={startNew}
+        accessibilityRole="button"
+        testID={`${kind.key}-history-new`}
+      >
+        <Text style={styles.buttonText}>{kind.buttonLabel}</Text>
+      </Pressable>
+    </HistoryScreen>
   );
 }
 
 const makeStyles = (ACCENT: string, buttonText: string) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.background },
-    safe: { flex: 1 },
     listArea: { flex: 1 },
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-    emptyTitle: { color: colors.textPrimary, fontSize: 17, fontWeight: '700', marginTop: 8 },
-    emptyHint: { color: colors.slateLight, fontSize: 13 },
     list: { padding: 16 },
     cardRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
     avatar: {

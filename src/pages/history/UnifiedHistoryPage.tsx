@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import { LiuyaoRecord } from '@/models/LiuyaoRecord';
 import type { MeihuaRecord } from '@/models/MeihuaRecord';
 import { BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
+import { HistoryList } from '@/pages/divination/widgets/HistoryList';
+import { HistoryScreen } from '@/pages/divination/widgets/HistoryScreen';
 import type { RootNavigation, ScreenProps } from '@/pages/common/routeParams';
 import { HistoryRoute } from '@/pages/history/routeNames';
 import {
@@ -27,9 +27,9 @@ import { ZiweiService } from '@/services/ZiweiService';
 import { useStrings } from '@/widgets/AppServices';
 import { ListLoading, ListNote, listStyles } from '@/widgets/ListStates';
 import { PageBar } from '@/widgets/PageBar';
-import { StarsBackground } from '@/widgets/StarsBackground';
 import { TabStrip, type TabStripTab } from '@/widgets/TabStrip';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 
 import { HistoryRow } from './widgets/HistoryRow';
 
@@ -38,16 +38,25 @@ const Texts = { failed: '加载失败', retry: '重试', empty: '暂无记录' }
 
 type Tab = 'all' | HistoryType;
 
-/** All five histories at once; any one that fails fails the whole load. */
-async function loadAll(): Promise<HistoryLists> {
-  const [bazi, ziwei, liuren, liuyao, meihua] = await Promise.all([
-    new BaziService().getHistory(),
-    new ZiweiService().getHistory(),
-    new LiurenService().getHistory(),
-    new LiuyaoService().getHistory(),
-    new MeihuaService().getHistory(),
-  ]);
-  return { bazi, ziwei, liuren, liuyao, meihua };
+/** The five histories, read at once; any one that fails fails the whole load. */
+function useAllHistories() {
+  const services = {
+    bazi: useService(BaziService),
+    ziwei: useService(ZiweiService),
+    liuren: useService(LiurenService),
+    liuyao: useService(LiuyaoService),
+    meihua: useService(MeihuaService),
+  };
+  return useLoad(async (): Promise<HistoryLists> => {
+    const [bazi, ziwei, liuren, liuyao, meihua] = await Promise.all([
+      services.bazi.getHistory(),
+      services.ziwei.getHistory(),
+      services.liuren.getHistory(),
+      services.liuyao.getHistory(),
+      services.meihua.getHistory(),
+    ]);
+    return { bazi, ziwei, liuren, liuyao, meihua };
+  });
 }
 
 /** A stored plum-blossom reading in full when its detail rebuilds, else by the names it carries. */
@@ -94,60 +103,55 @@ export function UnifiedHistoryPage({ navigation }: ScreenProps<typeof HistoryRou
   ];
   const kindName = (type: HistoryType) => tabs.find((t) => t.key === type)!.label;
   const [tab, setTab] = useState<Tab>('all');
-  const { data, error, loading, refreshing, reload } = useLoad(loadAll);
+  const { data, error, loading, refreshing, reload } = useAllHistories();
   const items = useMemo(() => mergeHistory(data ?? EMPTY_HISTORY), [data]);
   const shownItems = tab === 'all' ? items : items.filter((i) => i.type === tab);
+  const failed = error != null;
 
   const now = new Date();
   return (
-    <View style={styles.root} testID="unified-history-page">
-      <StarsBackground starCount={25} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+    <HistoryScreen
+      testID="unified-history-page"
+      starCount={25}
+      bar={
         <PageBar
           title={strings.history}
           titleColor={colors.textPrimary}
           backTestID="unified-history-back"
           onBack={() => navigation.goBack()}
         />
-        <TabStrip tabs={tabs} selected={tab} onSelect={setTab} scrollable testIDPrefix="history-tab-" />
-        {loading || (refreshing && error != null) ? (
-          <ListLoading testID="unified-history-loading" />
-        ) : error != null ? (
-          <ListNote
-            text={Texts.failed}
-            retry={{ label: Texts.retry, onPress: () => void reload(), testID: 'unified-history-retry' }}
-            testID="unified-history-failed"
-          />
-        ) : shownItems.length === 0 ? (
-          <ListNote text={Texts.empty} testID="unified-history-empty" />
-        ) : (
-          <FlatList
-            data={shownItems}
-            keyExtractor={(i) => i.key}
-            contentContainerStyle={listStyles.cards}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void reload()}
-                tintColor={colors.gold}
-              />
-            }
-            renderItem={({ item }) => (
-              <HistoryRow
-                item={item}
-                kindName={kindName(item.type)}
-                now={now}
-                onPress={() => openItem(navigation, item)}
-              />
-            )}
+      }
+    >
+      <TabStrip tabs={tabs} selected={tab} onSelect={setTab} scrollable testIDPrefix="history-tab-" />
+      <HistoryList
+        // A failed load shows no row, only the retry; a retry out shows the spinner.
+        list={{ records: failed ? [] : shownItems, loading: loading || (refreshing && failed), refreshing }}
+        spinner={<ListLoading testID="unified-history-loading" />}
+        empty={
+          failed ? (
+            <ListNote
+              text={Texts.failed}
+              retry={{ label: Texts.retry, onPress: () => void reload(), testID: 'unified-history-retry' }}
+              testID="unified-history-failed"
+            />
+          ) : (
+            <ListNote text={Texts.empty} testID="unified-history-empty" />
+          )
+        }
+        keyOf={(i) => i.key}
+        contentContainerStyle={listStyles.cards}
+        onRefresh={() => void reload()}
+        pullColor={colors.gold}
+        platformPullColors
+        renderRecord={(item) => (
+          <HistoryRow
+            item={item}
+            kindName={kindName(item.type)}
+            now={now}
+            onPress={() => openItem(navigation, item)}
           />
         )}
-      </SafeAreaView>
-    </View>
+      />
+    </HistoryScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
-});

@@ -1,19 +1,19 @@
 import { StackActions } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { LiurenRecord } from '@/models/LiurenRecord';
-import { useShown } from '@/widgets/useShown';
+import { useHistoryList } from '@/pages/divination/useHistoryList';
+import { HistoryEmpty, HistoryList, HistorySpinner } from '@/pages/divination/widgets/HistoryList';
+import { HistoryScreen } from '@/pages/divination/widgets/HistoryScreen';
 import { LiurenService } from '@/services/LiurenService';
 import { formatListDateTime } from '@/utils/dateTime';
 import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 import { GlassCard } from '@/widgets/GlassCard';
-import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import { ClearHistoryDialog, DeleteRecordSheet } from './widgets/LiurenHistoryDialogs';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
@@ -69,24 +69,15 @@ function RecordCard({
 /** The user's past readings: reopen, delete one (long press) or clear all. */
 export function LiurenHistoryPage({ navigation }: ScreenProps<typeof LiurenRoute.history>) {
   const strings = useStrings();
-  const isShown = useShown();
-  const [service] = useState(() => new LiurenService());
-  const [records, setRecords] = useState<LiurenRecord[]>([]);
-  const [isLoading, setLoading] = useState(true);
-
-  const [version, setVersion] = useState(0);
+  const service = useService(LiurenService);
   // Each reload asks the service again; the old list stays on screen until the new one arrives.
-  const reload = () => setVersion((v) => v + 1);
-
-  useEffect(() => {
-    void service.getHistory().then((list) => {
-      if (!isShown()) return;
-      setRecords(list);
-      setLoading(false);
-    });
-    // isShown reads a ref
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service, version]);
+  const history = useHistoryList<LiurenRecord>({
+    logTag: 'Liuren',
+    load: () => service.getHistory(),
+    idOf: (record) => record.id,
+    delete: (record) => service.deleteRecord(record.id),
+    afterDelete: 'refresh',
+  });
 
   const open = (record: LiurenRecord) => {
     const params: LiurenResultParams = { result: record.result };
@@ -95,27 +86,26 @@ export function LiurenHistoryPage({ navigation }: ScreenProps<typeof LiurenRoute
 
   const showDeleteMenu = async (record: LiurenRecord) => {
     const remove = await showDialog<boolean>((close) => <DeleteRecordSheet close={close} />);
-    if (remove !== true) return;
-    await service.deleteRecord(record.id);
-    if (isShown()) reload();
+    if (remove === true) await history.remove(record);
   };
 
   const clearAll = async () => {
     const yes = await showDialog<boolean>((close) => <ClearHistoryDialog close={close} />);
     if (yes !== true) return;
     await service.clearHistory();
-    if (isShown()) reload();
+    await history.refresh();
   };
 
   return (
-    <View style={styles.root} testID="liuren-history-page">
-      <StarsBackground starCount={20} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+    <HistoryScreen
+      testID="liuren-history-page"
+      starCount={20}
+      bar={
         <LiurenPageBar
           title={strings.liurenHistory}
           onBack={() => navigation.goBack()}
           actions={
-            records.length > 0 ? (
+            history.records.length > 0 ? (
               <Pressable
                 onPress={() => void clearAll()}
                 accessibilityRole="button"
@@ -127,45 +117,46 @@ export function LiurenHistoryPage({ navigation }: ScreenProps<typeof LiurenRoute
             ) : null
           }
         />
-        {isLoading ? (
-          <View style={styles.center}>
-            <ActivityIndicator color={TEAL} size="large" testID="liuren-history-loading" />
-          </View>
-        ) : records.length === 0 ? (
-          <View style={styles.center} testID="liuren-history-empty">
-            <MaterialCommunityIcons name="history" size={64} color={withAlpha(TEAL, 0.3)} />
-            <Text style={styles.empty}>{strings.liurenHistoryEmpty}</Text>
-          </View>
-        ) : (
-          <FlatList
-            data={records}
-            keyExtractor={(r, i) => `${r.id}-${i}`}
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={Separator}
-            renderItem={({ item }) => (
-              <RecordCard
-                record={item}
-                onPress={() => open(item)}
-                onLongPress={() => void showDeleteMenu(item)}
-              />
-            )}
+      }
+    >
+      <HistoryList
+        list={history}
+        spinner={<HistorySpinner color={TEAL} testID="liuren-history-loading" />}
+        empty={
+          <HistoryEmpty
+            icon="history"
+            iconColor={withAlpha(TEAL, 0.3)}
+            title={strings.liurenHistoryEmpty}
+            look={emptyLook}
+            testID="liuren-history-empty"
+          />
+        }
+        keyOf={(r, i) => `${r.id}-${i}`}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separator}
+        renderRecord={(record) => (
+          <RecordCard
+            record={record}
+            onPress={() => open(record)}
+            onLongPress={() => void showDeleteMenu(record)}
           />
         )}
-      </SafeAreaView>
-    </View>
+      />
+    </HistoryScreen>
   );
 }
+
+const emptyLook = StyleSheet.create({
+  center: { gap: 0 },
+  title: { color: colors.slate, fontSize: 16, fontWeight: 'normal', marginTop: 12 },
+});
 
 function Separator() {
   return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   clear: { color: colors.danger, fontSize: 14, fontWeight: '600' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: colors.slate, fontSize: 16, marginTop: 12 },
   list: { paddingHorizontal: 20, paddingVertical: 8 },
   separator: { height: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },

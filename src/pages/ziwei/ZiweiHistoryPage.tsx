@@ -8,12 +8,13 @@ import { ZIWEI_HISTORY_ROUTE, ZIWEI_INPUT_ROUTE, ZIWEI_PAN_ROUTE } from '@/pages
 import { ziweiColors } from '@/pages/ziwei/ziweiColors';
 import { ZiweiService } from '@/services/ZiweiService';
 import { useStrings } from '@/widgets/AppServices';
+import { useService } from '@/widgets/useService';
 
 /** The purple-star charts the service keeps for the user. */
 export function ZiweiHistoryPage({ navigation }: ScreenProps<typeof ZIWEI_HISTORY_ROUTE>) {
   const strings = useStrings();
+  const service = useService(ZiweiService);
   const kind = useMemo((): ChartHistoryKind<MingPanModel> => {
-    const service = new ZiweiService();
     return {
       key: 'ziwei',
       cardKey: 'record_',
@@ -31,6 +32,6 @@ export function ZiweiHistoryPage({ navigation }: ScreenProps<typeof ZIWEI_HISTOR
       getHistory: () => service.getHistory(),
       deleteHistory: (id) => service.deleteHistory(id),
     };
-  }, [strings]);
+  }, [service, strings]);
   return <ChartHistoryPage navigation={navigation} kind={kind} />;
 }
