@@ -97,7 +97,6 @@ export function ChartHistoryPage<T extends HistoryChart>({
   const history = useHistoryList<T>({
     logTag: kind.key,
     load: () => kind.getHistory(),
-    idOf: (chart) => chart.id,
     delete: (chart) => (chart.id == null ? Promise.resolve(false) : kind.deleteHistory(chart.id)),
     afterDelete: 'drop',
     deletedBar: 'success',

@@ -7,13 +7,16 @@ import { showMessage, type MessageKind } from '@/widgets/MessageBar';
 import { useLoad } from '@/widgets/useLoad';
 import { useShown } from '@/widgets/useShown';
 
+/** A delete goes by the record's id: the row is found again by it once the service answers. */
+export interface HistoryRecord {
+  readonly id: unknown;
+}
+
 /** How a history reads its records, deletes one, and what the list does after a delete. */
-export interface HistorySource<R> {
+export interface HistorySource<R extends HistoryRecord> {
   /** Names the page in the log line of a delete that threw. */
   readonly logTag: string;
   load(): Promise<R[]>;
-  /** The id a delete goes by (the record is found again by it once the service answers). */
-  idOf(record: R): unknown;
   /** Deletes on the service and the device; false (or a throw) is a refusal, nothing is a yes. */
   delete(record: R): Promise<boolean | void>;
   /**
@@ -43,7 +46,7 @@ export interface HistoryList<R> {
   remove(record: R): Promise<void>;
 }
 
-export function useHistoryList<R>(source: HistorySource<R>): HistoryList<R> {
+export function useHistoryList<R extends HistoryRecord>(source: HistorySource<R>): HistoryList<R> {
   const strings = useStrings();
   const shown = useShown();
   const history = useLoad(() => source.load());
@@ -54,10 +57,10 @@ export function useHistoryList<R>(source: HistorySource<R>): HistoryList<R> {
     setReloadLook(look);
     return history.reload();
   };
-  const dropById = (id: unknown) => history.update((list) => list?.filter((r) => source.idOf(r) !== id));
+  const dropById = (id: unknown) => history.update((list) => list?.filter((r) => r.id !== id));
 
   const remove = async (record: R) => {
-    const id = source.idOf(record);
+    const id = record.id;
     if (source.dropAtOnce) dropById(id);
     let gone = false;
     try {

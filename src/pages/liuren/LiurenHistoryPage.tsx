@@ -74,7 +74,6 @@ export function LiurenHistoryPage({ navigation }: ScreenProps<typeof LiurenRoute
   const history = useHistoryList<LiurenRecord>({
     logTag: 'Liuren',
     load: () => service.getHistory(),
-    idOf: (record) => record.id,
     delete: (record) => service.deleteRecord(record.id),
     afterDelete: 'refresh',
   });

@@ -4,8 +4,7 @@ import { colors, withAlpha } from '@/constants/colors';
 import type { LiuyaoRecord } from '@/models/LiuyaoRecord';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { useHistoryList } from '@/pages/divination/useHistoryList';
-import { HistoryEmpty, HistoryList, HistorySpinner } from '@/pages/divination/widgets/HistoryList';
-import { HistoryScreen, NewReadingButton, historyListStyles } from '@/pages/divination/widgets/HistoryScreen';
+import { ReadingHistoryScreen } from '@/pages/divination/widgets/HistoryScreen';
 import { LiuyaoService } from '@/services/LiuyaoService';
 import { useStrings } from '@/widgets/AppServices';
 import { useService } from '@/widgets/useService';
@@ -24,7 +23,6 @@ export function LiuyaoHistoryPage({ navigation }: ScreenProps<typeof LiuyaoRoute
   const history = useHistoryList<LiuyaoRecord>({
     logTag: 'Liuyao',
     load: () => service.getHistory(),
-    idOf: (record) => record.id,
     delete: (record) => service.deleteRecord(record.id, record),
     afterDelete: 'reload',
     reportRefusal: true,
@@ -32,58 +30,45 @@ export function LiuyaoHistoryPage({ navigation }: ScreenProps<typeof LiuyaoRoute
   });
 
   return (
-    <HistoryScreen
-      testID="liuyao-history-page"
+    <ReadingHistoryScreen
+      prefix="liuyao"
       starCount={30}
       bar={<LiuyaoPageBar title={strings.liuyaoHistory} onBack={() => navigation.goBack()} />}
-    >
-      <HistoryList
-        list={history}
-        spinner={<HistorySpinner color={liuyao.violet} testID="liuyao-history-loading" />}
-        empty={
-          <HistoryEmpty
-            icon="creation"
-            iconColor={withAlpha(liuyao.violet, 0.5)}
-            title={strings.noData}
-            hint={strings.firstDivinationLiuyao}
-            look={emptyLook}
-            testID="liuyao-history-empty"
-          />
-        }
-        keyOf={(record) => record.id}
-        contentContainerStyle={historyListStyles.underButton}
-        onRefresh={() => void history.refresh()}
-        pullColor={liuyao.violet}
-        renderRecord={(record) => (
-          <HistoryItem
-            record={record}
-            positionNames={strings.liuyaoPositionNames}
-            strokesUnit={strings.strokesUnit}
-          />
-        )}
-        swipe={{
-          question: () => ({
-            prefix: 'liuyao',
-            title: strings.deleteRecordTitle,
-            text: strings.deleteRecordConfirm,
-            cancel: strings.cancel,
-            confirm: strings.delete,
-          }),
-          remove: history.remove,
-          open: (record) => navigation.push(LiuyaoRoute.divination, liuyaoParamsFromRecord(record)),
-          color: liuyao.deleteRed,
-          actionLabel: strings.delete,
-          testIDOf: (record) => `liuyao-history-row-${record.id}`,
-          pressTestIDOf: (record) => `liuyao-history-item-${record.id}`,
-        }}
-      />
-      <NewReadingButton
-        label={strings.cast}
-        color={liuyao.violet}
-        onPress={() => navigation.replace(LiuyaoRoute.question)}
-        testID="liuyao-history-new"
-      />
-    </HistoryScreen>
+      accent={liuyao.violet}
+      list={history}
+      onRefresh={() => void history.refresh()}
+      empty={{
+        icon: 'creation',
+        iconColor: withAlpha(liuyao.violet, 0.5),
+        title: strings.noData,
+        hint: strings.firstDivinationLiuyao,
+        look: emptyLook,
+      }}
+      keyOf={(record) => record.id}
+      renderRecord={(record) => (
+        <HistoryItem
+          record={record}
+          positionNames={strings.liuyaoPositionNames}
+          strokesUnit={strings.strokesUnit}
+        />
+      )}
+      swipe={{
+        question: () => ({
+          prefix: 'liuyao',
+          title: strings.deleteRecordTitle,
+          text: strings.deleteRecordConfirm,
+          cancel: strings.cancel,
+          confirm: strings.delete,
+        }),
+        remove: history.remove,
+        open: (record) => navigation.push(LiuyaoRoute.divination, liuyaoParamsFromRecord(record)),
+        color: liuyao.deleteRed,
+        actionLabel: strings.delete,
+        testIDOf: (record) => `liuyao-history-row-${record.id}`,
+        pressTestIDOf: (record) => `liuyao-history-item-${record.id}`,
+      }}
+      newReading={{ label: strings.cast, onPress: () => navigation.replace(LiuyaoRoute.question) }}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import type { MeihuaRecord } from '@/models/MeihuaRecord';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { useHistoryList } from '@/pages/divination/useHistoryList';
-import { HistoryEmpty, HistoryList, HistorySpinner } from '@/pages/divination/widgets/HistoryList';
-import { HistoryScreen, NewReadingButton, historyListStyles } from '@/pages/divination/widgets/HistoryScreen';
+import { ReadingHistoryScreen } from '@/pages/divination/widgets/HistoryScreen';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { resultParamsForStored } from '@/pages/meihua/MeihuaResultPage';
 import { MEIHUA_HISTORY_ROUTE, MEIHUA_INPUT_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
@@ -11,7 +10,7 @@ import { RecordCard } from '@/pages/meihua/widgets/RecordCard';
 import { MeihuaService } from '@/services/MeihuaService';
 import { useService } from '@/widgets/useService';
 
-// The dialog's texts are the plum-blossom history's own, in Chinese in both languages.
+// The texts are the plum-blossom history's own, in Chinese in both languages.
 const deleteQuestion = {
   prefix: 'meihua',
   title: '确认删除',
@@ -20,6 +19,12 @@ const deleteQuestion = {
   confirm: '删除',
   confirmColor: meihuaColors.accentRed,
 };
+const empty = {
+  icon: 'creation',
+  iconColor: meihuaColors.accent,
+  title: '暂无起卦记录',
+  hint: '点击下方按钮开始占卜',
+} as const;
 
 const rowKey = (record: MeihuaRecord) => 'record_' + record.id;
 
@@ -30,46 +35,28 @@ export function MeihuaHistoryPage({ navigation }: ScreenProps<typeof MEIHUA_HIST
   const history = useHistoryList<MeihuaRecord>({
     logTag: 'Meihua',
     load: () => service.getHistory(),
-    idOf: (record) => record.id,
     delete: (record) => service.deleteRecord(record.id),
     dropAtOnce: true,
     afterDelete: 'reload',
   });
 
   return (
-    <HistoryScreen
-      testID="meihua-history-page"
+    <ReadingHistoryScreen
+      prefix="meihua"
       starCount={20}
       bar={<MeihuaPageBar title="起卦历史" onBack={() => navigation.goBack()} />}
-    >
-      <HistoryList
-        list={history}
-        spinner={<HistorySpinner color={meihuaColors.accent} testID="meihua-history-loading" />}
-        empty={
-          <HistoryEmpty
-            icon="creation"
-            iconColor={meihuaColors.accent}
-            title="暂无起卦记录"
-            hint="点击下方按钮开始占卜"
-            testID="meihua-history-empty"
-          />
-        }
-        keyOf={rowKey}
-        contentContainerStyle={historyListStyles.underButton}
-        renderRecord={(record) => <RecordCard record={record} />}
-        swipe={{
-          question: () => deleteQuestion,
-          remove: history.remove,
-          open: (record) => navigation.push(MEIHUA_RESULT_ROUTE, resultParamsForStored(record)),
-          color: meihuaColors.accentRed,
-        }}
-      />
-      <NewReadingButton
-        label="起卦"
-        color={meihuaColors.accent}
-        onPress={() => navigation.replace(MEIHUA_INPUT_ROUTE)}
-        testID="meihua-history-new"
-      />
-    </HistoryScreen>
+      accent={meihuaColors.accent}
+      list={history}
+      empty={empty}
+      keyOf={rowKey}
+      renderRecord={(record) => <RecordCard record={record} />}
+      swipe={{
+        question: () => deleteQuestion,
+        remove: history.remove,
+        open: (record) => navigation.push(MEIHUA_RESULT_ROUTE, resultParamsForStored(record)),
+        color: meihuaColors.accentRed,
+      }}
+      newReading={{ label: '起卦', onPress: () => navigation.replace(MEIHUA_INPUT_ROUTE) }}
+    />
   );
 }

@@ -1,10 +1,17 @@
-// The frame of a history screen and the floating button that starts a new reading from it.
+// The frame of a history screen, and the whole screen of a method's readings with the floating
+// button that starts a new one.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
+import {
+  HistoryEmpty,
+  HistoryList,
+  HistorySpinner,
+  type HistoryListProps,
+} from '@/pages/divination/widgets/HistoryList';
 import { Text } from '@/widgets/AppText';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
@@ -31,39 +38,59 @@ export function HistoryScreen({
   );
 }
 
-/** The round "+" button at the lower end of a history that opens a new question. */
-export function NewReadingButton({
-  label,
-  color,
-  onPress,
-  testID,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  testID: string;
+type ReadingListProps<R> = Pick<
+  HistoryListProps<R>,
+  'list' | 'keyOf' | 'renderRecord' | 'onRefresh' | 'swipe'
+>;
+
+/**
+ * A method's past readings: the list in the method's accent, its empty state, and a floating
+ * button for a new reading. Test ids start with `prefix` ("meihua-history-page", "…-loading",
+ * "…-empty", "…-new").
+ */
+export function ReadingHistoryScreen<R>({
+  prefix,
+  starCount,
+  bar,
+  accent,
+  empty,
+  newReading,
+  ...listProps
+}: ReadingListProps<R> & {
+  prefix: string;
+  starCount: number;
+  bar: ReactNode;
+  accent: string;
+  empty: Omit<ComponentProps<typeof HistoryEmpty>, 'testID'>;
+  newReading: { label: string; onPress: () => void };
 }) {
   return (
-    <Pressable
-      style={[styles.fab, { backgroundColor: color }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <MaterialCommunityIcons name="plus" size={22} color={colors.textPrimary} />
-      <Text style={styles.fabText}>{label}</Text>
-    </Pressable>
+    <HistoryScreen testID={`${prefix}-history-page`} starCount={starCount} bar={bar}>
+      <HistoryList
+        {...listProps}
+        spinner={<HistorySpinner color={accent} testID={`${prefix}-history-loading`} />}
+        empty={<HistoryEmpty {...empty} testID={`${prefix}-history-empty`} />}
+        contentContainerStyle={styles.underButton}
+        pullColor={accent}
+      />
+      <Pressable
+        style={[styles.fab, { backgroundColor: accent }]}
+        onPress={newReading.onPress}
+        accessibilityRole="button"
+        testID={`${prefix}-history-new`}
+      >
+        <MaterialCommunityIcons name="plus" size={22} color={colors.textPrimary} />
+        <Text style={styles.fabText}>{newReading.label}</Text>
+      </Pressable>
+    </HistoryScreen>
   );
 }
-
-/** Room under the last row for the floating button. */
-export const historyListStyles = StyleSheet.create({
-  underButton: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
-});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   safe: { flex: 1 },
+  // Room under the last row for the floating button.
+  underButton: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
   fab: {
     position: 'absolute',
     right: 20,
