@@ -71,7 +71,7 @@ export function useHistoryList<R extends HistoryRecord>(source: HistorySource<R>
     if (!shown()) return;
     if (!gone && source.reportRefusal) showMessage(strings.operationFailed, 'failure');
     if (!gone && !source.dropAtOnce) return;
-    if (source.afterDelete === 'drop') dropById(id);
+    if (gone && source.afterDelete === 'drop') dropById(id);
     else await readAgain(source.afterDelete === 'reload' ? 'spinner' : 'rows');
     if (gone && source.deletedBar && shown()) showMessage(strings.deleted, source.deletedBar);
   };
