@@ -8,7 +8,6 @@ import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
-import { findDeity } from '../findDeity';
 import { liuyao } from '../liuyaoTheme';
 import type { CountView } from '../nineGridCount';
 import { CharacterRow } from './CharacterRow';
@@ -69,16 +68,7 @@ export function LiuyaoReading({
       <NineGrid litPalace={view.litPalace} />
       {view.revealed.length > 0 && <Text style={styles.heading}>{strings.divinationResult}</Text>}
       {view.revealed.map((result, i) => (
-        <ResultCard
-          key={i}
-          index={i}
-          result={result}
-          positionNames={strings.liuyaoPositionNames}
-          detailLabel={strings.detailAnalysis}
-          remedyLabel={strings.remedy}
-          deity={findDeity(result.analyze.solve)}
-          onOpenDeity={() => onOpenDeity(result.analyze.solve)}
-        />
+        <ResultCard key={i} index={i} result={result} onOpenDeity={() => onOpenDeity(result.analyze.solve)} />
       ))}
       {finished && (
         <ResultActionButtons

@@ -2,21 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/constants/colors';
-import type { DeityData } from '@/models/DeityData';
 import { liuyaoPositionName, type LiuyaoCharResult } from '@/models/LiuyaoRecord';
+import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 
+import { findDeity } from '../findDeity';
 import { liuyao } from '../liuyaoTheme';
 import { HorizontalGradient } from './HorizontalGradient';
 
 interface Props {
   result: LiuyaoCharResult;
   index: number;
-  positionNames: readonly string[];
-  detailLabel: string;
-  remedyLabel: string;
-  /** The deity the remedy names, looked up each time the card is drawn. */
-  deity: DeityData | null;
   onOpenDeity: () => void;
 }
 
@@ -30,16 +26,11 @@ function KeyValue({ label, value }: { label: string; value: string }) {
 }
 
 /** One character's reading: its palace, position, strokes, the detail and the remedy with its deity. */
-export function ResultCard({
-  result,
-  index,
-  positionNames,
-  detailLabel,
-  remedyLabel,
-  deity,
-  onOpenDeity,
-}: Props) {
+export function ResultCard({ result, index, onOpenDeity }: Props) {
+  const strings = useStrings();
   const { analyze } = result;
+  // Looked up each time the card is drawn, so a deity the service sends meanwhile is named.
+  const deity = findDeity(analyze.solve);
   return (
     <View style={styles.card} testID={`liuyao-result-${index}`}>
       <HorizontalGradient
@@ -57,7 +48,7 @@ export function ResultCard({
           <View style={styles.tagRow}>
             <View style={styles.tag}>
               <Text style={styles.tagText} testID={`liuyao-result-${index}-position`}>
-                {liuyaoPositionName(result.orderIndex, positionNames)}
+                {liuyaoPositionName(result.orderIndex, strings.liuyaoPositionNames)}
               </Text>
             </View>
             <Text style={styles.charText}>{`${result.char}（${result.strokes}画）`}</Text>
@@ -66,8 +57,8 @@ export function ResultCard({
         </View>
       </View>
       <View style={styles.divider} />
-      <KeyValue label={detailLabel} value={analyze.detail} />
-      <KeyValue label={remedyLabel} value={analyze.solve} />
+      <KeyValue label={strings.detailAnalysis} value={analyze.detail} />
+      <KeyValue label={strings.remedy} value={analyze.solve} />
       {deity && (
         <Pressable
           style={styles.deityButton}
