@@ -1,23 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
-import { colors, withAlpha } from '@/constants/colors';
+import { colors } from '@/constants/colors';
 import type { DaoistArticleModel } from '@/models/DaoistArticleModel';
 import type { ShareData } from '@/models/ShareData';
-import { ContentDetail } from '@/pages/knowledge/widgets/ContentDetail';
 import { articleHtmlStyles, knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
-import { CenteredSpinner, ErrorView, errorText } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeService } from '@/services/KnowledgeService';
-import { useLoad } from '@/widgets/useLoad';
+import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
+import { ContentDetailScreen } from '@/pages/knowledge/widgets/ContentDetailScreen';
 import { Text } from '@/widgets/AppText';
-import { PageBar } from '@/widgets/PageBar';
-import { ShareButton } from '@/widgets/ShareButton';
-import { StarsBackground } from '@/widgets/StarsBackground';
-import { useService } from '@/widgets/useService';
 
 import { articleTexts as T } from './articleTexts';
 
@@ -44,67 +36,39 @@ export function DaoistArticleDetailPage({
   navigation,
 }: ScreenProps<typeof KnowledgeRoute.daoistArticleDetail>) {
   const { articleId } = route.params;
-  const service = useService(KnowledgeService);
-  const fetch = useCallback(() => service.getDaoistArticleDetail(articleId), [service, articleId]);
-  const loaded = useLoad(fetch);
-  // A retry shows the spinner again: these pages have no pull to refresh.
-  const loading = loaded.loading || loaded.refreshing;
-  const article = loaded.data ?? null;
-  const retry = () => void loaded.reload();
-  const error = loaded.error != null ? errorText(loaded.error) : null;
+  const load = useKnowledgeLoad((service) => service.getDaoistArticleDetail(articleId));
 
   return (
-    <View style={styles.root} testID="daoist-article-detail-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <View style={styles.bar}>
-          <PageBar
-            title={article?.title ?? ''}
-            titleColor={colors.textPrimary}
-            onBack={() => navigation.goBack()}
-            backTestID="daoist-article-back"
-            actions={
-              article ? <ShareButton data={articleShareData(articleId, article)} color={ACCENT} /> : null
-            }
-          />
-        </View>
-        {loading ? (
-          <CenteredSpinner color={ACCENT} />
-        ) : error != null || !article ? (
-          <ErrorView
-            text={error ?? T.notFound}
-            retryLabel={T.retry}
-            onRetry={retry}
-            icon="cloud-off-outline"
-            color={ACCENT}
-            testID="daoist-article-detail-error"
-          />
-        ) : (
-          <ContentDetail
-            item={article}
-            accent={ACCENT}
-            htmlStyles={HTML_STYLES}
-            externalNotice={T.externalNotice}
-            readFullLabel={T.readFull}
-            extra={
-              article.viewCount > 0 ? (
-                <View style={styles.views}>
-                  <MaterialCommunityIcons name="eye-outline" size={16} color={colors.slateLight} />
-                  <Text style={styles.viewsText}>{`${article.viewCount}${T.viewsSuffix}`}</Text>
-                </View>
-              ) : null
-            }
-          />
-        )}
-      </SafeAreaView>
-    </View>
+    <ContentDetailScreen
+      testID="daoist-article-detail-page"
+      backTestID="daoist-article-back"
+      onBack={() => navigation.goBack()}
+      load={load}
+      share={(article) => articleShareData(articleId, article)}
+      shareColor={ACCENT}
+      accent={ACCENT}
+      htmlStyles={HTML_STYLES}
+      error={{
+        notFound: T.notFound,
+        retryLabel: T.retry,
+        icon: 'cloud-off-outline',
+        testID: 'daoist-article-detail-error',
+      }}
+      externalNotice={T.externalNotice}
+      readFullLabel={T.readFull}
+      extra={(article) =>
+        article.viewCount > 0 ? (
+          <View style={styles.views}>
+            <MaterialCommunityIcons name="eye-outline" size={16} color={colors.slateLight} />
+            <Text style={styles.viewsText}>{`${article.viewCount}${T.viewsSuffix}`}</Text>
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
-  bar: { backgroundColor: withAlpha(colors.background, 0.9) },
   views: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   viewsText: { color: colors.slateLight, fontSize: 13 },
 });

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { LanguageType } from '@/l10n/LanguageType';
@@ -14,10 +13,10 @@ import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
 import { HtmlView, type HtmlTagStyles } from '@/widgets/HtmlView';
 import { ShareButton } from '@/widgets/ShareButton';
-import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
+import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
 
 const HEADER_HEIGHT = 220;
 const GOLD = colors.gold;
@@ -97,65 +96,56 @@ export function DeityDetailPage({ route, navigation }: ScreenProps<typeof DEITY_
   const strings = language.strings;
   const zh = language.currentLanguage === LanguageType.chinese;
   return (
-    <View style={styles.root} testID="deity-detail-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <View style={styles.bar}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={12}
-            testID="deity-back"
-          >
-            <MaterialCommunityIcons name="arrow-left" size={24} color={colors.iconLight} />
-          </Pressable>
-          <Text style={styles.barTitle} numberOfLines={1}>
-            {deity.name}
-          </Text>
-          <ShareButton data={deityShareData(deity)} />
-        </View>
-        <ScrollView contentContainerStyle={styles.content}>
-          <GlassCard padding={0} style={styles.overview}>
-            <DeityHeader deity={deity} />
-            <View style={styles.overviewBody}>
-              <Text style={styles.name} testID="deity-name">
-                {deity.name}
-              </Text>
-              <Text style={styles.title}>{zh ? deity.titleZh : deity.titleEn}</Text>
-              <View style={styles.tags}>
-                {(zh ? deity.tagsZh : deity.tagsEn).map((tag, i) => (
-                  <View key={i} style={styles.tag}>
-                    <Text style={styles.tagText}>{tag}</Text>
-                  </View>
-                ))}
-              </View>
-              <Text style={styles.intro}>{zh ? deity.introZh : deity.introEn}</Text>
+    <KnowledgeScreen testID="deity-detail-page" stars={30}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          hitSlop={12}
+          testID="deity-back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.iconLight} />
+        </Pressable>
+        <Text style={styles.barTitle} numberOfLines={1}>
+          {deity.name}
+        </Text>
+        <ShareButton data={deityShareData(deity)} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <GlassCard padding={0} style={styles.overview}>
+          <DeityHeader deity={deity} />
+          <View style={styles.overviewBody}>
+            <Text style={styles.name} testID="deity-name">
+              {deity.name}
+            </Text>
+            <Text style={styles.title}>{zh ? deity.titleZh : deity.titleEn}</Text>
+            <View style={styles.tags}>
+              {(zh ? deity.tagsZh : deity.tagsEn).map((tag, i) => (
+                <View key={i} style={styles.tag}>
+                  <Text style={styles.tagText}>{tag}</Text>
+                </View>
+              ))}
             </View>
-          </GlassCard>
-          <Section title={strings.legends} icon="book-open-variant">
-            <HtmlView
-              html={zh ? deity.storyZh : deity.storyEn}
-              tagStyles={HTML_STYLES}
-              testID="deity-story"
-            />
-          </Section>
-          <Section title={strings.worshipGuide} icon="hands-pray">
-            <HtmlView
-              html={zh ? deity.worshipGuideZh : deity.worshipGuideEn}
-              tagStyles={HTML_STYLES}
-              testID="deity-worship"
-            />
-          </Section>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+            <Text style={styles.intro}>{zh ? deity.introZh : deity.introEn}</Text>
+          </View>
+        </GlassCard>
+        <Section title={strings.legends} icon="book-open-variant">
+          <HtmlView html={zh ? deity.storyZh : deity.storyEn} tagStyles={HTML_STYLES} testID="deity-story" />
+        </Section>
+        <Section title={strings.worshipGuide} icon="hands-pray">
+          <HtmlView
+            html={zh ? deity.worshipGuideZh : deity.worshipGuideEn}
+            tagStyles={HTML_STYLES}
+            testID="deity-worship"
+          />
+        </Section>
+      </ScrollView>
+    </KnowledgeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
   barTitle: { flex: 1, color: colors.textPrimary, fontSize: 18, fontWeight: '700' },
   content: { paddingHorizontal: 16, paddingBottom: 40 },

@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
@@ -20,6 +19,7 @@ import { DeityModel } from '@/models/DeityModel';
 import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner } from '@/pages/knowledge/widgets/StateViews';
+import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
 import { builtInDeities } from '@/res/deities/builtInDeities';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
@@ -27,7 +27,6 @@ import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
-import { StarsBackground } from '@/widgets/StarsBackground';
 import { useService } from '@/widgets/useService';
 
 import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from './routeNames';
@@ -149,49 +148,44 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
   if (list.more || list.loadingMore) cells.push({ footer: true });
 
   return (
-    <View style={styles.root} testID="deity-list-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <KnowledgeHeader title={strings.deityPantheonTitle} onBack={() => navigation.goBack()} />
-        {list.loading ? (
-          <CenteredSpinner testID="deity-list-loading" />
-        ) : (
-          <FlatList
-            key={columns}
-            data={cells}
-            numColumns={columns}
-            keyExtractor={(c, i) => ('deity' in c ? `${c.deity.id ?? c.deity.name}-${i}` : 'footer')}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={styles.grid}
-            onScroll={list.onScroll}
-            scrollEventThrottle={16}
-            renderItem={({ item }) =>
-              'deity' in item ? (
-                <DeityCard
-                  deity={item.deity}
-                  zh={zh}
-                  width={cellWidth}
-                  onPress={() =>
-                    navigation.push(DEITY_DETAIL_ROUTE, { deity: item.deity } satisfies DeityDetailParams)
-                  }
-                />
-              ) : (
-                <View style={[styles.cell, styles.footer, { width: cellWidth }]} testID="deity-list-more">
-                  <ActivityIndicator size="small" color={GOLD} aria-hidden />
-                  <Text style={styles.total}>{`${list.total}${DEITY_TOTAL_SUFFIX}`}</Text>
-                </View>
-              )
-            }
-          />
-        )}
-      </SafeAreaView>
-    </View>
+    <KnowledgeScreen testID="deity-list-page" stars={30}>
+      <KnowledgeHeader title={strings.deityPantheonTitle} onBack={() => navigation.goBack()} />
+      {list.loading ? (
+        <CenteredSpinner testID="deity-list-loading" />
+      ) : (
+        <FlatList
+          key={columns}
+          data={cells}
+          numColumns={columns}
+          keyExtractor={(c, i) => ('deity' in c ? `${c.deity.id ?? c.deity.name}-${i}` : 'footer')}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          onScroll={list.onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) =>
+            'deity' in item ? (
+              <DeityCard
+                deity={item.deity}
+                zh={zh}
+                width={cellWidth}
+                onPress={() =>
+                  navigation.push(DEITY_DETAIL_ROUTE, { deity: item.deity } satisfies DeityDetailParams)
+                }
+              />
+            ) : (
+              <View style={[styles.cell, styles.footer, { width: cellWidth }]} testID="deity-list-more">
+                <ActivityIndicator size="small" color={GOLD} aria-hidden />
+                <Text style={styles.total}>{`${list.total}${DEITY_TOTAL_SUFFIX}`}</Text>
+              </View>
+            )
+          }
+        />
+      )}
+    </KnowledgeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   grid: { padding: GRID_PADDING, gap: GAP },
   row: { gap: GAP },
   cell: { aspectRatio: 0.9 },

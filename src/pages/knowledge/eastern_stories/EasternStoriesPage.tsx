@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
@@ -11,10 +10,11 @@ import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { ContentCard } from '@/pages/knowledge/widgets/ContentCard';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
-import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
+import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { pagedLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
-import { StarsBackground } from '@/widgets/StarsBackground';
 import { useService } from '@/widgets/useService';
 
 import type { EasternStoryDetailParams } from './EasternStoryDetailPage';
@@ -40,30 +40,27 @@ export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeR
   const list = usePagedList({ fetchPage, firstPageFailed });
 
   return (
-    <View style={styles.root} testID="eastern-stories-page">
-      <StarsBackground starCount={40} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <KnowledgeHeader
-          title={strings.easternStories}
-          subtitle={STORIES_SUBTITLE}
-          onBack={() => navigation.goBack()}
-        />
-        {list.loading ? (
-          <CenteredSpinner color={ACCENT} />
-        ) : list.error != null ? (
-          <ErrorView
-            text={strings.loadFailed}
-            retryLabel={strings.retry}
-            onRetry={list.reload}
-            icon={null}
-            color={ACCENT}
-            testID="eastern-stories-error"
-          />
-        ) : list.items.length === 0 ? (
-          <EmptyView text={strings.noStories} />
-        ) : (
+    <KnowledgeScreen testID="eastern-stories-page" stars={40}>
+      <KnowledgeHeader
+        title={strings.easternStories}
+        subtitle={STORIES_SUBTITLE}
+        onBack={() => navigation.goBack()}
+      />
+      <LoadedBody
+        load={pagedLoad(list)}
+        spinner={{ color: ACCENT }}
+        error={{
+          text: strings.loadFailed,
+          retryLabel: strings.retry,
+          icon: null,
+          color: ACCENT,
+          testID: 'eastern-stories-error',
+        }}
+        empty={{ text: strings.noStories }}
+      >
+        {(items) => (
           <FlatList
-            data={list.items}
+            data={items}
             keyExtractor={(s, i) => `${s.id}-${i}`}
             contentContainerStyle={styles.list}
             onScroll={list.onScroll}
@@ -92,14 +89,12 @@ export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeR
             }
           />
         )}
-      </SafeAreaView>
-    </View>
+      </LoadedBody>
+    </KnowledgeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   list: { padding: 16, gap: 12 },
   footer: { alignItems: 'center', gap: 8, paddingVertical: 16 },
   total: { color: colors.slateLight, fontSize: 13 },

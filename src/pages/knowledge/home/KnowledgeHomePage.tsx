@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ParamlessRoute, RootNavigation, ScreenProps } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
@@ -13,10 +12,10 @@ import { fallbackKnowledgeModules, type KnowledgeModuleModel } from '@/models/Kn
 import { useLoad } from '@/widgets/useLoad';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner, EmptyView } from '@/pages/knowledge/widgets/StateViews';
+import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
-import { StarsBackground } from '@/widgets/StarsBackground';
 import { useService } from '@/widgets/useService';
 
 import {
@@ -121,39 +120,36 @@ export function KnowledgeHome({
   };
 
   return (
-    <View style={styles.root} testID="knowledge-home-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <KnowledgeHeader
-          title={strings.knowledgeTitle}
-          subtitle={strings.knowledgeSubtitle}
-          onBack={showBack ? onBack : undefined}
+    <KnowledgeScreen testID="knowledge-home-page" stars={30} edges={['top', 'left', 'right']}>
+      <KnowledgeHeader
+        title={strings.knowledgeTitle}
+        subtitle={strings.knowledgeSubtitle}
+        onBack={showBack ? onBack : undefined}
+      />
+      {loading ? (
+        <CenteredSpinner testID="knowledge-home-loading" />
+      ) : modules.length === 0 ? (
+        <EmptyView text={NO_MODULES} />
+      ) : (
+        <FlatList
+          data={modules}
+          keyExtractor={(m, i) => `${m.id}-${i}`}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={refresh}
+              tintColor={colors.gold}
+              colors={[colors.gold]}
+            />
+          }
+          renderItem={({ item }) => {
+            const target = MODULE_ROUTES[item.route];
+            return <ModuleTile module={item} zh={zh} onOpen={target ? () => open(target) : undefined} />;
+          }}
         />
-        {loading ? (
-          <CenteredSpinner testID="knowledge-home-loading" />
-        ) : modules.length === 0 ? (
-          <EmptyView text={NO_MODULES} />
-        ) : (
-          <FlatList
-            data={modules}
-            keyExtractor={(m, i) => `${m.id}-${i}`}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={refresh}
-                tintColor={colors.gold}
-                colors={[colors.gold]}
-              />
-            }
-            renderItem={({ item }) => {
-              const target = MODULE_ROUTES[item.route];
-              return <ModuleTile module={item} zh={zh} onOpen={target ? () => open(target) : undefined} />;
-            }}
-          />
-        )}
-      </SafeAreaView>
-    </View>
+      )}
+    </KnowledgeScreen>
   );
 }
 
@@ -179,8 +175,6 @@ export function KnowledgeTab() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   icon: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
@@ -11,16 +10,14 @@ import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import type { ShareData } from '@/models/ShareData';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { CenteredSpinner, ErrorView } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeService } from '@/services/KnowledgeService';
-import { useLoad } from '@/widgets/useLoad';
+import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
 import { PageBar } from '@/widgets/PageBar';
 import { showShareSheet } from '@/widgets/ShareButton';
-import { StarsBackground } from '@/widgets/StarsBackground';
-import { useService } from '@/widgets/useService';
 
 export interface PilgrimageDetailParams {
   siteId: string;
@@ -97,14 +94,10 @@ export function PilgrimageDetailPage({
 }: ScreenProps<typeof KnowledgeRoute.pilgrimageDetail>) {
   const { siteId } = route.params;
   const strings = useStrings();
-  const service = useService(KnowledgeService);
-  const fetch = useCallback(() => service.getPilgrimageSiteDetail(siteId), [service, siteId]);
-  const loaded = useLoad(fetch);
-  // A retry shows the spinner again: these pages have no pull to refresh.
-  const loading = loaded.loading || loaded.refreshing;
-  const site = loaded.data ?? null;
-  const retry = () => void loaded.reload();
-  const failed = loaded.error != null;
+  const load = useKnowledgeLoad((service) => service.getPilgrimageSiteDetail(siteId));
+  const { loading, retry } = load;
+  const site = load.data ?? null;
+  const failed = load.error != null;
 
   const back = () => navigation.goBack();
   const practical: [string, IconName, string, string][] = site
@@ -116,104 +109,101 @@ export function PilgrimageDetailPage({
     : [];
 
   return (
-    <View style={styles.root} testID="pilgrimage-detail-page">
-      <StarsBackground starCount={40} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        {loading ? (
-          <>
-            <PageBar title="" titleColor={colors.textPrimary} onBack={back} backTestID="pilgrimage-back" />
-            <CenteredSpinner />
-          </>
-        ) : failed || !site ? (
-          <>
-            <PageBar title="" titleColor={colors.textPrimary} onBack={back} backTestID="pilgrimage-back" />
-            {failed ? (
-              <ErrorView
-                text={strings.loadDataFailed}
-                retryLabel={strings.retry}
-                onRetry={retry}
-                raised
-                testID="pilgrimage-detail-error"
-              />
-            ) : (
-              <NotFound text={strings.pilgrimageNotFound} retry={strings.retry} onRetry={retry} />
-            )}
-          </>
-        ) : (
-          <>
-            <PageBar
-              title={site.nameZh}
-              titleColor={colors.textPrimary}
-              onBack={back}
-              backTestID="pilgrimage-back"
+    <KnowledgeScreen testID="pilgrimage-detail-page" stars={40}>
+      {loading ? (
+        <>
+          <PageBar title="" titleColor={colors.textPrimary} onBack={back} backTestID="pilgrimage-back" />
+          <CenteredSpinner />
+        </>
+      ) : failed || !site ? (
+        <>
+          <PageBar title="" titleColor={colors.textPrimary} onBack={back} backTestID="pilgrimage-back" />
+          {failed ? (
+            <ErrorView
+              text={strings.loadDataFailed}
+              retryLabel={strings.retry}
+              onRetry={retry}
+              raised
+              testID="pilgrimage-detail-error"
             />
-            <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
-              <Cover site={site} />
-              <View style={styles.sections}>
-                <GlassCard>
-                  {site.bestSeason !== '' && (
-                    <>
-                      <View style={styles.infoRow}>
-                        <Text style={styles.infoLabel}>{strings.bestSeason}</Text>
-                        <Text style={styles.infoValue}>{site.bestSeason}</Text>
-                      </View>
-                      <View style={styles.divider} />
-                    </>
-                  )}
-                  <View style={styles.infoRow}>
-                    <Text style={styles.infoLabel}>{strings.location}</Text>
-                    <Text style={styles.infoValue}>{site.location}</Text>
-                  </View>
-                </GlassCard>
+          ) : (
+            <NotFound text={strings.pilgrimageNotFound} retry={strings.retry} onRetry={retry} />
+          )}
+        </>
+      ) : (
+        <>
+          <PageBar
+            title={site.nameZh}
+            titleColor={colors.textPrimary}
+            onBack={back}
+            backTestID="pilgrimage-back"
+          />
+          <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
+            <Cover site={site} />
+            <View style={styles.sections}>
+              <GlassCard>
+                {site.bestSeason !== '' && (
+                  <>
+                    <View style={styles.infoRow}>
+                      <Text style={styles.infoLabel}>{strings.bestSeason}</Text>
+                      <Text style={styles.infoValue}>{site.bestSeason}</Text>
+                    </View>
+                    <View style={styles.divider} />
+                  </>
+                )}
+                <View style={styles.infoRow}>
+                  <Text style={styles.infoLabel}>{strings.location}</Text>
+                  <Text style={styles.infoValue}>{site.location}</Text>
+                </View>
+              </GlassCard>
+              <Section
+                title={strings.introduction}
+                icon="information-outline"
+                text={site.description}
+                testID="site-introduction"
+              />
+              {practical.map(([title, icon, text, id]) =>
+                text !== '' ? <Section key={id} title={title} icon={icon} text={text} testID={id} /> : null,
+              )}
+              {site.historicalBackground !== '' && (
                 <Section
-                  title={strings.introduction}
-                  icon="information-outline"
-                  text={site.description}
-                  testID="site-introduction"
+                  title={strings.historicalBackground}
+                  icon="history"
+                  text={site.historicalBackground}
+                  testID="site-history"
                 />
-                {practical.map(([title, icon, text, id]) =>
-                  text !== '' ? <Section key={id} title={title} icon={icon} text={text} testID={id} /> : null,
-                )}
-                {site.historicalBackground !== '' && (
-                  <Section
-                    title={strings.historicalBackground}
-                    icon="history"
-                    text={site.historicalBackground}
-                    testID="site-history"
-                  />
-                )}
-                {site.relatedDeities.length > 0 && (
-                  <View style={styles.deities}>
-                    <Text style={styles.heading}>{strings.relatedDeities}</Text>
-                    {site.relatedDeities.map((entry, i) => {
-                      const deity = relatedDeity(entry);
-                      return (
-                        <GlassCard key={i} style={styles.deity} testID={`site-deity-${i}`}>
-                          <Text style={styles.deityAvatar}>{deity.avatar}</Text>
-                          <View style={styles.deityTexts}>
-                            <Text style={styles.deityName}>{deity.name}</Text>
-                            <Text style={styles.deityTitle}>{deity.title}</Text>
-                          </View>
-                        </GlassCard>
-                      );
-                    })}
-                  </View>
-                )}
-              </View>
-            </ScrollView>
-            <Pressable
-              style={styles.share}
-              onPress={() => void showShareSheet(siteShareData(siteId, site))}
-              accessibilityRole="button"
-              accessibilityLabel="分享"
-              testID="pilgrimage-share"
-            >
-              <MaterialCommunityIcons name="share-variant" size={20} color={colors.background} />
-            </Pressable>
-          </>
-        )}
-      </SafeAreaView>
-    </View>
+              )}
+              {site.relatedDeities.length > 0 && (
+                <View style={styles.deities}>
+                  <Text style={styles.heading}>{strings.relatedDeities}</Text>
+                  {site.relatedDeities.map((entry, i) => {
+                    const deity = relatedDeity(entry);
+                    return (
+                      <GlassCard key={i} style={styles.deity} testID={`site-deity-${i}`}>
+                        <Text style={styles.deityAvatar}>{deity.avatar}</Text>
+                        <View style={styles.deityTexts}>
+                          <Text style={styles.deityName}>{deity.name}</Text>
+                          <Text style={styles.deityTitle}>{deity.title}</Text>
+                        </View>
+                      </GlassCard>
+                    );
+                  })}
+                </View>
+              )}
+            </View>
+          </ScrollView>
+          <Pressable
+            style={styles.share}
+            onPress={() => void showShareSheet(siteShareData(siteId, site))}
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            testID="pilgrimage-share"
+          >
+            <MaterialCommunityIcons name="share-variant" size={20} color={colors.background} />
+          </Pressable>
+        </>
+      )}
+    </KnowledgeScreen>
   );
 }
 
@@ -232,8 +222,6 @@ function NotFound({ text, retry, onRetry }: { text: string; retry: string; onRet
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
   cover: { height: 220, alignItems: 'center', justifyContent: 'center', gap: 6 },
   coverName: {

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
@@ -11,13 +10,14 @@ import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { Chip } from '@/pages/knowledge/widgets/Chips';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
-import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
+import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { pagedLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
-import { StarsBackground } from '@/widgets/StarsBackground';
 import { useService } from '@/widgets/useService';
 
 import type { PilgrimageDetailParams } from './PilgrimageDetailPage';
@@ -103,29 +103,25 @@ export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRo
   const list = usePagedList({ fetchPage, firstPageFailed, keepFirstTotal: true });
 
   return (
-    <View style={styles.root} testID="pilgrimage-map-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <KnowledgeHeader
-          title={strings.pilgrimage}
-          subtitle={PILGRIMAGE_SUBTITLE}
-          onBack={() => navigation.goBack()}
-        />
-        {list.loading ? (
-          <CenteredSpinner />
-        ) : list.error != null ? (
-          <ErrorView
-            text={strings.loadDataFailed}
-            retryLabel={strings.retry}
-            onRetry={list.reload}
-            raised
-            testID="pilgrimage-error"
-          />
-        ) : list.items.length === 0 ? (
-          <EmptyView text={strings.noPilgrimageData} />
-        ) : (
+    <KnowledgeScreen testID="pilgrimage-map-page" stars={30}>
+      <KnowledgeHeader
+        title={strings.pilgrimage}
+        subtitle={PILGRIMAGE_SUBTITLE}
+        onBack={() => navigation.goBack()}
+      />
+      <LoadedBody
+        load={pagedLoad(list)}
+        error={{
+          text: strings.loadDataFailed,
+          retryLabel: strings.retry,
+          raised: true,
+          testID: 'pilgrimage-error',
+        }}
+        empty={{ text: strings.noPilgrimageData }}
+      >
+        {(items) => (
           <FlatList
-            data={list.items}
+            data={items}
             keyExtractor={(s, i) => `${s.id}-${i}`}
             contentContainerStyle={styles.list}
             onScroll={list.onScroll}
@@ -153,14 +149,12 @@ export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRo
             }
           />
         )}
-      </SafeAreaView>
-    </View>
+      </LoadedBody>
+    </KnowledgeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   list: { padding: 16, gap: 12 },
   card: { overflow: 'hidden' },
   band: { height: 150 },

@@ -1,7 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
@@ -9,12 +7,10 @@ import { useStrings } from '@/widgets/AppServices';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
-import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeService } from '@/services/KnowledgeService';
-import { useLoad } from '@/widgets/useLoad';
+import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { Text } from '@/widgets/AppText';
-import { StarsBackground } from '@/widgets/StarsBackground';
-import { useService } from '@/widgets/useService';
 
 import type { SymbolDetailParams } from './SymbolDetailPage';
 
@@ -24,36 +20,21 @@ const SYMBOL_SUBTITLE = 'Symbol Decoder';
 /** The symbol categories, each unfolding to its symbols. */
 export function SymbolCategoryPage({ navigation }: ScreenProps<typeof KnowledgeRoute.symbolCategory>) {
   const strings = useStrings();
-  const service = useService(KnowledgeService);
-  const fetch = useCallback(() => service.getSymbolCategories(), [service]);
-  const loaded = useLoad(fetch);
-  // A retry shows the spinner again: these pages have no pull to refresh.
-  const loading = loaded.loading || loaded.refreshing;
-  const categories = loaded.data ?? [];
-  const retry = () => void loaded.reload();
-  const failed = loaded.error != null;
+  const load = useKnowledgeLoad((service) => service.getSymbolCategories());
 
   return (
-    <View style={styles.root} testID="symbol-category-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <KnowledgeHeader
-          title={strings.symbolTitle}
-          subtitle={SYMBOL_SUBTITLE}
-          onBack={() => navigation.goBack()}
-        />
-        {loading ? (
-          <CenteredSpinner />
-        ) : failed ? (
-          <ErrorView
-            text={strings.loadDataFailed}
-            retryLabel={strings.retry}
-            onRetry={retry}
-            testID="symbol-error"
-          />
-        ) : categories.length === 0 ? (
-          <EmptyView text={strings.noSymbolData} />
-        ) : (
+    <KnowledgeScreen testID="symbol-category-page" stars={30}>
+      <KnowledgeHeader
+        title={strings.symbolTitle}
+        subtitle={SYMBOL_SUBTITLE}
+        onBack={() => navigation.goBack()}
+      />
+      <LoadedBody
+        load={load}
+        error={{ text: strings.loadDataFailed, retryLabel: strings.retry, testID: 'symbol-error' }}
+        empty={{ text: strings.noSymbolData }}
+      >
+        {(categories) => (
           <FlatList
             data={categories}
             keyExtractor={(_, i) => String(i)}
@@ -88,14 +69,12 @@ export function SymbolCategoryPage({ navigation }: ScreenProps<typeof KnowledgeR
             )}
           />
         )}
-      </SafeAreaView>
-    </View>
+      </LoadedBody>
+    </KnowledgeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   list: { padding: 16, gap: 12 },
   categoryIcon: { fontSize: 28 },
   symbol: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },

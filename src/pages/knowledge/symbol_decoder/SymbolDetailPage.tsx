@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
@@ -9,13 +8,13 @@ import type { ShareData } from '@/models/ShareData';
 import type { SymbolModel } from '@/models/SymbolModel';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { bodyHtmlStyles } from '@/pages/knowledge/widgets/knowledgeTheme';
+import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
 import { HtmlView } from '@/widgets/HtmlView';
 import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
-import { StarsBackground } from '@/widgets/StarsBackground';
 
 export interface SymbolDetailParams {
   symbol: SymbolModel;
@@ -40,59 +39,54 @@ export function SymbolDetailPage({ route, navigation }: ScreenProps<typeof Knowl
   const { symbol } = route.params;
   const strings = useStrings();
   return (
-    <View style={styles.root} testID="symbol-detail-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <PageBar
-          title={symbol.nameZh}
-          titleColor={colors.textPrimary}
-          onBack={() => navigation.goBack()}
-          backTestID="symbol-back"
-          actions={<ShareButton data={symbolShareData(symbol)} />}
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <GlassCard padding={0} style={styles.iconCard}>
-            <View style={styles.iconHeader}>
-              <GradientFill from={withAlpha(colors.gold, 0.35)} to={withAlpha(colors.gold, 0.05)} />
-              <Text style={styles.icon} testID="symbol-icon">
-                {symbol.icon}
-              </Text>
-            </View>
-          </GlassCard>
-          <GlassCard>
-            <Text style={styles.name}>{symbol.nameZh}</Text>
-            <Text style={styles.nameEn}>{symbol.nameEn}</Text>
-            <HtmlView html={symbol.description} tagStyles={HTML_STYLES} testID="symbol-description" />
-          </GlassCard>
-          {symbol.culturalComparison !== '' && (
-            <Collapsible
-              title={strings.culturalComparison}
-              titleSuffix={COMPARISON_SUFFIX}
-              icon="compare-horizontal"
-              testID="symbol-comparison"
-            >
-              <HtmlView html={symbol.culturalComparison} tagStyles={HTML_STYLES} />
-            </Collapsible>
-          )}
-          {symbol.fengshuiTips !== '' && (
-            <Collapsible
-              title={strings.fengshuiTips}
-              titleSuffix={FENGSHUI_SUFFIX}
-              icon="lightbulb-outline"
-              testID="symbol-fengshui"
-            >
-              <HtmlView html={symbol.fengshuiTips} tagStyles={HTML_STYLES} />
-            </Collapsible>
-          )}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <KnowledgeScreen testID="symbol-detail-page" stars={30}>
+      <PageBar
+        title={symbol.nameZh}
+        titleColor={colors.textPrimary}
+        onBack={() => navigation.goBack()}
+        backTestID="symbol-back"
+        actions={<ShareButton data={symbolShareData(symbol)} />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <GlassCard padding={0} style={styles.iconCard}>
+          <View style={styles.iconHeader}>
+            <GradientFill from={withAlpha(colors.gold, 0.35)} to={withAlpha(colors.gold, 0.05)} />
+            <Text style={styles.icon} testID="symbol-icon">
+              {symbol.icon}
+            </Text>
+          </View>
+        </GlassCard>
+        <GlassCard>
+          <Text style={styles.name}>{symbol.nameZh}</Text>
+          <Text style={styles.nameEn}>{symbol.nameEn}</Text>
+          <HtmlView html={symbol.description} tagStyles={HTML_STYLES} testID="symbol-description" />
+        </GlassCard>
+        {symbol.culturalComparison !== '' && (
+          <Collapsible
+            title={strings.culturalComparison}
+            titleSuffix={COMPARISON_SUFFIX}
+            icon="compare-horizontal"
+            testID="symbol-comparison"
+          >
+            <HtmlView html={symbol.culturalComparison} tagStyles={HTML_STYLES} />
+          </Collapsible>
+        )}
+        {symbol.fengshuiTips !== '' && (
+          <Collapsible
+            title={strings.fengshuiTips}
+            titleSuffix={FENGSHUI_SUFFIX}
+            icon="lightbulb-outline"
+            testID="symbol-fengshui"
+          >
+            <HtmlView html={symbol.fengshuiTips} tagStyles={HTML_STYLES} />
+          </Collapsible>
+        )}
+      </ScrollView>
+    </KnowledgeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
   iconCard: { overflow: 'hidden' },
   iconHeader: { height: 200, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
+
+import type { KnowledgeLoad } from './useKnowledgeLoad';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -58,6 +60,33 @@ export function ErrorView({
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The body of a page with one load: the spinner while it is out, the error view when it failed,
+ * then for an answer that holds nothing (none, or an empty list) the empty view, or on a page
+ * without one the error view again (a detail that is not found); else the content.
+ */
+export function LoadedBody<T>({
+  load,
+  spinner,
+  error,
+  empty,
+  children,
+}: {
+  load: KnowledgeLoad<T>;
+  spinner?: ComponentProps<typeof CenteredSpinner>;
+  error: Omit<ComponentProps<typeof ErrorView>, 'onRetry'>;
+  empty?: ComponentProps<typeof EmptyView>;
+  children: (data: NonNullable<T>) => ReactNode;
+}) {
+  if (load.loading) return <CenteredSpinner {...spinner} />;
+  const failure = <ErrorView {...error} onRetry={load.retry} />;
+  if (load.error != null) return failure;
+  const { data } = load;
+  if (data == null || (Array.isArray(data) && data.length === 0))
+    return empty ? <EmptyView {...empty} /> : failure;
+  return children(data);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
@@ -10,14 +8,12 @@ import type { ShareData } from '@/models/ShareData';
 import type { ZenQuoteModel } from '@/models/ZenModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
-import { CenteredSpinner, EmptyView, ErrorView } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeService } from '@/services/KnowledgeService';
-import { useLoad } from '@/widgets/useLoad';
+import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showShareSheet } from '@/widgets/ShareButton';
-import { StarsBackground } from '@/widgets/StarsBackground';
-import { useService } from '@/widgets/useService';
 
 /** The English line under the page title, in both languages. */
 const ZEN_SUBTITLE = 'Zen & Meditation';
@@ -30,47 +26,32 @@ export function zenShareData(quote: ZenQuoteModel): ShareData {
 /** The zen quote of the day with its source and explanation. */
 export function DailyZenPage({ navigation }: ScreenProps<typeof KnowledgeRoute.dailyZen>) {
   const strings = useStrings();
-  const service = useService(KnowledgeService);
-  const fetch = useCallback(() => service.getDailyZenQuote(), [service]);
-  const loaded = useLoad(fetch);
-  // A retry shows the spinner again: these pages have no pull to refresh.
-  const loading = loaded.loading || loaded.refreshing;
-  const quote = loaded.data ?? null;
-  const retry = () => void loaded.reload();
-  const failed = loaded.error != null;
+  const load = useKnowledgeLoad((service) => service.getDailyZenQuote());
 
   return (
-    <View style={styles.root} testID="daily-zen-page">
-      <StarsBackground starCount={40} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <KnowledgeHeader
-          title={strings.zenTitle}
-          subtitle={ZEN_SUBTITLE}
-          onBack={() => navigation.goBack()}
-          action={
-            <Pressable
-              style={styles.stories}
-              onPress={() => navigation.push(KnowledgeRoute.zenStories)}
-              accessibilityRole="button"
-              testID="daily-zen-stories"
-            >
-              <MaterialCommunityIcons name="book-open-variant" size={18} color={colors.gold} />
-              <Text style={styles.storiesText}>{strings.storyCollection}</Text>
-            </Pressable>
-          }
-        />
-        {loading ? (
-          <CenteredSpinner />
-        ) : failed ? (
-          <ErrorView
-            text={strings.loadDataFailed}
-            retryLabel={strings.retry}
-            onRetry={retry}
-            testID="daily-zen-error"
-          />
-        ) : !quote ? (
-          <EmptyView text={strings.noZenQuoteToday} icon="meditation" testID="daily-zen-empty" />
-        ) : (
+    <KnowledgeScreen testID="daily-zen-page" stars={40}>
+      <KnowledgeHeader
+        title={strings.zenTitle}
+        subtitle={ZEN_SUBTITLE}
+        onBack={() => navigation.goBack()}
+        action={
+          <Pressable
+            style={styles.stories}
+            onPress={() => navigation.push(KnowledgeRoute.zenStories)}
+            accessibilityRole="button"
+            testID="daily-zen-stories"
+          >
+            <MaterialCommunityIcons name="book-open-variant" size={18} color={colors.gold} />
+            <Text style={styles.storiesText}>{strings.storyCollection}</Text>
+          </Pressable>
+        }
+      />
+      <LoadedBody
+        load={load}
+        error={{ text: strings.loadDataFailed, retryLabel: strings.retry, testID: 'daily-zen-error' }}
+        empty={{ text: strings.noZenQuoteToday, icon: 'meditation', testID: 'daily-zen-empty' }}
+      >
+        {(quote) => (
           <ScrollView contentContainerStyle={styles.content}>
             <GlassCard style={styles.card} testID="daily-zen-quote">
               <View style={styles.rule} />
@@ -95,14 +76,12 @@ export function DailyZenPage({ navigation }: ScreenProps<typeof KnowledgeRoute.d
             </GlassCard>
           </ScrollView>
         )}
-      </SafeAreaView>
-    </View>
+      </LoadedBody>
+    </KnowledgeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   stories: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   storiesText: { color: colors.gold, fontSize: 14 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
