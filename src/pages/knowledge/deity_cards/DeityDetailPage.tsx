@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { LanguageType } from '@/l10n/LanguageType';
@@ -10,13 +10,15 @@ import type { ShareData } from '@/models/ShareData';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
-import { GradientFill } from '@/widgets/GradientFill';
 import { HtmlView, type HtmlTagStyles } from '@/widgets/HtmlView';
 import { ShareButton } from '@/widgets/ShareButton';
 
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { PictureWithStandIn } from '@/pages/knowledge/widgets/PictureWithStandIn';
+
+import { DeityEmoji } from './DeityEmoji';
 
 const HEADER_HEIGHT = 220;
 const GOLD = colors.gold;
@@ -27,34 +29,23 @@ export function deityShareData(deity: DeityData): ShareData {
   return { type: 'deity', id: deity.id ?? deity.name, title: deity.name, description: deity.introZh };
 }
 
-function EmojiHeader({ emoji }: { emoji: string }) {
-  return (
-    <View style={styles.emojiHeader} testID="deity-emoji">
-      <View style={styles.ring}>
-        <GradientFill from={withAlpha(GOLD, 0.45)} to={withAlpha(GOLD, 0.12)} />
-        <Text style={styles.emoji}>{emoji}</Text>
-      </View>
-    </View>
-  );
-}
-
 /** The image across the card's width; the emoji stands in while it loads and when it fails. */
 function DeityHeader({ deity }: { deity: DeityData }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const uri = ImageUrlHelper.resolveImageUrl(deity.avatarUrl);
-  if (!uri || state === 'failed') return <EmojiHeader emoji={deity.emoji} />;
   return (
-    <View style={styles.header}>
-      {state !== 'loaded' && <EmojiHeader emoji={deity.emoji} />}
-      <Image
-        source={{ uri }}
-        style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
-        resizeMode="cover"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        testID="deity-image"
-      />
-    </View>
+    <PictureWithStandIn
+      uri={ImageUrlHelper.resolveImageUrl(deity.avatarUrl)}
+      standIn={
+        <DeityEmoji
+          emoji={deity.emoji}
+          size={100}
+          emojiSize={48}
+          style={styles.emojiHeader}
+          testID="deity-emoji"
+        />
+      }
+      frameStyle={styles.header}
+      testID="deity-image"
+    />
   );
 }
 
@@ -151,24 +142,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   overview: { overflow: 'hidden' },
   header: { height: HEADER_HEIGHT },
-  hidden: { opacity: 0 },
   emojiHeader: {
     height: HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(GOLD, 0.06),
   },
-  ring: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: withAlpha(GOLD, 0.5),
-  },
-  emoji: { fontSize: 48 },
   overviewBody: { padding: 20 },
   name: { color: colors.textPrimary, fontSize: 26, fontWeight: '700' },
   title: { color: GOLD, fontSize: 15, marginTop: 6 },

@@ -1,13 +1,5 @@
-import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
@@ -20,15 +12,16 @@ import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner } from '@/pages/knowledge/widgets/StateViews';
 import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { PictureWithStandIn } from '@/pages/knowledge/widgets/PictureWithStandIn';
 import { builtInDeities } from '@/res/deities/builtInDeities';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { Text } from '@/widgets/AppText';
-import { GradientFill } from '@/widgets/GradientFill';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
 import { useService } from '@/widgets/useService';
 
+import { DeityEmoji } from './DeityEmoji';
 import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from './routeNames';
 
 export const DEITY_PAGE_SIZE = 12;
@@ -47,33 +40,22 @@ export function deityColumns(width: number): number {
 
 class FirstPageFailed extends Error {}
 
-function EmojiPanel({ emoji }: { emoji: string }) {
-  return (
-    <View style={styles.panel} testID="deity-card-emoji">
-      <View style={styles.ring}>
-        <GradientFill from={withAlpha(GOLD, 0.45)} to={withAlpha(GOLD, 0.12)} />
-        <Text style={styles.emoji}>{emoji}</Text>
-      </View>
-    </View>
-  );
-}
-
 /** The image when there is one; the emoji while it loads and when it fails. */
 function DeityPicture({ deity }: { deity: DeityData }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const uri = deity.avatarUrl ? ImageUrlHelper.resolveImageUrl(deity.avatarUrl) : undefined;
-  if (!uri || state === 'failed') return <EmojiPanel emoji={deity.emoji} />;
   return (
-    <View style={styles.panel}>
-      {state !== 'loaded' && <EmojiPanel emoji={deity.emoji} />}
-      <Image
-        source={{ uri }}
-        style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
-        resizeMode="cover"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-    </View>
+    <PictureWithStandIn
+      uri={deity.avatarUrl ? ImageUrlHelper.resolveImageUrl(deity.avatarUrl) : undefined}
+      standIn={
+        <DeityEmoji
+          emoji={deity.emoji}
+          size={72}
+          emojiSize={34}
+          style={styles.panel}
+          testID="deity-card-emoji"
+        />
+      }
+      frameStyle={styles.panel}
+    />
   );
 }
 
@@ -193,18 +175,6 @@ const styles = StyleSheet.create({
   upper: { flex: 5 },
   lower: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, gap: 4 },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(GOLD, 0.06) },
-  hidden: { opacity: 0 },
-  ring: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: withAlpha(GOLD, 0.5),
-  },
-  emoji: { fontSize: 34 },
   name: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
   title: { color: colors.slateLight, fontSize: 12, textAlign: 'center' },
   footer: { alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
 import { Chip, TagChips } from './Chips';
+import { PictureWithStandIn } from './PictureWithStandIn';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -23,7 +24,6 @@ export interface ContentCardItem {
 
 /** The cover as the service addresses it; a tinted box with the icon while it loads and when it fails. */
 function Cover({ uri, accent, icon }: { uri?: string; accent: string; icon: IconName }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const placeholder = (height: number) => (
     <View
       style={[styles.placeholder, { height, backgroundColor: withAlpha(accent, 0.15) }]}
@@ -32,20 +32,14 @@ function Cover({ uri, accent, icon }: { uri?: string; accent: string; icon: Icon
       <MaterialCommunityIcons name={icon} size={32} color={accent} />
     </View>
   );
-  if (!uri) return placeholder(80);
-  if (state === 'failed') return placeholder(160);
   return (
-    <View style={styles.cover}>
-      {state !== 'loaded' && placeholder(160)}
-      <Image
-        source={{ uri }}
-        style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
-        resizeMode="cover"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        testID="content-cover"
-      />
-    </View>
+    <PictureWithStandIn
+      uri={uri}
+      standIn={placeholder(160)}
+      missing={placeholder(80)}
+      frameStyle={styles.cover}
+      testID="content-cover"
+    />
   );
 }
 
@@ -98,7 +92,6 @@ export function ContentCard({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   cover: { height: 160 },
-  hidden: { opacity: 0 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 14, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
