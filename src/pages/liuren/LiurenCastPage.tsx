@@ -14,6 +14,7 @@ import { Text } from '@/widgets/AppText';
 import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { useService } from '@/widgets/useService';
+import { useShown } from '@/widgets/useShown';
 
 import { ANALYZING_MS, runStepping } from './liurenStepping';
 import { LiurenPageBar } from './widgets/LiurenPageBar';
@@ -63,14 +64,13 @@ export function LiurenCastPage({ route, navigation }: ScreenProps<typeof LiurenR
   const [currentStep, setCurrentStep] = useState(-1);
   const [highlight, setHighlight] = useState(-1);
 
-  const shown = useRef(true);
+  const shown = useShown();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const dialog = useRef<AnalyzingHandle | null>(null);
+  // Leaving the screen stops the replay where it is and closes the analysing dialog.
   useEffect(() => {
-    shown.current = true;
     const pending = timers.current;
     return () => {
-      shown.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
       dialog.current?.close();
@@ -95,7 +95,7 @@ export function LiurenCastPage({ route, navigation }: ScreenProps<typeof LiurenR
         setStep: setCurrentStep,
         setHighlight,
         sleep,
-        isShown: () => shown.current,
+        isShown: shown,
       });
       if (!finished) return;
       const handle = openAnalyzingDialog({ accentColor: TEAL, testID: 'liuren-analyzing-dialog' });
@@ -103,11 +103,11 @@ export function LiurenCastPage({ route, navigation }: ScreenProps<typeof LiurenR
       await sleep(ANALYZING_MS);
       handle.close();
       dialog.current = null;
-      if (!shown.current) return;
+      if (!shown()) return;
       const next: LiurenResultParams = { result: cast };
       navigation.dispatch(StackActions.replace(LiurenRoute.result, next));
     },
-    [navigation, sleep],
+    [navigation, sleep, shown],
   );
 
   const cast = useCallback(async () => {
@@ -115,20 +115,18 @@ export function LiurenCastPage({ route, navigation }: ScreenProps<typeof LiurenR
     setError(null);
     try {
       const r = await performCast(service, params);
-      if (!shown.current) return;
+      if (!shown()) return;
       setResult(r);
       setLoading(false);
       void replay(r);
     } catch (e) {
-      if (!shown.current) return;
+      if (!shown()) return;
       const text = castFailureText(strings, e);
       setError(text);
       setLoading(false);
       showMessage(text, 'failure');
     }
-    // The parameters are the screen's own and never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service, replay, strings]);
+  }, [service, params, replay, strings, shown]);
 
   const started = useRef(false);
   useEffect(() => {
