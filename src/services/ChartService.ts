@@ -23,7 +23,7 @@ export interface ChartServiceDeps {
 
 /**
  * The client of one kind of chart the service computes: request one for a birth time, list the
- * user's stored charts, delete one. It holds no state, so every screen makes its own. Failed
+ * user's stored charts, delete one. It holds no state, so the screens share one. Failed
  * answers give an empty result; an answer of the wrong shape raises to the caller.
  */
 export class ChartService<T> {

@@ -55,8 +55,8 @@ function isCopyOf(copy: LiuyaoRecord, reading: LiuyaoRecord): boolean {
 
 /**
  * The client of the nine-palace method: cast, suggestions, history and delete on the service,
- * plus the device copy of the history and the recent questions. Each screen makes its own; it
- * keeps nothing between calls.
+ * plus the device copy of the history and the recent questions. It keeps nothing between calls,
+ * so the screens share one (`useService(LiuyaoService)`).
  */
 export class LiuyaoService {
   constructor(private readonly api: LiuyaoApi = ApiService.instance) {}
