@@ -7,13 +7,14 @@ import type { ScreenProps } from '@/pages/common/routeParams';
 import { ChartInputPage, type ChartInputKind } from '@/pages/divination/ChartInputPage';
 import { BaziService } from '@/services/BaziService';
 import { useStrings } from '@/widgets/AppServices';
+import { useService } from '@/widgets/useService';
 
 /** The four-pillars entry. */
 export function BaziInputPage({ navigation }: ScreenProps<typeof BAZI_INPUT_ROUTE>) {
   const strings = useStrings();
-  const kind = useMemo((): ChartInputKind<BaziModel> => {
-    const service = new BaziService();
-    return {
+  const service = useService(BaziService);
+  const kind = useMemo(
+    (): ChartInputKind<BaziModel> => ({
       key: 'bazi',
       title: strings.baziTitle,
       lead: strings.baziInputTitle,
@@ -21,9 +22,10 @@ export function BaziInputPage({ navigation }: ScreenProps<typeof BAZI_INPUT_ROUT
       onAccent: colors.textPrimary,
       intro: strings.baziIntro,
       historyRoute: BAZI_HISTORY_ROUTE,
-      panRoute: BAZI_PAN_ROUTE,
       request: (birthday, isMale, userName) => service.paiPan(birthday, isMale, userName),
-    };
-  }, [strings]);
+      openChart: (navigation, chart) => navigation.push(BAZI_PAN_ROUTE, { chart }),
+    }),
+    [strings, service],
+  );
   return <ChartInputPage navigation={navigation} kind={kind} />;
 }

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
@@ -10,13 +9,12 @@ import { BirthDateField } from '@/pages/divination/widgets/BirthDateField';
 import { HourDropdown } from '@/pages/divination/widgets/HourDropdown';
 import { useShown } from '@/widgets/useShown';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
-import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
+import type { ParamlessRoute } from '@/pages/common/routeParams';
+import { EntryActions, type EntryNavigation } from '@/pages/divination/widgets/EntryActions';
+import { StepScreen } from '@/pages/divination/widgets/StepScreen';
 import { Text, TextInput } from '@/widgets/AppText';
-import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
-import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
-import { BarAction, PageBar } from '@/widgets/PageBar';
-import { StarsBackground } from '@/widgets/StarsBackground';
+import { PageBar } from '@/widgets/PageBar';
 
 /** What sets one chart kind's entry page apart from its twin. */
 export interface ChartInputKind<T> {
@@ -28,15 +26,13 @@ export interface ChartInputKind<T> {
   /** The submit button's text and spinner, on the accent. */
   readonly onAccent: string;
   readonly intro: readonly IntroSection[];
-  readonly historyRoute: string;
-  readonly panRoute: string;
+  readonly historyRoute: ParamlessRoute;
   request(birthday: string, isMale: boolean, userName: string): Promise<T | null>;
+  /** Opens the chart page with the chart just drawn. */
+  openChart(navigation: EntryNavigation, chart: T): void;
 }
 
-type Navigation = GuardNavigation & {
-  goBack(): void;
-  push(name: string, params?: object): void;
-};
+type Navigation = EntryNavigation & { goBack(): void };
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -54,21 +50,6 @@ export function ChartInputPage<T>({ navigation, kind }: { navigation: Navigation
   const [hourIndex, setHourIndex] = useState(0);
   const [busy, setBusy] = useState(false);
 
-  const openHistory = async () => {
-    if ((await AuthGuard.requireLogin(navigation, strings.history)) && shown()) {
-      navigation.push(kind.historyRoute);
-    }
-  };
-
-  const openIntro = () => {
-    const params: ModuleIntroParams = {
-      title: kind.title,
-      accentColor: ACCENT,
-      sections: kind.intro,
-    };
-    navigation.push(MODULE_INTRO_ROUTE, params);
-  };
-
   const submit = async () => {
     const userName = name.trim();
     if (userName === '') {
@@ -84,7 +65,7 @@ export function ChartInputPage<T>({ navigation, kind }: { navigation: Navigation
       }
       await showAnalyzingDialog({ accentColor: ACCENT, testID: `${kind.key}-analyzing-dialog` });
       if (!shown()) return;
-      navigation.push(kind.panRoute, { chart });
+      kind.openChart(navigation, chart);
     } catch (e) {
       if (shown()) showFailure(strings.calculationError, errorText(e));
     } finally {
@@ -108,98 +89,86 @@ export function ChartInputPage<T>({ navigation, kind }: { navigation: Navigation
   };
 
   return (
-    <View style={styles.root} testID={`${kind.key}-input-page`}>
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+    <StepScreen
+      testID={`${kind.key}-input-page`}
+      starCount={30}
+      contentStyle={styles.form}
+      bar={
         <PageBar
           title={kind.title}
           titleColor={colors.textPrimary}
           backTestID={`${kind.key}-back`}
           onBack={() => navigation.goBack()}
           actions={
-            <>
-              <BarAction
-                icon="history"
-                label={strings.history}
-                color={ACCENT}
-                onPress={() => void openHistory()}
-                testID={`${kind.key}-open-history`}
-              />
-              <BarAction
-                icon="help-circle-outline"
-                label={strings.moduleIntroTitle}
-                color={ACCENT}
-                onPress={openIntro}
-                testID={`${kind.key}-open-intro`}
-              />
-            </>
+            <EntryActions
+              navigation={navigation}
+              area={kind.key}
+              historyRoute={kind.historyRoute}
+              intro={{ title: kind.title, accentColor: ACCENT, sections: kind.intro }}
+              color={ACCENT}
+            />
           }
         />
-        <KeyboardAvoidingWrapper>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <Text style={styles.lead}>{kind.lead}</Text>
+      }
+    >
+      <Text style={styles.lead}>{kind.lead}</Text>
 
-            <Text style={styles.label}>{strings.username}</Text>
-            <TextInput
-              style={styles.input}
-              value={name}
-              onChangeText={setName}
-              placeholder={strings.usernameHint}
-              placeholderTextColor={colors.slate}
-              accessibilityLabel={strings.username}
-              testID={`${kind.key}-name`}
-            />
+      <Text style={styles.label}>{strings.username}</Text>
+      <TextInput
+        style={styles.input}
+        value={name}
+        onChangeText={setName}
+        placeholder={strings.usernameHint}
+        placeholderTextColor={colors.slate}
+        accessibilityLabel={strings.username}
+        testID={`${kind.key}-name`}
+      />
 
-            <Text style={styles.label}>{strings.genderLabel}</Text>
-            <View style={styles.sexRow} accessibilityRole="radiogroup">
-              {sexBox(true, strings.male)}
-              {sexBox(false, strings.female)}
-            </View>
+      <Text style={styles.label}>{strings.genderLabel}</Text>
+      <View style={styles.sexRow} accessibilityRole="radiogroup">
+        {sexBox(true, strings.male)}
+        {sexBox(false, strings.female)}
+      </View>
 
-            <Text style={styles.label}>{strings.birthDateSolar}</Text>
-            <BirthDateField
-              value={birthDate}
-              onChange={setBirthDate}
-              label={strings.birthDateSolar}
-              testID={`${kind.key}-birth-date`}
-            />
+      <Text style={styles.label}>{strings.birthDateSolar}</Text>
+      <BirthDateField
+        value={birthDate}
+        onChange={setBirthDate}
+        label={strings.birthDateSolar}
+        testID={`${kind.key}-birth-date`}
+      />
 
-            <Text style={styles.label}>{strings.birthHour}</Text>
-            <HourDropdown
-              selected={hourIndex}
-              onSelect={setHourIndex}
-              label={strings.birthHour}
-              accent={ACCENT}
-              testID={`${kind.key}-birth-hour`}
-            />
+      <Text style={styles.label}>{strings.birthHour}</Text>
+      <HourDropdown
+        selected={hourIndex}
+        onSelect={setHourIndex}
+        label={strings.birthHour}
+        accent={ACCENT}
+        testID={`${kind.key}-birth-hour`}
+      />
 
-            <Pressable
-              style={[styles.submit, busy && styles.submitBusy]}
-              onPress={() => void submit()}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel={strings.startCalculation}
-              accessibilityState={{ disabled: busy, busy }}
-              testID={`${kind.key}-submit`}
-            >
-              {busy ? (
-                <ActivityIndicator color={kind.onAccent} size="small" />
-              ) : (
-                <Text style={styles.submitText}>{strings.startCalculation}</Text>
-              )}
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingWrapper>
-      </SafeAreaView>
-    </View>
+      <Pressable
+        style={[styles.submit, busy && styles.submitBusy]}
+        onPress={() => void submit()}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel={strings.startCalculation}
+        accessibilityState={{ disabled: busy, busy }}
+        testID={`${kind.key}-submit`}
+      >
+        {busy ? (
+          <ActivityIndicator color={kind.onAccent} size="small" />
+        ) : (
+          <Text style={styles.submitText}>{strings.startCalculation}</Text>
+        )}
+      </Pressable>
+    </StepScreen>
   );
 }
 
 const makeStyles = (ACCENT: string, onAccent: string) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.background },
-    safe: { flex: 1 },
-    form: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
+    form: { paddingTop: 8 },
     lead: { color: colors.slateLight, fontSize: 14, lineHeight: 20, marginBottom: 8 },
     label: { color: colors.textPrimary, fontSize: 14, fontWeight: '600', marginTop: 20, marginBottom: 8 },
     input: {

@@ -1,5 +1,6 @@
 // Test support: renders a six-palace screen through the shared test host, with a navigation that
 // records what the screen asks of it.
+import { StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { renderScreenWithApp } from '@/testing/renderWithApp';
@@ -15,6 +16,9 @@ export function fakeNavigation() {
     },
     dispatch(action: { type: string; payload?: object }) {
       dispatched.push(action);
+    },
+    push(name: string, params?: object) {
+      dispatched.push(StackActions.push(name, params));
     },
     goBack() {
       backs += 1;

@@ -1,43 +1,33 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
-import { useStrings } from '@/widgets/AppServices';
-import { useShown } from '@/widgets/useShown';
+import type { ScreenProps } from '@/pages/common/routeParams';
+import { useServiceSuggestions } from '@/pages/divination/useQuestionStep';
+import { AskedQuestion } from '@/pages/divination/widgets/QuestionStep';
+import { StepScreen } from '@/pages/divination/widgets/StepScreen';
 import { LiuyaoService } from '@/services/LiuyaoService';
+import { useStrings } from '@/widgets/AppServices';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
-import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
-import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 
 import { liuyao } from './liuyaoTheme';
+import { type LiuyaoDivinationParams, LiuyaoRoute } from './routeNames';
 import { PrimaryButton } from './widgets/Buttons';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
-import { type LiuyaoDivinationParams, LiuyaoRoute } from '@/pages/liuyao/routeNames';
-import type { ScreenProps } from '@/pages/common/routeParams';
 import { LiuyaoSteps } from './widgets/LiuyaoSteps';
 
 /** Step 2: the three characters that come to mind, helped by suggestions from the service. */
 export function LiuyaoSelectPage({ route, navigation }: ScreenProps<typeof LiuyaoRoute.select>) {
   const { question } = route.params;
   const strings = useStrings();
-  const service = useMemo(() => new LiuyaoService(), []);
-  const shown = useShown();
+  const service = useService(LiuyaoService);
   const [chars, setChars] = useState('');
-  const [suggestions, setSuggestions] = useState<string[]>([]);
+  // Asked once when the page opens and on every "换一批".
+  const [suggestions, refreshSuggestions] = useServiceSuggestions(service);
   const [leaving, setLeaving] = useState(false);
-
-  // Asked once when the page opens and on every "换一批"; earlier chips stay until the answer.
-  const refreshSuggestions = useCallback(() => {
-    void service.getSuggestions().then((list) => {
-      if (shown()) setSuggestions(list);
-    });
-  }, [service, shown]);
-
-  useEffect(refreshSuggestions, [refreshSuggestions]);
 
   const goNext = () => {
     const trimmed = chars.trim();
@@ -52,80 +42,63 @@ export function LiuyaoSelectPage({ route, navigation }: ScreenProps<typeof Liuya
   };
 
   return (
-    <View style={styles.root} testID="liuyao-select-page">
-      <StarsBackground starCount={40} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <LiuyaoPageBar title={strings.liuyaoTitle} onBack={() => navigation.goBack()} />
-        <KeyboardAvoidingWrapper>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <LiuyaoSteps current={2} />
-            <GlassCard>
-              <View style={styles.questionHead}>
-                <MaterialCommunityIcons name="help-circle-outline" size={18} color={liuyao.orchid} />
-                <Text style={styles.questionLabel}>{strings.questionTitle}</Text>
-              </View>
-              <Text style={styles.question} testID="liuyao-select-question">
-                {question}
-              </Text>
-            </GlassCard>
-            <Text style={styles.heading}>{strings.stepSelectChars}</Text>
-            <Text style={styles.instruction}>{strings.charInstruction}</Text>
-            <GlassCard style={styles.fieldCard}>
-              <TextInput
-                value={chars}
-                onChangeText={setChars}
-                placeholder={strings.charInputHint}
-                placeholderTextColor={withAlpha(liuyao.orchid, 0.35)}
-                style={[styles.field, chars === '' && styles.fieldHint]}
-                autoCorrect={false}
-                autoCapitalize="none"
-                onSubmitEditing={goNext}
-                testID="liuyao-chars-input"
-              />
-            </GlassCard>
-            <View style={styles.rowBetween}>
-              <Text style={styles.label}>{strings.charSuggestionTitle}</Text>
-              <Pressable
-                onPress={refreshSuggestions}
-                accessibilityRole="button"
-                testID="liuyao-refresh-chars"
-              >
-                <Text style={styles.refresh}>{strings.refresh}</Text>
-              </Pressable>
-            </View>
-            <View style={styles.chips}>
-              {suggestions.map((s, i) => (
-                <Pressable
-                  key={`${i}-${s}`}
-                  style={styles.chip}
-                  onPress={() => setChars(s)}
-                  accessibilityRole="button"
-                  testID="liuyao-chars-suggestion"
-                >
-                  <Text style={styles.chipText}>{s}</Text>
-                </Pressable>
-              ))}
-            </View>
-            <PrimaryButton
-              label={strings.startDivination}
-              onPress={goNext}
-              disabled={leaving}
-              testID="liuyao-start"
-            />
-          </ScrollView>
-        </KeyboardAvoidingWrapper>
-      </SafeAreaView>
-    </View>
+    <StepScreen
+      testID="liuyao-select-page"
+      starCount={40}
+      bar={<LiuyaoPageBar title={strings.liuyaoTitle} onBack={() => navigation.goBack()} />}
+    >
+      <LiuyaoSteps current={2} />
+      <AskedQuestion
+        question={question}
+        accent={liuyao.orchid}
+        labelColor={liuyao.grey}
+        testID="liuyao-select-question"
+      />
+      <Text style={styles.heading}>{strings.stepSelectChars}</Text>
+      <Text style={styles.instruction}>{strings.charInstruction}</Text>
+      <GlassCard style={styles.fieldCard}>
+        <TextInput
+          value={chars}
+          onChangeText={setChars}
+          placeholder={strings.charInputHint}
+          placeholderTextColor={withAlpha(liuyao.orchid, 0.35)}
+          style={[styles.field, chars === '' && styles.fieldHint]}
+          autoCorrect={false}
+          autoCapitalize="none"
+          onSubmitEditing={goNext}
+          testID="liuyao-chars-input"
+        />
+      </GlassCard>
+      <View style={styles.rowBetween}>
+        <Text style={styles.label}>{strings.charSuggestionTitle}</Text>
+        <Pressable onPress={refreshSuggestions} accessibilityRole="button" testID="liuyao-refresh-chars">
+          <Text style={styles.refresh}>{strings.refresh}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.chips}>
+        {suggestions.map((s, i) => (
+          <Pressable
+            key={`${i}-${s}`}
+            style={styles.chip}
+            onPress={() => setChars(s)}
+            accessibilityRole="button"
+            testID="liuyao-chars-suggestion"
+          >
+            <Text style={styles.chipText}>{s}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <PrimaryButton
+        label={strings.startDivination}
+        onPress={goNext}
+        disabled={leaving}
+        testID="liuyao-start"
+      />
+    </StepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
-  questionHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  questionLabel: { color: liuyao.grey, fontSize: 13 },
-  question: { color: colors.textPrimary, fontSize: 16, fontWeight: '600', marginTop: 8 },
   heading: { color: colors.textPrimary, fontSize: 20, fontWeight: '700', marginTop: 24 },
   instruction: { color: liuyao.grey, fontSize: 13, marginTop: 8, lineHeight: 20 },
   fieldCard: { marginTop: 16 },

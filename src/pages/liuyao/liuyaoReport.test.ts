@@ -1,6 +1,6 @@
 import type { LiuyaoCharResult } from '@/models/LiuyaoRecord';
 
-import { pickSuggestions, splitChars } from './liuyaoInput';
+import { splitChars } from './liuyaoInput';
 import { buildLiuyaoReport, buildLiuyaoShare } from './liuyaoReport';
 
 const positions = ['天时', '人和', '地利'];
@@ -101,16 +101,5 @@ describe('input helpers', () => {
     ['', []],
   ])('splits %j by code points', (text, chars) => {
     expect(splitChars(text)).toEqual(chars);
-  });
-
-  it('draws distinct suggestions in the order drawn, ignoring repeats', () => {
-    const draws = [0.1, 0.1, 0.9, 0.5];
-    const random = () => draws.shift() ?? 0;
-    expect(pickSuggestions(['a', 'b', 'c', 'd', 'e'], 3, random)).toEqual(['a', 'e', 'c']);
-  });
-
-  it('answers as many as there are distinct entries when there are fewer', () => {
-    expect(pickSuggestions(['a', 'a', 'b'], 3).sort()).toEqual(['a', 'b']);
-    expect(pickSuggestions([], 3)).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { CastMethod } from '@/models/MeihuaRecord';
-import { showCategorySheet, type CategorySheetOptions } from '@/pages/divination/widgets/CategorySheet';
+import type { CategorySheetOptions } from '@/pages/divination/widgets/CategorySheet';
+import { useQuestionStep } from '@/pages/divination/useQuestionStep';
+import { EntryActions } from '@/pages/divination/widgets/EntryActions';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import {
@@ -23,7 +24,6 @@ import { NumberCastTab, TextCastTab, TimeCastTab } from '@/pages/meihua/widgets/
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { QuestionCard } from '@/pages/meihua/widgets/QuestionCard';
 import { MeihuaService } from '@/services/MeihuaService';
-import { AuthGuard } from '@/pages/common/AuthGuard';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
@@ -31,7 +31,7 @@ import { showMessage } from '@/widgets/MessageBar';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { log } from '@/utils/log';
 import type { MeihuaResultParams } from '@/pages/meihua/routeNames';
-import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';
+import { useService } from '@/widgets/useService';
 import type { ScreenProps } from '@/pages/common/routeParams';
 
 const ACCENT = meihuaColors.accent;
@@ -52,13 +52,12 @@ const CATEGORY_SHEET: CategorySheetOptions = {
 /** The plum-blossom entry: the question, then a cast by time, by two numbers or by characters. */
 export function MeihuaInputPage({ navigation }: ScreenProps<typeof MEIHUA_INPUT_ROUTE>) {
   const strings = useStrings();
-  const service = useMemo(() => new MeihuaService(), []);
+  const service = useService(MeihuaService);
   const shown = useShown();
+  const step = useQuestionStep(drawSuggestions, CATEGORY_SHEET);
 
   const [tab, setTab] = useState<CastMethod>('time');
-  const [question, setQuestion] = useState('');
   const [recentQuestions, setRecentQuestions] = useState<string[]>([]);
-  const [suggestions, setSuggestions] = useState<string[]>(() => drawSuggestions(strings));
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const [chars, setChars] = useState('');
@@ -70,26 +69,6 @@ export function MeihuaInputPage({ navigation }: ScreenProps<typeof MEIHUA_INPUT_
       if (shown()) setRecentQuestions(list);
     });
   }, [service, shown]);
-
-  const openHistory = async () => {
-    if ((await AuthGuard.requireLogin(navigation, strings.history)) && shown()) {
-      navigation.push(MEIHUA_HISTORY_ROUTE);
-    }
-  };
-
-  const openIntro = () => {
-    const params: ModuleIntroParams = {
-      title: strings.meihuaTitle,
-      accentColor: ACCENT,
-      sections: strings.meihuaIntro,
-    };
-    navigation.push(MODULE_INTRO_ROUTE, params);
-  };
-
-  const openCategories = async () => {
-    const picked = await showCategorySheet(CATEGORY_SHEET);
-    if (picked != null && shown()) setQuestion(picked);
-  };
 
   const checkInput = (method: CastMethod): CastCheck => {
     if (method === 'number') return checkNumberCast(strings, first, second);
@@ -105,7 +84,7 @@ export function MeihuaInputPage({ navigation }: ScreenProps<typeof MEIHUA_INPUT_
       showMessage(check.message, 'failure');
       return;
     }
-    const trimmed = question.trim();
+    const trimmed = step.question.trim();
     casting.current = true;
     setBusy(true);
     try {
@@ -147,36 +126,16 @@ export function MeihuaInputPage({ navigation }: ScreenProps<typeof MEIHUA_INPUT_
           title={strings.meihuaTitle}
           onBack={() => navigation.goBack()}
           actions={
-            <>
-              <Tooltip title={strings.history}>
-                <IconButton
-                  icon="history"
-                  iconColor={ACCENT}
-                  accessibilityLabel={strings.history}
-                  onPress={() => void openHistory()}
-                  testID="meihua-open-history"
-                />
-              </Tooltip>
-              <Tooltip title={strings.moduleIntroTitle}>
-                <IconButton
-                  icon="help-circle-outline"
-                  iconColor={ACCENT}
-                  accessibilityLabel={strings.moduleIntroTitle}
-                  onPress={openIntro}
-                  testID="meihua-open-intro"
-                />
-              </Tooltip>
-            </>
+            <EntryActions
+              navigation={navigation}
+              area="meihua"
+              historyRoute={MEIHUA_HISTORY_ROUTE}
+              intro={{ title: strings.meihuaTitle, accentColor: ACCENT, sections: strings.meihuaIntro }}
+              color={ACCENT}
+            />
           }
         />
-        <QuestionCard
-          question={question}
-          onChangeQuestion={setQuestion}
-          recentQuestions={recentQuestions}
-          suggestions={suggestions}
-          onRefreshSuggestions={() => setSuggestions(drawSuggestions(strings))}
-          onOpenCategories={() => void openCategories()}
-        />
+        <QuestionCard step={step} recentQuestions={recentQuestions} />
         <GlassCard style={styles.tabBar} padding={4} borderRadius={16}>
           <View style={styles.tabRow} accessibilityRole="tablist">
             {tabs.map((t) => (

@@ -7,13 +7,14 @@ import { ZIWEI_HISTORY_ROUTE, ZIWEI_INPUT_ROUTE, ZIWEI_PAN_ROUTE } from '@/pages
 import { ziweiColors } from '@/pages/ziwei/ziweiColors';
 import { ZiweiService } from '@/services/ZiweiService';
 import { useStrings } from '@/widgets/AppServices';
+import { useService } from '@/widgets/useService';
 
 /** The purple-star entry. */
 export function ZiweiInputPage({ navigation }: ScreenProps<typeof ZIWEI_INPUT_ROUTE>) {
   const strings = useStrings();
-  const kind = useMemo((): ChartInputKind<MingPanModel> => {
-    const service = new ZiweiService();
-    return {
+  const service = useService(ZiweiService);
+  const kind = useMemo(
+    (): ChartInputKind<MingPanModel> => ({
       key: 'ziwei',
       title: strings.ziweiTitle,
       lead: strings.ziweiDesc,
@@ -21,9 +22,10 @@ export function ZiweiInputPage({ navigation }: ScreenProps<typeof ZIWEI_INPUT_RO
       onAccent: ziweiColors.onAccent,
       intro: strings.ziweiIntro,
       historyRoute: ZIWEI_HISTORY_ROUTE,
-      panRoute: ZIWEI_PAN_ROUTE,
       request: (birthday, isMale, userName) => service.paiPan(birthday, isMale, userName),
-    };
-  }, [strings]);
+      openChart: (navigation, chart) => navigation.push(ZIWEI_PAN_ROUTE, { chart }),
+    }),
+    [strings, service],
+  );
   return <ChartInputPage navigation={navigation} kind={kind} />;
 }

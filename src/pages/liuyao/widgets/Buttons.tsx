@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { withAlpha } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
 
 import { liuyao } from '../liuyaoTheme';
@@ -33,20 +32,6 @@ export function PrimaryButton({
   );
 }
 
-/** The text button that opens the sheet of all question categories. */
-export function CategorySheetButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      style={styles.textButton}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID="liuyao-view-categories"
-    >
-      <Text style={styles.textButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   primary: {
     height: 52,
@@ -62,6 +47,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
-  textButton: { alignSelf: 'center', marginTop: 14, paddingVertical: 6, paddingHorizontal: 12 },
-  textButtonText: { color: withAlpha(liuyao.orchid, 0.9), fontSize: 14 },
 });

@@ -7,29 +7,21 @@ import { useStrings } from '@/widgets/AppServices';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
+import type { QuestionStepState } from '@/pages/divination/useQuestionStep';
+import { CategoriesButton } from '@/pages/divination/widgets/QuestionStep';
 import { SuggestedQuestions } from '@/pages/divination/widgets/SuggestedQuestions';
 
 const ACCENT = meihuaColors.accent;
 export const QUESTION_MAX_LENGTH = 50;
 
 interface Props {
-  question: string;
-  onChangeQuestion: (text: string) => void;
+  step: QuestionStepState;
   recentQuestions: readonly string[];
-  suggestions: readonly string[];
-  onRefreshSuggestions: () => void;
-  onOpenCategories: () => void;
 }
 
 /** The question field with, while it is empty, the recent questions, three suggestions and the category button. */
-export function QuestionCard({
-  question,
-  onChangeQuestion,
-  recentQuestions,
-  suggestions,
-  onRefreshSuggestions,
-  onOpenCategories,
-}: Props) {
+export function QuestionCard({ step, recentQuestions }: Props) {
+  const { question, setQuestion: onChangeQuestion } = step;
   const strings = useStrings();
   const [focused, setFocused] = useState(false);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
@@ -101,22 +93,15 @@ export function QuestionCard({
             </View>
           )}
           <SuggestedQuestions
-            suggestions={suggestions}
+            suggestions={step.suggestions}
             onPick={pick}
-            onRefresh={onRefreshSuggestions}
+            onRefresh={step.refreshSuggestions}
             accent={ACCENT}
             area="meihua"
             refreshTestID="meihua-refresh-suggestions"
             suggestionTestID="meihua-suggestion"
           />
-          <Pressable
-            onPress={onOpenCategories}
-            style={styles.allButton}
-            accessibilityRole="button"
-            testID="meihua-all-categories"
-          >
-            <Text style={styles.allText}>{strings.viewAllCategories}</Text>
-          </Pressable>
+          <CategoriesButton onPress={step.openCategories} color={ACCENT} testID="meihua-all-categories" />
         </View>
       )}
     </GlassCard>
@@ -153,6 +138,4 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(ACCENT, 0.3),
   },
   chipText: { color: colors.iconLight, fontSize: 12 },
-  allButton: { alignSelf: 'center', marginTop: 10, paddingVertical: 6, paddingHorizontal: 12 },
-  allText: { color: ACCENT, fontSize: 13 },
 });
