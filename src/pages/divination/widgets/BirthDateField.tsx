@@ -1,12 +1,11 @@
 // The birth date box of the chart input pages.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { birthDateLabel, birthDateOf, dateOfBirth, type BirthDate } from '@/pages/divination/birthInput';
-import { Text } from '@/widgets/AppText';
 import { BirthDatePicker } from '@/widgets/BirthDatePicker';
+
+import { ChoiceBox } from './ChoiceBox';
 
 export function BirthDateField({
   value,
@@ -26,19 +25,18 @@ export function BirthDateField({
 
   return (
     <>
-      <Pressable
-        style={styles.box}
+      <ChoiceBox
+        text={birthDateLabel(value)}
+        icon="calendar-month-outline"
+        iconColor={colors.gold}
+        iconSize={20}
         onPress={() => {
           setToday(new Date());
           setOpen(true);
         }}
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${birthDateLabel(value)}`}
+        label={label}
         testID={testID}
-      >
-        <Text style={styles.text}>{birthDateLabel(value)}</Text>
-        <MaterialCommunityIcons name="calendar-month-outline" size={20} color={colors.gold} />
-      </Pressable>
+      />
       <BirthDatePicker
         visible={open}
         date={dateOfBirth(value)}
@@ -49,18 +47,3 @@ export function BirthDateField({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 52,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    backgroundColor: colors.glassFill,
-  },
-  text: { color: colors.textPrimary, fontSize: 16 },
-});

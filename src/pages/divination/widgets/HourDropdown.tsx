@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { shichenOptions } from '@/pages/divination/birthInput';
-import { Text } from '@/widgets/AppText';
 import { OptionMenu } from '@/widgets/OptionMenu';
+
+import { ChoiceBox } from './ChoiceBox';
 
 /** The drop-down of the twelve double hours, showing the chosen one. */
 export function HourDropdown({
@@ -33,16 +33,15 @@ export function HourDropdown({
       anchorPosition="bottom"
       testID={testID ? `${testID}-menu` : undefined}
       anchor={
-        <Pressable
-          style={styles.box}
+        <ChoiceBox
+          text={shichenOptions[selected].name}
+          icon="menu-down"
+          iconColor={colors.slateLight}
+          iconSize={24}
           onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`${label} ${shichenOptions[selected].name}`}
+          label={label}
           testID={testID}
-        >
-          <Text style={styles.text}>{shichenOptions[selected].name}</Text>
-          <MaterialCommunityIcons name="menu-down" size={24} color={colors.slateLight} />
-        </Pressable>
+        />
       }
     >
       {shichenOptions.map((option, index) => (
@@ -63,18 +62,6 @@ export function HourDropdown({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 52,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    backgroundColor: colors.glassFill,
-  },
-  text: { color: colors.textPrimary, fontSize: 16 },
   menu: { backgroundColor: colors.background },
   item: { color: colors.textPrimary, fontSize: 14 },
 });

@@ -1,43 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
-
 import { colors } from '@/constants/colors';
-import { Text } from '@/widgets/AppText';
+import { StepButton, type StepButtonLook, type StepButtonProps } from '@/pages/divination/widgets/StepButton';
+
+const LOOK: StepButtonLook = { fill: colors.gold, textColor: colors.background };
 
 /** The gold full-width button that ends a six-palace step. */
-export function LiurenPrimaryButton({
-  label,
-  onPress,
-  disabled = false,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.primary, disabled && styles.disabled]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      testID={testID}
-    >
-      <Text style={styles.primaryText}>{label}</Text>
-    </Pressable>
-  );
+export function LiurenPrimaryButton(props: StepButtonProps) {
+  return <StepButton {...props} look={LOOK} />;
 }
-
-const styles = StyleSheet.create({
-  primary: {
-    marginTop: 28,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.5 },
-  primaryText: { color: colors.background, fontSize: 16, fontWeight: '700' },
-});
