@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
+import { ApiService } from '@/services/ApiService';
 import { LiuyaoService } from '@/services/LiuyaoService';
 import { AuthGuard } from '@/pages/common/AuthGuard';
 
@@ -17,8 +18,16 @@ beforeEach(async () => {
 });
 
 describe('LiuyaoSelectPage', () => {
+  let served: string[];
   beforeEach(() => {
-    jest.spyOn(LiuyaoService.prototype, 'getSuggestions').mockResolvedValue(['天地人', '风火山']);
+    served = ['天地人', '风火山'];
+    jest
+      .spyOn(ApiService.instance, 'get')
+      .mockImplementation(async (url: string) =>
+        url.includes('/liuyao/suggestions/')
+          ? { success: true, data: { suggestions: served } }
+          : { success: false },
+      );
   });
 
   it.each(['', '   ', '\n'])('refuses the blank characters %j', async (chars) => {
@@ -51,7 +60,7 @@ describe('LiuyaoSelectPage', () => {
     fireEvent.changeText(screen.getByTestId('liuyao-chars-input'), '旧');
     fireEvent.press(screen.getByText('风火山'));
     expect(screen.getByTestId('liuyao-chars-input').props.value).toBe('风火山');
-    (LiuyaoService.prototype.getSuggestions as jest.Mock).mockResolvedValue([]);
+    served = [];
     await act(async () => fireEvent.press(screen.getByTestId('liuyao-refresh-chars')));
     expect(screen.queryAllByTestId('liuyao-chars-suggestion')).toHaveLength(0);
   });
