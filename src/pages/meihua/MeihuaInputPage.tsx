@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
@@ -8,6 +7,7 @@ import type { CastMethod } from '@/models/MeihuaRecord';
 import type { CategorySheetOptions } from '@/pages/divination/widgets/CategorySheet';
 import { useQuestionStep } from '@/pages/divination/useQuestionStep';
 import { EntryActions } from '@/pages/divination/widgets/EntryActions';
+import { StarFrame } from '@/pages/divination/widgets/StarFrame';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import {
@@ -28,7 +28,6 @@ import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
-import { StarsBackground } from '@/widgets/StarsBackground';
 import { log } from '@/utils/log';
 import type { MeihuaResultParams } from '@/pages/meihua/routeNames';
 import { useService } from '@/widgets/useService';
@@ -119,9 +118,10 @@ export function MeihuaInputPage({ navigation }: ScreenProps<typeof MEIHUA_INPUT_
   ];
 
   return (
-    <View style={styles.root} testID="meihua-input-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+    <StarFrame
+      testID="meihua-input-page"
+      starCount={30}
+      bar={
         <MeihuaPageBar
           title={strings.meihuaTitle}
           onBack={() => navigation.goBack()}
@@ -135,47 +135,46 @@ export function MeihuaInputPage({ navigation }: ScreenProps<typeof MEIHUA_INPUT_
             />
           }
         />
-        <QuestionCard step={step} recentQuestions={recentQuestions} />
-        <GlassCard style={styles.tabBar} padding={4} borderRadius={16}>
-          <View style={styles.tabRow} accessibilityRole="tablist">
-            {tabs.map((t) => (
-              <Pressable
-                key={t.key}
-                onPress={() => setTab(t.key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === t.key }}
-                style={[styles.tab, tab === t.key && styles.tabSelected]}
-                testID={`meihua-tab-${t.key}`}
-              >
-                <Text style={[styles.tabText, tab === t.key && styles.tabTextSelected]}>{t.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </GlassCard>
-        <KeyboardAvoidingWrapper>
-          {tab === 'time' && <TimeCastTab busy={busy} onCast={() => void cast('time')} />}
-          {tab === 'number' && (
-            <NumberCastTab
-              first={first}
-              second={second}
-              onChangeFirst={setFirst}
-              onChangeSecond={setSecond}
-              busy={busy}
-              onCast={() => void cast('number')}
-            />
-          )}
-          {tab === 'text' && (
-            <TextCastTab text={chars} onChangeText={setChars} busy={busy} onCast={() => void cast('text')} />
-          )}
-        </KeyboardAvoidingWrapper>
-      </SafeAreaView>
-    </View>
+      }
+    >
+      <QuestionCard step={step} recentQuestions={recentQuestions} />
+      <GlassCard style={styles.tabBar} padding={4} borderRadius={16}>
+        <View style={styles.tabRow} accessibilityRole="tablist">
+          {tabs.map((t) => (
+            <Pressable
+              key={t.key}
+              onPress={() => setTab(t.key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === t.key }}
+              style={[styles.tab, tab === t.key && styles.tabSelected]}
+              testID={`meihua-tab-${t.key}`}
+            >
+              <Text style={[styles.tabText, tab === t.key && styles.tabTextSelected]}>{t.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </GlassCard>
+      <KeyboardAvoidingWrapper>
+        {tab === 'time' && <TimeCastTab busy={busy} onCast={() => void cast('time')} />}
+        {tab === 'number' && (
+          <NumberCastTab
+            first={first}
+            second={second}
+            onChangeFirst={setFirst}
+            onChangeSecond={setSecond}
+            busy={busy}
+            onCast={() => void cast('number')}
+          />
+        )}
+        {tab === 'text' && (
+          <TextCastTab text={chars} onChangeText={setChars} busy={busy} onCast={() => void cast('text')} />
+        )}
+      </KeyboardAvoidingWrapper>
+    </StarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   tabBar: { marginHorizontal: 16 },
   tabRow: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12 },

@@ -2,8 +2,7 @@
 // button that starts a new one.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import {
@@ -12,30 +11,12 @@ import {
   HistorySpinner,
   type HistoryListProps,
 } from '@/pages/divination/widgets/HistoryList';
+import { StarFrame, type StarFrameProps } from '@/pages/divination/widgets/StarFrame';
 import { Text } from '@/widgets/AppText';
-import { StarsBackground } from '@/widgets/StarsBackground';
 
 /** The star field behind a history, its bar on top and the list under it. */
-export function HistoryScreen({
-  testID,
-  starCount,
-  bar,
-  children,
-}: {
-  testID: string;
-  starCount: number;
-  bar: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.root} testID={testID}>
-      <StarsBackground starCount={starCount} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        {bar}
-        {children}
-      </SafeAreaView>
-    </View>
-  );
+export function HistoryScreen(props: StarFrameProps) {
+  return <StarFrame {...props} />;
 }
 
 type ReadingListProps<R> = Pick<
@@ -87,8 +68,6 @@ export function ReadingHistoryScreen<R>({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   // Room under the last row for the floating button.
   underButton: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
   fab: {
