@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { LiurenCastMethod, type LiurenCastResult } from '@/models/LiurenRecord';
-import { fallbackShen, liurenCategoryTable } from '@/models/liurenTables';
+import { liurenCategoryTable } from '@/models/liurenTables';
 import { RewardService } from '@/services/RewardService';
+import { liurenResult } from '@/testing/liurenResults';
 import { messageBarColour } from '@/testing/renderWithApp';
 import { ShareService } from '@/services/ShareService';
 
@@ -13,37 +13,10 @@ import { renderScreen } from './liurenTestHost';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const step = (startName: string, count: number, resultName: string) => ({
-  stepName: '',
-  startIndex: 0,
-  startName,
-  count,
-  resultIndex: 0,
-  resultName,
-});
-
 const categories = liurenCategoryTable.get('大安');
 categories.delete('失物');
 
-const result: LiurenCastResult = {
-  input: {
-    method: LiurenCastMethod.numbers,
-    question: '此事能否成功？',
-    month: 7,
-    day: 15,
-    hour: 9,
-    lunarStr: null,
-  },
-  monthStep: step('大安', 7, '大安'),
-  dayStep: step('大安', 15, '速喜'),
-  hourStep: step('速喜', 9, '大安'),
-  finalShen: fallbackShen,
-  dayShen: { ...fallbackShen, name: '速喜' },
-  combinationVerse: '',
-  categoryAnalysis: categories,
-  advice: '',
-  createdAt: new Date(2024, 2, 5, 9, 7),
-};
+const result = liurenResult({ categoryAnalysis: categories });
 
 let order: string[];
 

@@ -1,29 +1,13 @@
 import { LiurenCastMethod, LiurenCastResult } from '@/models/LiurenRecord';
 import { fallbackShen } from '@/models/liurenTables';
+import { liurenResult, liurenStep } from '@/testing/liurenResults';
 
 import { buildLiurenAiContext, buildLiurenReport, buildLiurenShareData } from './liurenReport';
 
-const step = (startName: string, count: number, resultName: string) => ({
-  stepName: '',
-  startIndex: 0,
-  startName,
-  count,
-  resultIndex: 0,
-  resultName,
-});
-
-const full: LiurenCastResult = {
-  input: {
-    method: LiurenCastMethod.manualTime,
-    question: '此事能否成功？',
-    month: 7,
-    day: 15,
-    hour: 9,
-    lunarStr: null,
-  },
-  monthStep: step('大安', 7, '大安'),
-  dayStep: step('大安', 15, '速喜'),
-  hourStep: step('速喜', 9, '小吉'),
+const plain = liurenResult();
+const full: LiurenCastResult = liurenResult({
+  input: { ...plain.input, method: LiurenCastMethod.manualTime },
+  hourStep: liurenStep('速喜', 9, '小吉'),
   finalShen: { ...fallbackShen, index: 4, name: '小吉', fortune: '吉', verse: '小吉最吉昌' },
   dayShen: { ...fallbackShen, index: 2, name: '速喜' },
   combinationVerse: '喜上加吉',
@@ -32,8 +16,7 @@ const full: LiurenCastResult = {
     ['求财', '小有所获'],
   ]),
   advice: '此事主和',
-  createdAt: new Date(2024, 2, 5, 9, 7),
-};
+});
 
 describe('the copied report', () => {
   it('writes every part in order, each line ended by a line feed', () => {
