@@ -1,21 +1,19 @@
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { EasternStoryModel } from '@/models/EasternStoryModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
-import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
+import type { LoadedPage } from '@/widgets/usePagedList';
 import { ContentCard } from '@/pages/knowledge/widgets/ContentCard';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
-import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { PagedBody } from '@/pages/knowledge/widgets/PagedBody';
 import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
-import { pagedLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
-import { KnowledgeService } from '@/services/KnowledgeService';
+import { useKnowledgePages } from '@/pages/knowledge/widgets/useKnowledgeLoad';
+import type { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
-import { useService } from '@/widgets/useService';
 
 import type { EasternStoryDetailParams } from './EasternStoryDetailPage';
 
@@ -25,19 +23,15 @@ const STORIES_SUBTITLE = 'Eastern Stories';
 /** The fixed unit after the total in the list's last row. */
 const STORY_TOTAL_SUFFIX = ' 篇故事';
 
+async function storiesPage(service: KnowledgeService, page: number): Promise<LoadedPage<EasternStoryModel>> {
+  const answer = await service.getEasternStories(page);
+  return { items: answer.stories, count: answer.count, more: answer.next != null };
+}
+
 /** The Eastern stories, ten a page, loaded as the user scrolls. */
 export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeRoute.easternStories>) {
   const strings = useStrings();
-  const service = useService(KnowledgeService);
-  const fetchPage = useCallback(
-    async (page: number): Promise<LoadedPage<EasternStoryModel>> => {
-      const answer = await service.getEasternStories(page);
-      return { items: answer.stories, count: answer.count, more: answer.next != null };
-    },
-    [service],
-  );
-  const firstPageFailed = useCallback(() => ({ error: 'failed' }), []);
-  const list = usePagedList({ fetchPage, firstPageFailed });
+  const list = useKnowledgePages(storiesPage);
 
   return (
     <KnowledgeScreen testID="eastern-stories-page" stars={40}>
@@ -46,8 +40,8 @@ export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeR
         subtitle={STORIES_SUBTITLE}
         onBack={() => navigation.goBack()}
       />
-      <LoadedBody
-        load={pagedLoad(list)}
+      <PagedBody
+        list={list}
         spinner={{ color: ACCENT }}
         error={{
           text: strings.loadFailed,
@@ -57,45 +51,34 @@ export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeR
           testID: 'eastern-stories-error',
         }}
         empty={{ text: strings.noStories }}
-      >
-        {(items) => (
-          <FlatList
-            data={items}
-            keyExtractor={(s, i) => `${s.id}-${i}`}
-            contentContainerStyle={styles.list}
-            onScroll={list.onScroll}
-            scrollEventThrottle={16}
-            renderItem={({ item }) => (
-              <ContentCard
-                item={item}
-                accent={ACCENT}
-                icon="book-open-page-variant"
-                onPress={() =>
-                  navigation.push(KnowledgeRoute.easternStoryDetail, {
-                    storyId: item.id,
-                  } satisfies EasternStoryDetailParams)
-                }
-                testID={`eastern-story-${item.id}`}
-              />
-            )}
-            ListFooterComponent={
-              list.more || list.loadingMore ? (
-                // The spinner stands beside the count, which says it all.
-                <View style={styles.footer} testID="eastern-stories-more">
-                  <ActivityIndicator size={24} color={ACCENT} aria-hidden />
-                  <Text style={styles.total}>{`${list.total}${STORY_TOTAL_SUFFIX}`}</Text>
-                </View>
-              ) : null
+        renderItem={(item) => (
+          <ContentCard
+            item={item}
+            accent={ACCENT}
+            icon="book-open-page-variant"
+            onPress={() =>
+              navigation.push(KnowledgeRoute.easternStoryDetail, {
+                storyId: item.id,
+              } satisfies EasternStoryDetailParams)
             }
+            testID={`eastern-story-${item.id}`}
           />
         )}
-      </LoadedBody>
+        footer={
+          list.more || list.loadingMore ? (
+            // The spinner stands beside the count, which says it all.
+            <View style={styles.footer} testID="eastern-stories-more">
+              <ActivityIndicator size={24} color={ACCENT} aria-hidden />
+              <Text style={styles.total}>{`${list.total}${STORY_TOTAL_SUFFIX}`}</Text>
+            </View>
+          ) : null
+        }
+      />
     </KnowledgeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
   footer: { alignItems: 'center', gap: 8, paddingVertical: 16 },
   total: { color: colors.slateLight, fontSize: 13 },
 });

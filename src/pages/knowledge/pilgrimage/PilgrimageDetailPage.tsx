@@ -110,34 +110,26 @@ export function PilgrimageDetailPage({
 
   return (
     <KnowledgeScreen testID="pilgrimage-detail-page" stars={40}>
+      <PageBar
+        title={loading || failed || !site ? '' : site.nameZh}
+        titleColor={colors.textPrimary}
+        onBack={back}
+        backTestID="pilgrimage-back"
+      />
       {loading ? (
-        <>
-          <PageBar title="" titleColor={colors.textPrimary} onBack={back} backTestID="pilgrimage-back" />
-          <CenteredSpinner />
-        </>
-      ) : failed || !site ? (
-        <>
-          <PageBar title="" titleColor={colors.textPrimary} onBack={back} backTestID="pilgrimage-back" />
-          {failed ? (
-            <ErrorView
-              text={strings.loadDataFailed}
-              retryLabel={strings.retry}
-              onRetry={retry}
-              raised
-              testID="pilgrimage-detail-error"
-            />
-          ) : (
-            <NotFound text={strings.pilgrimageNotFound} retry={strings.retry} onRetry={retry} />
-          )}
-        </>
+        <CenteredSpinner />
+      ) : failed ? (
+        <ErrorView
+          text={strings.loadDataFailed}
+          retryLabel={strings.retry}
+          onRetry={retry}
+          raised
+          testID="pilgrimage-detail-error"
+        />
+      ) : !site ? (
+        <NotFound text={strings.pilgrimageNotFound} retry={strings.retry} onRetry={retry} />
       ) : (
         <>
-          <PageBar
-            title={site.nameZh}
-            titleColor={colors.textPrimary}
-            onBack={back}
-            backTestID="pilgrimage-back"
-          />
           <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
             <Cover site={site} />
             <View style={styles.sections}>

@@ -1,24 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
-import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
+import type { LoadedPage } from '@/widgets/usePagedList';
 import { Chip } from '@/pages/knowledge/widgets/Chips';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
-import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { PagedBody } from '@/pages/knowledge/widgets/PagedBody';
 import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
-import { pagedLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
-import { KnowledgeService } from '@/services/KnowledgeService';
+import { useKnowledgePages } from '@/pages/knowledge/widgets/useKnowledgeLoad';
+import type { KnowledgeService } from '@/services/KnowledgeService';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
-import { useService } from '@/widgets/useService';
 
 import type { PilgrimageDetailParams } from './PilgrimageDetailPage';
 
@@ -88,19 +86,15 @@ function SiteCard({ site, onPress }: { site: PilgrimageSiteModel; onPress: () =>
   );
 }
 
+async function sitesPage(service: KnowledgeService, page: number): Promise<LoadedPage<PilgrimageSiteModel>> {
+  const answer = await service.getPilgrimageSites(page);
+  return { items: answer.sites, count: answer.count, more: answer.next != null && answer.next !== '' };
+}
+
 /** The sacred sites, page by page as the user scrolls; no map, whatever the name. */
 export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRoute.pilgrimageMap>) {
   const strings = useStrings();
-  const service = useService(KnowledgeService);
-  const fetchPage = useCallback(
-    async (page: number): Promise<LoadedPage<PilgrimageSiteModel>> => {
-      const answer = await service.getPilgrimageSites(page);
-      return { items: answer.sites, count: answer.count, more: answer.next != null && answer.next !== '' };
-    },
-    [service],
-  );
-  const firstPageFailed = useCallback(() => ({ error: 'failed' }), []);
-  const list = usePagedList({ fetchPage, firstPageFailed, keepFirstTotal: true });
+  const list = useKnowledgePages(sitesPage, { keepFirstTotal: true });
 
   return (
     <KnowledgeScreen testID="pilgrimage-map-page" stars={30}>
@@ -109,8 +103,8 @@ export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRo
         subtitle={PILGRIMAGE_SUBTITLE}
         onBack={() => navigation.goBack()}
       />
-      <LoadedBody
-        load={pagedLoad(list)}
+      <PagedBody
+        list={list}
         error={{
           text: strings.loadDataFailed,
           retryLabel: strings.retry,
@@ -118,44 +112,33 @@ export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRo
           testID: 'pilgrimage-error',
         }}
         empty={{ text: strings.noPilgrimageData }}
-      >
-        {(items) => (
-          <FlatList
-            data={items}
-            keyExtractor={(s, i) => `${s.id}-${i}`}
-            contentContainerStyle={styles.list}
-            onScroll={list.onScroll}
-            scrollEventThrottle={16}
-            renderItem={({ item }) => (
-              <SiteCard
-                site={item}
-                onPress={() =>
-                  navigation.push(KnowledgeRoute.pilgrimageDetail, {
-                    siteId: item.id,
-                  } satisfies PilgrimageDetailParams)
-                }
-              />
-            )}
-            ListFooterComponent={
-              list.more ? (
-                <View style={styles.footer} testID="pilgrimage-more">
-                  {list.loadingMore ? (
-                    <ActivityIndicator size={24} color={ACCENT} />
-                  ) : (
-                    <Text style={styles.total}>{`${list.total}${SITE_TOTAL_SUFFIX}`}</Text>
-                  )}
-                </View>
-              ) : null
+        renderItem={(item) => (
+          <SiteCard
+            site={item}
+            onPress={() =>
+              navigation.push(KnowledgeRoute.pilgrimageDetail, {
+                siteId: item.id,
+              } satisfies PilgrimageDetailParams)
             }
           />
         )}
-      </LoadedBody>
+        footer={
+          list.more ? (
+            <View style={styles.footer} testID="pilgrimage-more">
+              {list.loadingMore ? (
+                <ActivityIndicator size={24} color={ACCENT} />
+              ) : (
+                <Text style={styles.total}>{`${list.total}${SITE_TOTAL_SUFFIX}`}</Text>
+              )}
+            </View>
+          ) : null
+        }
+      />
     </KnowledgeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
   card: { overflow: 'hidden' },
   band: { height: 150 },
   bandCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },

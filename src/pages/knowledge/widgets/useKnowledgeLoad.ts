@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
+
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { useLoad } from '@/widgets/useLoad';
-import type { PagedList } from '@/widgets/usePagedList';
+import { usePagedList, type LoadedPage, type PagedList } from '@/widgets/usePagedList';
 import { useService } from '@/widgets/useService';
 
 /** What a knowledge page shows of its load (see `LoadedBody`). */
@@ -29,4 +31,20 @@ export function useKnowledgeLoad<T>(load: (service: KnowledgeService) => Promise
 /** A list loaded page by page, as its body shows it. */
 export function pagedLoad<T>(list: PagedList<T>): KnowledgeLoad<readonly T[]> {
   return { loading: list.loading, data: list.items, error: list.error, retry: list.reload };
+}
+
+/** A failed first page shows the error view with its retry. */
+const showError = () => ({ error: 'failed' });
+
+/**
+ * A knowledge list the service hands out page by page (see `usePagedList`). `fetchPage` is a
+ * module function, so the list does not load anew on each render.
+ */
+export function useKnowledgePages<T>(
+  fetchPage: (service: KnowledgeService, page: number) => Promise<LoadedPage<T>>,
+  { keepFirstTotal = false }: { keepFirstTotal?: boolean } = {},
+): PagedList<T> {
+  const service = useService(KnowledgeService);
+  const fetch = useCallback((page: number) => fetchPage(service, page), [fetchPage, service]);
+  return usePagedList({ fetchPage: fetch, firstPageFailed: showError, keepFirstTotal });
 }
