@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import { colors } from '@/constants/colors';
-import { LiuyaoRecord } from '@/models/LiuyaoRecord';
-import type { MeihuaRecord } from '@/models/MeihuaRecord';
 import { BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
+import { liuyaoParamsFromRecord, resultParamsForStored } from '@/pages/divination/reopenReading';
 import { HistoryList } from '@/pages/divination/widgets/HistoryList';
 import { HistoryScreen } from '@/pages/divination/widgets/HistoryScreen';
 import type { RootNavigation, ScreenProps } from '@/pages/common/routeParams';
@@ -17,7 +16,7 @@ import {
 } from '@/pages/history/unifiedHistory';
 import { LiurenRoute } from '@/pages/liuren/routeNames';
 import { LiuyaoRoute } from '@/pages/liuyao/routeNames';
-import { MEIHUA_RESULT_ROUTE, type MeihuaResultParams } from '@/pages/meihua/routeNames';
+import { MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
 import { ZIWEI_PAN_ROUTE } from '@/pages/ziwei/routeNames';
 import { BaziService } from '@/services/BaziService';
 import { LiurenService } from '@/services/LiurenService';
@@ -59,13 +58,6 @@ function useAllHistories() {
   });
 }
 
-/** A stored plum-blossom reading in full when its detail rebuilds, else by the names it carries. */
-function meihuaParams(record: MeihuaRecord): MeihuaResultParams {
-  const result = record.detailJson ? MeihuaService.rebuildResult(record.detailJson) : null;
-  if (!result) return { question: record.question, record, fromHistory: false };
-  return { result, method: record.method, input: record.input, question: record.question, fromHistory: true };
-}
-
 /** Reopens a row in the result screen of its kind; a four-pillars chart without pillars opens nothing. */
 function openItem(navigation: Pick<RootNavigation, 'push'>, item: UnifiedHistoryItem) {
   switch (item.type) {
@@ -79,14 +71,10 @@ function openItem(navigation: Pick<RootNavigation, 'push'>, item: UnifiedHistory
       navigation.push(LiurenRoute.result, { result: item.record.result });
       return;
     case 'liuyao':
-      navigation.push(LiuyaoRoute.divination, {
-        question: item.record.question,
-        chars: LiuyaoRecord.chars(item.record),
-        record: LiuyaoRecord.toJson(item.record),
-      });
+      navigation.push(LiuyaoRoute.divination, liuyaoParamsFromRecord(item.record));
       return;
     case 'meihua':
-      navigation.push(MEIHUA_RESULT_ROUTE, meihuaParams(item.record));
+      navigation.push(MEIHUA_RESULT_ROUTE, resultParamsForStored(item.record));
   }
 }
 

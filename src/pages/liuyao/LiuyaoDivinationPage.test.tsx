@@ -9,7 +9,9 @@ import { KnowledgeService } from '@/services/KnowledgeService';
 import { LiuyaoCastError, LiuyaoService } from '@/services/LiuyaoService';
 import { RewardService } from '@/services/RewardService';
 
-import { LiuyaoDivinationPage, liuyaoParamsFromRecord } from './LiuyaoDivinationPage';
+import { liuyaoParamsFromRecord } from '@/pages/divination/reopenReading';
+
+import { LiuyaoDivinationPage } from './LiuyaoDivinationPage';
 import { renderScreen } from './liuyaoTestHost';
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 

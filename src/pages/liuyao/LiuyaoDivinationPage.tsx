@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { LiuyaoRecord } from '@/models/LiuyaoRecord';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { COPIED_TWO_SECONDS, useResultActions } from '@/pages/divination/useResultActions';
 import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from '@/pages/knowledge/deity_cards/routeNames';
-import { type LiuyaoDivinationParams, LiuyaoRoute } from '@/pages/liuyao/routeNames';
+import { LiuyaoRoute } from '@/pages/liuyao/routeNames';
 import { useStrings } from '@/widgets/AppServices';
 import { ShareButton } from '@/widgets/ShareButton';
 import { StarsBackground } from '@/widgets/StarsBackground';
@@ -19,15 +18,6 @@ import { useLiuyaoReading } from './useLiuyaoReading';
 import { CastFailure, CastLoading } from './widgets/CastStates';
 import { LiuyaoPageBar } from './widgets/LiuyaoPageBar';
 import { LiuyaoReading } from './widgets/LiuyaoReading';
-
-/** The screen for a stored reading (history lists): its characters are those of its results. */
-export function liuyaoParamsFromRecord(record: LiuyaoRecord): LiuyaoDivinationParams {
-  return {
-    question: record.question,
-    chars: LiuyaoRecord.chars(record),
-    record: LiuyaoRecord.toJson(record),
-  };
-}
 
 /** Step 3: the cast, the count around the nine palaces, and the reading with copy, share and AI. */
 export function LiuyaoDivinationPage({ route, navigation }: ScreenProps<typeof LiuyaoRoute.divination>) {

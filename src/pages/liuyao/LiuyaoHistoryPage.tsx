@@ -9,7 +9,7 @@ import { LiuyaoService } from '@/services/LiuyaoService';
 import { useStrings } from '@/widgets/AppServices';
 import { useService } from '@/widgets/useService';
 
-import { liuyaoParamsFromRecord } from './LiuyaoDivinationPage';
+import { liuyaoParamsFromRecord } from '@/pages/divination/reopenReading';
 import { liuyao } from './liuyaoTheme';
 import { LiuyaoRoute } from './routeNames';
 import { HistoryItem } from './widgets/HistoryItem';

@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/pages/common/routeParams';
 import { useHistoryList } from '@/pages/divination/useHistoryList';
 import { ReadingHistoryScreen } from '@/pages/divination/widgets/HistoryScreen';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
-import { resultParamsForStored } from '@/pages/meihua/MeihuaResultPage';
+import { resultParamsForStored } from '@/pages/divination/reopenReading';
 import { MEIHUA_HISTORY_ROUTE, MEIHUA_INPUT_ROUTE, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
 import { RecordCard } from '@/pages/meihua/widgets/RecordCard';

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
-import type { MeihuaRecord } from '@/models/MeihuaRecord';
 import { useResultActions } from '@/pages/divination/useResultActions';
 import {
   buildCopyReport,
@@ -33,21 +32,6 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 import { log } from '@/utils/log';
 import { type MeihuaResultParams, MEIHUA_RESULT_ROUTE } from '@/pages/meihua/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
-
-/** The names-only page of a stored record. */
-export function resultParamsFromRecord(record: MeihuaRecord): MeihuaResultParams {
-  return { question: record.question, record, fromHistory: false };
-}
-
-/**
- * How a history screen reopens a stored reading: in full when its detail rebuilds (and nothing is
- * stored again), else by the names the record carries.
- */
-export function resultParamsForStored(record: MeihuaRecord): MeihuaResultParams {
-  const result = record.detailJson ? MeihuaService.rebuildResult(record.detailJson) : null;
-  if (!result) return resultParamsFromRecord(record);
-  return { result, method: record.method, input: record.input, question: record.question, fromHistory: true };
-}
 
 /** One plum-blossom reading: in full for a resolved result, else by the names its record carries. */
 export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHUA_RESULT_ROUTE>) {
