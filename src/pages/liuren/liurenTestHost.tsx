@@ -4,9 +4,9 @@ import { StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { renderScreenWithApp } from '@/testing/renderWithApp';
+import { screenListeners } from '@/testing/screenListeners';
 
 export function fakeNavigation() {
-  const listeners = new Map<string, (() => void)[]>();
   const dispatched: { type: string; payload?: { name?: string; params?: any } }[] = [];
   let backs = 0;
   return {
@@ -23,17 +23,7 @@ export function fakeNavigation() {
     goBack() {
       backs += 1;
     },
-    addListener(event: string, cb: () => void) {
-      listeners.set(event, [...(listeners.get(event) ?? []), cb]);
-      return () =>
-        listeners.set(
-          event,
-          (listeners.get(event) ?? []).filter((c) => c !== cb),
-        );
-    },
-    emit(event: string) {
-      for (const cb of listeners.get(event) ?? []) cb();
-    },
+    ...screenListeners(),
   };
 }
 

@@ -3,9 +3,9 @@
 import type { ComponentType } from 'react';
 
 import { renderScreenWithApp } from '@/testing/renderWithApp';
+import { screenListeners } from '@/testing/screenListeners';
 
 export function fakeNavigation() {
-  const listeners = new Map<string, (() => void)[]>();
   const calls: { kind: 'push' | 'replace' | 'back' | 'dispatch'; name?: string; params?: any }[] = [];
   return {
     calls,
@@ -14,14 +14,7 @@ export function fakeNavigation() {
     goBack: () => calls.push({ kind: 'back' }),
     dispatch: (action: { type: string; payload?: { name?: string; params?: object } }) =>
       calls.push({ kind: 'dispatch', name: action.payload?.name, params: action.payload?.params }),
-    addListener(event: string, cb: () => void) {
-      listeners.set(event, [...(listeners.get(event) ?? []), cb]);
-      return () =>
-        listeners.set(
-          event,
-          (listeners.get(event) ?? []).filter((c) => c !== cb),
-        );
-    },
+    ...screenListeners(),
   };
 }
 
