@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -14,10 +13,12 @@ import { FormTextField, useHiddenToggle } from '@/widgets/FormTextField';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { passwordChangeError, refusalText } from './accountForms';
 import { ProfileRoute, type LegalDocument } from './routeNames';
+import { FormButton } from './widgets/FormButton';
 import type { IconName } from './widgets/MenuRow';
 import { SectionCard } from './widgets/SectionCard';
 
@@ -30,6 +31,7 @@ export function AccountSecurityPage({ navigation }: Props) {
   const strings = useStrings();
   const { user } = useAppServices();
   const shown = useShown();
+  const auth = useService(AuthService);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -44,7 +46,7 @@ export function AccountSecurityPage({ navigation }: Props) {
     setChanging(true);
     try {
       // The answer's tokens are held and stored by the account client, so the sign-in goes on.
-      const response = await new AuthService().changePassword(form.new, form.confirmation, form.old);
+      const response = await auth.changePassword(form.new, form.confirmation, form.old);
       if (!shown()) return;
       if (response.success) {
         setOldPassword('');
@@ -89,6 +91,17 @@ export function AccountSecurityPage({ navigation }: Props) {
     }
   };
 
+  const passwordFields: PasswordInputProps[] = [
+    { label: strings.oldPassword, value: oldPassword, onChangeText: setOldPassword, testID: 'old-password' },
+    { label: strings.newPassword, value: newPassword, onChangeText: setNewPassword, testID: 'new-password' },
+    {
+      label: strings.confirmNewPassword,
+      value: confirmation,
+      onChangeText: setConfirmation,
+      testID: 'confirm-password',
+    },
+  ];
+
   const openDocument = (document: LegalDocument) => navigation.push(ProfileRoute.legalDocument, { document });
 
   return (
@@ -104,37 +117,16 @@ export function AccountSecurityPage({ navigation }: Props) {
         <KeyboardAvoidingWrapper>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <SectionCard icon="lock-outline" title={strings.changePassword}>
-              <PasswordInput
-                label={strings.oldPassword}
-                value={oldPassword}
-                onChangeText={setOldPassword}
-                testID="old-password"
-              />
-              <PasswordInput
-                label={strings.newPassword}
-                value={newPassword}
-                onChangeText={setNewPassword}
-                testID="new-password"
-              />
-              <PasswordInput
-                label={strings.confirmNewPassword}
-                value={confirmation}
-                onChangeText={setConfirmation}
-                testID="confirm-password"
-              />
-              <Button
-                mode="contained"
+              {passwordFields.map((field) => (
+                <PasswordInput key={field.testID} {...field} />
+              ))}
+              <FormButton
+                label={strings.save}
+                busy={changing}
                 onPress={() => void changePassword()}
-                disabled={changing}
-                loading={changing}
-                buttonColor={colors.gold}
-                textColor={colors.background}
                 style={styles.button}
-                contentStyle={styles.buttonContent}
                 testID="change-password-save"
-              >
-                {strings.save}
-              </Button>
+              />
             </SectionCard>
 
             <SectionCard icon="file-document-outline" title={strings.legalDocuments}>
@@ -161,20 +153,14 @@ export function AccountSecurityPage({ navigation }: Props) {
                 onChangeText={setDeletePassword}
                 testID="delete-password"
               />
-              <Button
-                mode="outlined"
+              <FormButton
+                label={strings.confirmDelete}
+                busy={deleting}
                 onPress={() => void deleteAccount()}
-                disabled={deleting}
-                icon={
-                  deleting ? () => <ActivityIndicator size={18} color={colors.danger} /> : 'delete-forever'
-                }
-                textColor={colors.danger}
-                style={[styles.button, styles.deleteButton]}
-                contentStyle={styles.buttonContent}
+                destructive
+                style={styles.button}
                 testID="delete-account"
-              >
-                {strings.confirmDelete}
-              </Button>
+              />
             </SectionCard>
           </ScrollView>
         </KeyboardAvoidingWrapper>
@@ -183,18 +169,15 @@ export function AccountSecurityPage({ navigation }: Props) {
   );
 }
 
-/** A password field whose eye button shows or hides its text, hidden at first. */
-function PasswordInput({
-  label,
-  value,
-  onChangeText,
-  testID,
-}: {
+interface PasswordInputProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   testID: string;
-}) {
+}
+
+/** A password field whose eye button shows or hides its text, hidden at first. */
+function PasswordInput({ label, value, onChangeText, testID }: PasswordInputProps) {
   const [hidden, toggleHidden] = useHiddenToggle();
   return (
     <FormTextField
@@ -233,9 +216,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   safe: { flex: 1 },
   column: { paddingHorizontal: 20, paddingBottom: 40 },
-  button: { marginTop: 8, borderRadius: 14 },
-  buttonContent: { height: 50 },
-  deleteButton: { borderColor: colors.danger },
+  button: { marginTop: 8 },
   warning: { color: colors.slateLight, fontSize: 14, lineHeight: 20, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   rowTitle: { flex: 1, color: colors.textPrimary, fontSize: 15 },

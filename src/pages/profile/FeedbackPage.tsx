@@ -13,6 +13,7 @@ import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import {
@@ -43,6 +44,7 @@ const TONE_COLOURS: Record<StatusTone, string> = {
 export function FeedbackPage({ navigation }: Props) {
   const strings = useStrings();
   const shown = useShown();
+  const auth = useService(AuthService);
   const [type, setType] = useState<FeedbackType>('bug');
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
@@ -53,7 +55,7 @@ export function FeedbackPage({ navigation }: Props) {
   // The list is loading when the page opens; a reload after a submission sets the flag first.
   const fetchHistory = useCallback(
     () =>
-      new AuthService().getMyFeedbacks().then(
+      auth.getMyFeedbacks().then(
         (response) => {
           if (!shown()) return;
           // An answer without a list keeps the entries shown.
@@ -65,7 +67,7 @@ export function FeedbackPage({ navigation }: Props) {
           if (shown()) setLoading(false);
         },
       ),
-    [shown],
+    [auth, shown],
   );
 
   useEffect(() => {
@@ -81,7 +83,7 @@ export function FeedbackPage({ navigation }: Props) {
     setSubmitting(true);
     try {
       const reach = contact.trim();
-      const response = await new AuthService().submitFeedback(reach === '' ? null : reach, body, type);
+      const response = await auth.submitFeedback(reach === '' ? null : reach, body, type);
       if (!shown()) return;
       if (response.success) {
         setContent('');

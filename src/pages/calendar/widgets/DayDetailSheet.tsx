@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  BackHandler,
   PanResponder,
   type PanResponderInstance,
   Pressable,
@@ -14,6 +13,7 @@ import { Portal } from 'react-native-paper';
 import { useStrings } from '@/widgets/AppServices';
 import { showDialog } from '@/widgets/DialogHost';
 import { GradientFill } from '@/widgets/GradientFill';
+import { useBackCloses } from '@/widgets/useBackCloses';
 
 import type { CalendarDay } from '../calendarDay';
 import { almanac, withAlpha } from '../calendarTheme';
@@ -77,13 +77,7 @@ function DayDetailSheet({ date, close }: { date: CalendarDay; close: () => void 
   useEffect(() => {
     drag.update(share, height, close);
   }, [drag, share, height, close]);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [close]);
+  useBackCloses(close);
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill} testID="day-detail-sheet">

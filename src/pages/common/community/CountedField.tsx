@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
-import { Text, TextInput } from '@/widgets/AppText';
+import { Text } from '@/widgets/AppText';
+
+import { ComposeField } from './ComposeField';
 
 interface Props {
   value: string;
@@ -18,17 +20,13 @@ interface Props {
 export function CountedField({ value, onChange, hint, maxLength, lines, autoFocus = false, testID }: Props) {
   return (
     <View>
-      <TextInput
+      <ComposeField
         value={value}
         onChangeText={onChange}
-        placeholder={hint}
-        placeholderTextColor={colors.slateLight}
-        accessibilityLabel={hint}
+        hint={hint}
         maxLength={maxLength}
-        multiline
-        numberOfLines={lines}
+        lines={{ shown: lines, most: 3 }}
         autoFocus={autoFocus}
-        style={[styles.field, { minHeight: lines * LINE_HEIGHT + 20 }]}
         testID={testID}
       />
       <Text style={styles.counter} testID={`${testID}-count`}>{`${value.length}/${maxLength}`}</Text>
@@ -36,20 +34,6 @@ export function CountedField({ value, onChange, hint, maxLength, lines, autoFocu
   );
 }
 
-const LINE_HEIGHT = 20;
-
 const styles = StyleSheet.create({
-  field: {
-    color: colors.textPrimary,
-    fontSize: 15,
-    lineHeight: LINE_HEIGHT,
-    maxHeight: 3 * LINE_HEIGHT + 20,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    borderRadius: 12,
-    padding: 10,
-    textAlignVertical: 'top',
-    backgroundColor: colors.glassFill,
-  },
   counter: { color: colors.slateLight, fontSize: 12, textAlign: 'right', marginTop: 4 },
 });

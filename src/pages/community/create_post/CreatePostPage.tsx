@@ -4,13 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import { CommunityRoute } from '@/pages/community/routeNames';
+import { ComposeField } from '@/pages/common/community/ComposeField';
 import { settleResult } from '@/pages/common/navigation';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { CommunityService } from '@/services/CommunityService';
 import { pickImageFiles } from '@/services/imagePicker';
 import { POST_IMAGE_QUALITY } from '@/services/postImages';
 import { useStrings } from '@/widgets/AppServices';
-import { Text, TextInput } from '@/widgets/AppText';
+import { Text } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { BarAction, PageBar } from '@/widgets/PageBar';
@@ -113,16 +114,13 @@ export function CreatePostPage({ navigation, route }: ScreenProps<typeof Communi
         <KeyboardAvoidingWrapper>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <View>
-              <TextInput
+              <ComposeField
                 value={content}
                 onChangeText={setContent}
-                placeholder={strings.shareThoughts}
-                placeholderTextColor={colors.slateLight}
-                accessibilityLabel={strings.shareThoughts}
+                hint={strings.shareThoughts}
                 maxLength={MAX_POST_LENGTH}
-                multiline
+                lines={{ shown: 5, most: 8, lineHeight: 22, padding: 12 }}
                 numberOfLines={8}
-                style={styles.content}
                 testID="create-post-content"
               />
               <Text style={[styles.counter, counter.warn && styles.counterWarn]} testID="create-post-counter">
@@ -150,26 +148,11 @@ export function CreatePostPage({ navigation, route }: ScreenProps<typeof Communi
   );
 }
 
-const LINE_HEIGHT = 22;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   safe: { flex: 1 },
   column: { padding: 16, gap: 20 },
   publish: { minWidth: 56, height: 32, paddingHorizontal: 14, borderRadius: 16 },
-  content: {
-    color: colors.textPrimary,
-    fontSize: 15,
-    lineHeight: LINE_HEIGHT,
-    minHeight: 5 * LINE_HEIGHT + 24,
-    maxHeight: 8 * LINE_HEIGHT + 24,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    backgroundColor: colors.glassFill,
-    textAlignVertical: 'top',
-  },
   counter: { color: colors.slateLight, fontSize: 12, textAlign: 'right', marginTop: 6 },
   counterWarn: { color: colors.danger },
 });

@@ -5,12 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { CommentModel } from '@/models/CommentModel';
+import { ComposeField } from '@/pages/common/community/ComposeField';
 import { PostCard } from '@/pages/common/community/PostCard';
 import { postShareData } from '@/pages/common/community/postLinks';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import type { CommunityRoute } from '@/pages/community/routeNames';
 import { useStrings } from '@/widgets/AppServices';
-import { Text, TextInput, type TextInputHandle } from '@/widgets/AppText';
+import { Text, type TextInputHandle } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
@@ -101,13 +102,11 @@ export function PostDetailPage({ navigation, route }: ScreenProps<typeof Communi
             style={styles.list}
           />
           <View style={styles.bar}>
-            <TextInput
+            <ComposeField
               ref={input}
               value={comment}
               onChangeText={setComment}
-              placeholder={strings.commentHint}
-              placeholderTextColor={colors.slateLight}
-              accessibilityLabel={strings.commentHint}
+              hint={strings.commentHint}
               maxLength={COMMENT_MAX}
               style={styles.field}
               testID="post-detail-input"
@@ -156,13 +155,9 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: 40,
-    color: colors.textPrimary,
     fontSize: 14,
     paddingHorizontal: 14,
     borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    backgroundColor: colors.glassFill,
   },
   send: { minWidth: 64, height: 40, paddingHorizontal: 16, borderRadius: 20 },
 });

@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { CommentModel } from '@/models/CommentModel';
-import { Text, TextInput } from '@/widgets/AppText';
+import { ComposeField } from '@/pages/common/community/ComposeField';
+import { Text } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { useMessageBarClearance } from '@/widgets/MessageBar';
+import { useBackCloses } from '@/widgets/useBackCloses';
 import { BusyButton } from '@/pages/community/widgets/BusyButton';
 
 export const REPLY_MAX = 500;
@@ -33,14 +35,7 @@ export function ReplySheet({ target, strings, sending, send, close }: Props) {
   const [text, setText] = useState('');
   const [height, setHeight] = useState(0);
   useMessageBarClearance(height);
-  // The back action closes the sheet rather than the screen beneath it.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [close]);
+  useBackCloses(close);
 
   const submit = async () => {
     if (await send(text)) close();
@@ -75,17 +70,13 @@ export function ReplySheet({ target, strings, sending, send, close }: Props) {
             <Text style={styles.quote} numberOfLines={2} testID="reply-sheet-quote">
               {quoteOf(target.content)}
             </Text>
-            <TextInput
+            <ComposeField
               value={text}
               onChangeText={setText}
-              placeholder={strings.inputReply}
-              placeholderTextColor={colors.slateLight}
-              accessibilityLabel={strings.inputReply}
+              hint={strings.inputReply}
               maxLength={REPLY_MAX}
-              multiline
-              numberOfLines={1}
+              lines={{ shown: 1, most: 3 }}
               autoFocus
-              style={styles.field}
               testID="reply-sheet-input"
             />
             <BusyButton
@@ -102,8 +93,6 @@ export function ReplySheet({ target, strings, sending, send, close }: Props) {
   );
 }
 
-const LINE_HEIGHT = 20;
-
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: withAlpha('#000000', 0.5) },
   sheet: {
@@ -119,18 +108,5 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
   quote: { color: colors.slateLight, fontSize: 13, lineHeight: 19 },
-  field: {
-    color: colors.textPrimary,
-    fontSize: 15,
-    lineHeight: LINE_HEIGHT,
-    minHeight: LINE_HEIGHT + 20,
-    maxHeight: 3 * LINE_HEIGHT + 20,
-    padding: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    backgroundColor: colors.glassFill,
-    textAlignVertical: 'top',
-  },
   send: { height: 44, borderRadius: 22 },
 });

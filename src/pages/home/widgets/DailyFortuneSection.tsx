@@ -2,7 +2,6 @@
 // to set one, shows today's fortune at once when the device holds it, and otherwise opens it on a
 // tap; once opened it is kept for the day, also across restarts.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -11,18 +10,15 @@ import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { DailyFortuneModel } from '@/models/FortuneModel';
 import { AuthGuard } from '@/pages/common/AuthGuard';
-import type { RootNavigation } from '@/pages/common/routeParams';
 import { dateLine, firstThree, fortuneShare, luckyColour } from '@/pages/home/widgets/dailyFortuneText';
-import { FortuneService } from '@/services/FortuneService';
-import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices';
 import { AnimatedNumber } from '@/widgets/AnimatedNumber';
 import { Text } from '@/widgets/AppText';
 import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showShareSheet } from '@/widgets/ShareButton';
 import { useLoad } from '@/widgets/useLoad';
-import { useService } from '@/widgets/useService';
-import { useShown } from '@/widgets/useShown';
+
+import { useBirthdayCard } from './useBirthdayCard';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -99,14 +95,8 @@ function useCardMotion() {
 }
 
 export function DailyFortuneSection() {
-  const strings = useStrings();
-  const services = useAppServices();
-  const user = useObservable(services.user).currentUser;
-  const navigation = useNavigation<RootNavigation>();
-  const shown = useShown();
-  const fortunes = useService(FortuneService);
+  const { strings, services, user, navigation, shown, fortunes, birthday, birthdayKey } = useBirthdayCard();
   const motion = useCardMotion();
-  const birthday = user?.birthday ?? null;
 
   // The request the next reload makes, taken from the last tap's `request`.
   const ask = useRef<Ask>('open');
@@ -115,20 +105,17 @@ export function DailyFortuneSection() {
 
   // Each load belongs to the birthday it was made for: an answer that arrives after a sign-out or a
   // sign-in as someone else is dropped, so nobody sees another user's fortune.
-  const held = useLoad<Held>(
-    async ({ reloading }) => {
-      const nothing: Held = { fortune: null, fade: false, answer: ++answers };
-      if (!birthday) return nothing;
-      if (reloading) {
-        const fortune = await fortunes.getDailyFortune(birthday, { forceRefresh: ask.current === 'refresh' });
-        if (!fortune) throw new NoFortune();
-        return { fortune, fade: true, answer: ++answers };
-      }
-      if (!(await fortunes.hasStoredDailyFortune(birthday))) return nothing;
-      return { fortune: await fortunes.getDailyFortune(birthday), fade: false, answer: nothing.answer };
-    },
-    birthday ? birthday.getTime() : null,
-  );
+  const held = useLoad<Held>(async ({ reloading }) => {
+    const nothing: Held = { fortune: null, fade: false, answer: ++answers };
+    if (!birthday) return nothing;
+    if (reloading) {
+      const fortune = await fortunes.getDailyFortune(birthday, { forceRefresh: ask.current === 'refresh' });
+      if (!fortune) throw new NoFortune();
+      return { fortune, fade: true, answer: ++answers };
+    }
+    if (!(await fortunes.hasStoredDailyFortune(birthday))) return nothing;
+    return { fortune: await fortunes.getDailyFortune(birthday), fade: false, answer: nothing.answer };
+  }, birthdayKey);
   const { reload } = held;
 
   // A tap's request runs once the card is drawn for the birthday it was made for (a sign-in or a

@@ -1,7 +1,6 @@
 // The home tab's summary of the signed-in user's four-pillars chart, kept on the device for the
 // birth date and the year, with the way to the full chart.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -10,13 +9,10 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import { FiveElementsScore, type PersonalChartModel } from '@/models/FortuneModel';
 import { BAZI_INPUT_ROUTE, BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
 import { AuthGuard } from '@/pages/common/AuthGuard';
-import type { RootNavigation } from '@/pages/common/routeParams';
 import { openAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { BaziService } from '@/services/BaziService';
-import { FortuneService } from '@/services/FortuneService';
 import { firstCharacter } from '@/utils/firstCharacter';
 import { log } from '@/utils/log';
-import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { ButtonPair } from '@/widgets/ButtonPair';
 import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
@@ -24,24 +20,18 @@ import { FiveElementsChart } from '@/widgets/FiveElementsChart';
 import { showMessage } from '@/widgets/MessageBar';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
-import { useShown } from '@/widgets/useShown';
+
+import { useBirthdayCard } from './useBirthdayCard';
 
 /** The avatar's letter when there is no name to take one from. */
 const NAMELESS_INITIAL = '岚';
 
 export function PersonalChartSection() {
-  const strings = useStrings();
-  const services = useAppServices();
-  const user = useObservable(services.user).currentUser;
-  const navigation = useNavigation<RootNavigation>();
-  const shown = useShown();
-  const fortune = useService(FortuneService);
+  const { strings, services, user, navigation, shown, fortunes, birthday, birthdayKey } = useBirthdayCard();
   const bazi = useService(BaziService);
-  const birthday = user?.birthday ?? null;
-  // Loads are made for one birthday: an answer for another (a sign-out, another account) is dropped.
   const chart = useLoad(
-    ({ reloading }) => (birthday ? fortune.getPersonalChart(birthday, reloading) : Promise.resolve(null)),
-    birthday ? birthday.getTime() : null,
+    ({ reloading }) => (birthday ? fortunes.getPersonalChart(birthday, reloading) : Promise.resolve(null)),
+    birthdayKey,
   );
   const name = user ? user.nickname : strings.tavriUser;
 
