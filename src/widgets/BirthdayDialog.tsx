@@ -14,6 +14,7 @@ import { ButtonPair } from '@/widgets/ButtonPair';
 import { showDialog } from '@/widgets/DialogHost';
 import { GradientFill } from '@/widgets/GradientFill';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
+import { useBirthDatePicker } from '@/widgets/useBirthDatePicker';
 import { useShown } from '@/widgets/useShown';
 
 /** The day the picker opens on before one is chosen. */
@@ -40,8 +41,7 @@ export function BirthdayDialog({ close }: Props) {
   const shown = useShown();
   const [selected, setSelected] = useState<Date | null>(null);
   const [saving, setSaving] = useState(false);
-  const [picking, setPicking] = useState(false);
-  const [today, setToday] = useState(() => new Date());
+  const dates = useBirthDatePicker();
   // A dialog taken away with its host still answers its opener, so the next question can open.
   useEffect(() => () => close(), [close]);
 
@@ -91,10 +91,7 @@ export function BirthdayDialog({ close }: Props) {
           <Text style={styles.label}>{strings.selectBirthDate}</Text>
           <Pressable
             style={[styles.field, selected && styles.fieldChosen]}
-            onPress={() => {
-              setToday(new Date());
-              setPicking(true);
-            }}
+            onPress={dates.open}
             accessibilityRole="button"
             accessibilityLabel={`${strings.selectBirthDate} ${selected ? formatBirthday(strings, selected) : strings.selectDateHint}`}
             testID="birthday-date"
@@ -123,13 +120,7 @@ export function BirthdayDialog({ close }: Props) {
             />
           </View>
         </View>
-        <BirthDatePicker
-          visible={picking}
-          date={selected ?? FIRST_OFFERED}
-          today={today}
-          onDismiss={() => setPicking(false)}
-          onPick={setSelected}
-        />
+        <BirthDatePicker {...dates.picker} date={selected ?? FIRST_OFFERED} onPick={setSelected} />
       </Modal>
     </Portal>
   );

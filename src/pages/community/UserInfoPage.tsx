@@ -10,7 +10,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { PostModel } from '@/models/PostModel';
@@ -25,8 +24,7 @@ import { CommunityService } from '@/services/CommunityService';
 import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
-import { PageBar } from '@/widgets/PageBar';
-import { StarsBackground } from '@/widgets/StarsBackground';
+import { PageFrame } from '@/widgets/PageFrame';
 import { useShown } from '@/widgets/useShown';
 
 /** How near the end (logical pixels) the list asks for the member's next page of posts. */
@@ -170,65 +168,60 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
   ) : null;
 
   return (
-    <View style={styles.root} testID="user-info-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <PageBar
-          title={strings.userInfo}
-          titleColor={colors.textPrimary}
-          backTestID="user-info-back"
-          onBack={() => navigation.goBack()}
+    <PageFrame
+      testID="user-info-page"
+      stars={30}
+      title={strings.userInfo}
+      backTestID="user-info-back"
+      onBack={() => navigation.goBack()}
+    >
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.gold} />
+        </View>
+      ) : profile == null ? (
+        <View style={styles.centre}>
+          <Text style={styles.muted}>{strings.loadFailed}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={posts}
+          keyExtractor={(post, i) => `${post.id}-${i}`}
+          renderItem={({ item }) => (
+            <View style={styles.item}>
+              <PostCard post={item} />
+            </View>
+          )}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <Text style={[styles.muted, styles.empty]} testID="user-info-no-posts">
+              {strings.noPostsYet}
+            </Text>
+          }
+          ListFooterComponent={
+            loadingMore ? <ActivityIndicator style={styles.more} color={colors.gold} /> : null
+          }
+          contentContainerStyle={styles.list}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => {
+                setLoading(true);
+                void loadData();
+              }}
+              tintColor={colors.gold}
+            />
+          }
+          testID="user-info-list"
         />
-        {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.gold} />
-          </View>
-        ) : profile == null ? (
-          <View style={styles.centre}>
-            <Text style={styles.muted}>{strings.loadFailed}</Text>
-          </View>
-        ) : (
-          <FlatList
-            data={posts}
-            keyExtractor={(post, i) => `${post.id}-${i}`}
-            renderItem={({ item }) => (
-              <View style={styles.item}>
-                <PostCard post={item} />
-              </View>
-            )}
-            ListHeaderComponent={header}
-            ListEmptyComponent={
-              <Text style={[styles.muted, styles.empty]} testID="user-info-no-posts">
-                {strings.noPostsYet}
-              </Text>
-            }
-            ListFooterComponent={
-              loadingMore ? <ActivityIndicator style={styles.more} color={colors.gold} /> : null
-            }
-            contentContainerStyle={styles.list}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => {
-                  setLoading(true);
-                  void loadData();
-                }}
-                tintColor={colors.gold}
-              />
-            }
-            testID="user-info-list"
-          />
-        )}
-      </SafeAreaView>
-    </View>
+      )}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   muted: { color: colors.slateLight, fontSize: 15, textAlign: 'center' },
   list: { padding: 16, paddingBottom: 32 },

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { ScreenProps } from '@/pages/common/routeParams';
@@ -12,7 +11,7 @@ import { confirmDialog } from '@/widgets/ConfirmDialog';
 import { FormTextField, useHiddenToggle } from '@/widgets/FormTextField';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
-import { PageBar } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
@@ -105,67 +104,65 @@ export function AccountSecurityPage({ navigation }: Props) {
   const openDocument = (document: LegalDocument) => navigation.push(ProfileRoute.legalDocument, { document });
 
   return (
-    <View style={styles.root} testID="account-security-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <PageBar
-          title={strings.accountSecurity}
-          onBack={() => navigation.goBack()}
-          centered
-          titleColor={colors.textPrimary}
-          backTestID="account-security-back"
-        />
-        <KeyboardAvoidingWrapper>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <SectionCard icon="lock-outline" title={strings.changePassword}>
-              {passwordFields.map((field) => (
-                <PasswordInput key={field.testID} {...field} />
-              ))}
-              <FormButton
-                label={strings.save}
-                busy={changing}
-                onPress={() => void changePassword()}
-                style={styles.button}
-                testID="change-password-save"
-              />
-            </SectionCard>
+    <PageFrame
+      testID="account-security-page"
+      edges={['top', 'left', 'right']}
+      title={strings.accountSecurity}
+      onBack={() => navigation.goBack()}
+      centered
+      backTestID="account-security-back"
+    >
+      <KeyboardAvoidingWrapper>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <SectionCard icon="lock-outline" title={strings.changePassword}>
+            {passwordFields.map((field) => (
+              <PasswordInput key={field.testID} {...field} />
+            ))}
+            <FormButton
+              label={strings.save}
+              busy={changing}
+              onPress={() => void changePassword()}
+              style={styles.button}
+              testID="change-password-save"
+            />
+          </SectionCard>
 
-            <SectionCard icon="file-document-outline" title={strings.legalDocuments}>
-              <DocumentRow
-                icon="shield-lock-outline"
-                title={strings.privacyPolicy}
-                onPress={() => openDocument('privacy')}
-                testID="account-privacy"
-              />
-              <View style={styles.divider} />
-              <DocumentRow
-                icon="information-outline"
-                title={strings.aboutUs}
-                onPress={() => openDocument('about')}
-                testID="account-about"
-              />
-            </SectionCard>
+          <SectionCard icon="file-document-outline" title={strings.legalDocuments}>
+            <DocumentRow
+              icon="shield-lock-outline"
+              title={strings.privacyPolicy}
+              onPress={() => openDocument('privacy')}
+              testID="account-privacy"
+            />
+            <View style={styles.divider} />
+            <DocumentRow
+              icon="information-outline"
+              title={strings.aboutUs}
+              onPress={() => openDocument('about')}
+              testID="account-about"
+            />
+          </SectionCard>
 
-            <SectionCard icon="alert-outline" title={strings.deleteAccount} titleColor={colors.danger}>
-              <Text style={styles.warning}>{strings.deleteAccountWarning}</Text>
-              <PasswordInput
-                label={strings.passwordLabel}
-                value={deletePassword}
-                onChangeText={setDeletePassword}
-                testID="delete-password"
-              />
-              <FormButton
-                label={strings.confirmDelete}
-                busy={deleting}
-                onPress={() => void deleteAccount()}
-                destructive
-                style={styles.button}
-                testID="delete-account"
-              />
-            </SectionCard>
-          </ScrollView>
-        </KeyboardAvoidingWrapper>
-      </SafeAreaView>
-    </View>
+          <SectionCard icon="alert-outline" title={strings.deleteAccount} titleColor={colors.danger}>
+            <Text style={styles.warning}>{strings.deleteAccountWarning}</Text>
+            <PasswordInput
+              label={strings.passwordLabel}
+              value={deletePassword}
+              onChangeText={setDeletePassword}
+              testID="delete-password"
+            />
+            <FormButton
+              label={strings.confirmDelete}
+              busy={deleting}
+              onPress={() => void deleteAccount()}
+              destructive
+              style={styles.button}
+              testID="delete-account"
+            />
+          </SectionCard>
+        </ScrollView>
+      </KeyboardAvoidingWrapper>
+    </PageFrame>
   );
 }
 
@@ -213,8 +210,6 @@ function DocumentRow({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   column: { paddingHorizontal: 20, paddingBottom: 40 },
   button: { marginTop: 8 },
   warning: { color: colors.slateLight, fontSize: 14, lineHeight: 20, marginBottom: 8 },

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { AuthService } from '@/services/AuthService';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
-import { FormTextField } from '@/widgets/FormTextField';
 import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
-import { PageBar } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
@@ -30,6 +27,8 @@ import {
 } from './feedbackEntries';
 import { errorText } from './profileTexts';
 import { ProfileRoute } from './routeNames';
+import { FormButton } from './widgets/FormButton';
+import { SectionTitle, TitledField, type TitledFieldProps } from './widgets/FormSection';
 
 type Props = ScreenProps<typeof ProfileRoute.feedback>;
 
@@ -101,91 +100,84 @@ export function FeedbackPage({ navigation }: Props) {
     }
   };
 
+  const textFields: TitledFieldProps[] = [
+    {
+      label: strings.feedbackContent,
+      placeholder: strings.feedbackContentHint,
+      icon: 'text-box-outline',
+      value: content,
+      onChangeText: setContent,
+      maxLength: MAX_FEEDBACK_LENGTH,
+      showCounter: true,
+      lines: 5,
+      testID: 'feedback-content',
+    },
+    {
+      label: strings.feedbackContact,
+      placeholder: strings.feedbackContactHint,
+      icon: 'card-account-mail-outline',
+      value: contact,
+      onChangeText: setContact,
+      testID: 'feedback-contact',
+    },
+  ];
+
   return (
-    <View style={styles.root} testID="feedback-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <PageBar
-          title={strings.feedback}
-          onBack={() => navigation.goBack()}
-          centered
-          titleColor={colors.textPrimary}
-          backTestID="feedback-back"
-        />
-        <KeyboardAvoidingWrapper>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <Text style={styles.section}>{strings.feedbackTypeOther}</Text>
-            <View style={styles.chips} accessibilityRole="radiogroup">
-              {FEEDBACK_TYPES.map((key) => {
-                const chosen = key === type;
-                return (
-                  <Pressable
-                    key={key}
-                    onPress={() => setType(key)}
-                    style={[styles.chip, chosen && styles.chosenChip]}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
-                    aria-checked={chosen}
-                    testID={`feedback-type-${key}`}
-                  >
-                    <Text style={[styles.chipText, chosen && styles.chosenChipText]}>
-                      {feedbackTypeLabel(key, strings)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+    <PageFrame
+      testID="feedback-page"
+      edges={['top', 'left', 'right']}
+      title={strings.feedback}
+      onBack={() => navigation.goBack()}
+      centered
+      backTestID="feedback-back"
+    >
+      <KeyboardAvoidingWrapper>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <SectionTitle text={strings.feedbackTypeOther} />
+          <View style={styles.chips} accessibilityRole="radiogroup">
+            {FEEDBACK_TYPES.map((key) => {
+              const chosen = key === type;
+              return (
+                <Pressable
+                  key={key}
+                  onPress={() => setType(key)}
+                  style={[styles.chip, chosen && styles.chosenChip]}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  testID={`feedback-type-${key}`}
+                >
+                  <Text style={[styles.chipText, chosen && styles.chosenChipText]}>
+                    {feedbackTypeLabel(key, strings)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
 
-            <Text style={styles.section}>{strings.feedbackContent}</Text>
-            <FormTextField
-              label={strings.feedbackContent}
-              placeholder={strings.feedbackContentHint}
-              icon="text-box-outline"
-              value={content}
-              onChangeText={setContent}
-              maxLength={MAX_FEEDBACK_LENGTH}
-              showCounter
-              lines={5}
-              testID="feedback-content"
-            />
+          {textFields.map((field) => (
+            <TitledField key={field.testID} {...field} />
+          ))}
 
-            <Text style={styles.section}>{strings.feedbackContact}</Text>
-            <FormTextField
-              label={strings.feedbackContact}
-              placeholder={strings.feedbackContactHint}
-              icon="card-account-mail-outline"
-              value={contact}
-              onChangeText={setContact}
-              testID="feedback-contact"
-            />
+          <FormButton
+            label={strings.feedbackSubmit}
+            busy={submitting}
+            onPress={() => void submit()}
+            style={styles.submit}
+            testID="feedback-submit"
+          />
 
-            <Button
-              mode="contained"
-              onPress={() => void submit()}
-              disabled={submitting}
-              loading={submitting}
-              buttonColor={colors.gold}
-              textColor={colors.background}
-              style={styles.submit}
-              contentStyle={styles.submitContent}
-              testID="feedback-submit"
-            >
-              {strings.feedbackSubmit}
-            </Button>
-
-            <Text style={[styles.section, styles.history]} accessibilityRole="header">
-              {strings.feedbackHistory}
-            </Text>
-            {loading ? (
-              <ActivityIndicator color={colors.gold} testID="feedback-loading" />
-            ) : entries.length === 0 ? (
-              <Text style={styles.empty}>{strings.feedbackEmpty}</Text>
-            ) : (
-              entries.map((entry, i) => <EntryCard key={i} entry={entry} />)
-            )}
-          </ScrollView>
-        </KeyboardAvoidingWrapper>
-      </SafeAreaView>
-    </View>
+          <SectionTitle text={strings.feedbackHistory} header style={styles.history} />
+          {loading ? (
+            <ActivityIndicator color={colors.gold} testID="feedback-loading" />
+          ) : entries.length === 0 ? (
+            <Text style={styles.empty}>{strings.feedbackEmpty}</Text>
+          ) : (
+            entries.map((entry, i) => <EntryCard key={i} entry={entry} />)
+          )}
+        </ScrollView>
+      </KeyboardAvoidingWrapper>
+    </PageFrame>
   );
 }
 
@@ -214,10 +206,7 @@ function EntryCard({ entry }: { entry: FeedbackEntry }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   column: { paddingHorizontal: 20, paddingBottom: 40 },
-  section: { color: colors.slateLight, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 14,
@@ -230,8 +219,7 @@ const styles = StyleSheet.create({
   chosenChip: { backgroundColor: colors.gold, borderColor: colors.gold },
   chipText: { color: colors.slateLight, fontSize: 14 },
   chosenChipText: { color: colors.background, fontWeight: '700' },
-  submit: { marginTop: 20, borderRadius: 14 },
-  submitContent: { height: 50 },
+  submit: { marginTop: 20 },
   history: { marginTop: 28 },
   empty: { color: colors.slateLight, textAlign: 'center', paddingVertical: 20 },
   entry: { marginBottom: 12, gap: 8 },

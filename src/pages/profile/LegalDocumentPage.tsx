@@ -1,12 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { colors } from '@/constants/colors';
 import { config } from '@/constants/config';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { useStrings } from '@/widgets/AppServices';
 import { BannerUrlView } from '@/widgets/BannerUrlView';
-import { PageBar } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 
 import { ProfileRoute, type LegalDocument } from './routeNames';
 
@@ -24,22 +20,15 @@ export function LegalDocumentPage({ navigation, route }: Props) {
   const { document } = route.params;
   const title = document === 'privacy' ? strings.privacyPolicy : strings.aboutUs;
   return (
-    <View style={styles.root} testID={`legal-document-${document}`}>
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <PageBar
-          title={title}
-          onBack={() => navigation.goBack()}
-          centered
-          titleColor={colors.textPrimary}
-          backTestID="legal-document-back"
-        />
-        <BannerUrlView url={`${config.apiBaseUrl}${LEGAL_DOCUMENT_PATHS[document]}`} />
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      testID={`legal-document-${document}`}
+      edges={['top', 'left', 'right']}
+      title={title}
+      onBack={() => navigation.goBack()}
+      centered
+      backTestID="legal-document-back"
+    >
+      <BannerUrlView url={`${config.apiBaseUrl}${LEGAL_DOCUMENT_PATHS[document]}`} />
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
-});

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { MessageModel } from '@/models/MessageModel';
@@ -11,7 +10,7 @@ import { formatListDateTime } from '@/utils/dateTime';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { DecorativeIcon } from '@/widgets/DecorativeIcon';
-import { PageBar } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 
 import { messageLook } from './widgets/messageLook';
 
@@ -28,51 +27,46 @@ export function MessageDetailPage({ navigation, route }: ScreenProps<typeof Prof
   }, [message]);
 
   return (
-    <View style={styles.root} testID="message-detail-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <PageBar
-          title={typeLabel}
-          titleColor={colors.textPrimary}
-          backTestID="message-detail-back"
-          onBack={() => navigation.goBack()}
-        />
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={[styles.chip, { backgroundColor: withAlpha(look.tint, 0.15) }]}>
-            <DecorativeIcon name={look.icon} size={16} color={look.tint} />
-            <Text style={[styles.chipText, { color: look.tint }]}>{typeLabel}</Text>
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {message.title}
-          </Text>
-          <View style={styles.timeRow}>
-            <DecorativeIcon name="clock-outline" size={14} color={colors.textSecondary} />
-            <Text style={styles.time}>{formatListDateTime(message.createdAt)}</Text>
-          </View>
-          <View style={styles.divider} />
-          <Text style={styles.content} selectable>
-            {message.content}
-          </Text>
-          {message.subtype ? (
-            <>
-              <View style={styles.divider} />
-              <View style={styles.subtypeBox} testID="message-subtype">
-                <DecorativeIcon name="information-outline" size={20} color={colors.gold} />
-                <View style={styles.subtypeTexts}>
-                  <Text style={styles.subtypeLabel}>{strings.messageType}</Text>
-                  <Text style={styles.subtypeValue}>{MessageModel.subtypeDisplay(message, strings)}</Text>
-                </View>
+    <PageFrame
+      testID="message-detail-page"
+      title={typeLabel}
+      backTestID="message-detail-back"
+      onBack={() => navigation.goBack()}
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.chip, { backgroundColor: withAlpha(look.tint, 0.15) }]}>
+          <DecorativeIcon name={look.icon} size={16} color={look.tint} />
+          <Text style={[styles.chipText, { color: look.tint }]}>{typeLabel}</Text>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {message.title}
+        </Text>
+        <View style={styles.timeRow}>
+          <DecorativeIcon name="clock-outline" size={14} color={colors.textSecondary} />
+          <Text style={styles.time}>{formatListDateTime(message.createdAt)}</Text>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.content} selectable>
+          {message.content}
+        </Text>
+        {message.subtype ? (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.subtypeBox} testID="message-subtype">
+              <DecorativeIcon name="information-outline" size={20} color={colors.gold} />
+              <View style={styles.subtypeTexts}>
+                <Text style={styles.subtypeLabel}>{strings.messageType}</Text>
+                <Text style={styles.subtypeValue}>{MessageModel.subtypeDisplay(message, strings)}</Text>
               </View>
-            </>
-          ) : null}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   body: { padding: 20, gap: 14 },
   chip: {
     flexDirection: 'row',

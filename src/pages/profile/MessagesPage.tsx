@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { MessageModel } from '@/models/MessageModel';
@@ -11,11 +10,11 @@ import { ContentService, type MessageFilter } from '@/services/ContentService';
 import { useStrings } from '@/widgets/AppServices';
 import { ListLoading, ListNote, listStyles, MoreRow } from '@/widgets/ListStates';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
-import { PageBar } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 import { TabStrip, type TabStripTab } from '@/widgets/TabStrip';
-import { usePagedLoad } from '@/widgets/usePagedLoad';
 import { useShown } from '@/widgets/useShown';
 
+import { useProfileList } from './useProfileList';
 import { MessageCard } from './widgets/MessageCard';
 
 /** The user's inbox under three tabs, a page at a time, with "mark all read" while any is unread. */
@@ -29,21 +28,11 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
   ];
   const [tab, setTab] = useState<MessageFilter>('all');
   // A change of tab starts a new load and drops whatever the old tab still had out.
-  const inbox = usePagedLoad(
+  const { data, loading, refreshing, reload, loadMore } = useProfileList(
     (page) => ContentService.getMessages(page, { type: tab }),
     (answer) => answer.messages,
     tab,
   );
-  const { data, error, loading, refreshing, reload } = inbox;
-
-  useEffect(() => {
-    if (error != null) showFailure(strings.loadFailed, String(error));
-  }, [error, strings]);
-
-  const loadMore = () =>
-    inbox.loadMore().catch((e: unknown) => {
-      if (shown()) showFailure(strings.loadFailed, String(e));
-    });
 
   const open = (message: MessageModel) => {
     const stop = navigation.addListener('focus', () => {
@@ -67,56 +56,48 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
   const unread = data?.last.unreadCount ?? 0;
   const now = new Date();
   return (
-    <View style={styles.root} testID="messages-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <PageBar
-          title={strings.notifications}
-          titleColor={colors.textPrimary}
-          backTestID="messages-back"
-          onBack={() => navigation.goBack()}
-          actions={
-            unread > 0 ? (
-              <Button
-                mode="text"
-                icon="check-all"
-                textColor={colors.gold}
-                compact
-                onPress={() => void markAllRead()}
-                testID="messages-mark-all"
-              >
-                {strings.markAllReadBtn.replace('{count}', () => String(unread))}
-              </Button>
-            ) : null
-          }
+    <PageFrame
+      testID="messages-page"
+      title={strings.notifications}
+      backTestID="messages-back"
+      onBack={() => navigation.goBack()}
+      actions={
+        unread > 0 ? (
+          <Button
+            mode="text"
+            icon="check-all"
+            textColor={colors.gold}
+            compact
+            onPress={() => void markAllRead()}
+            testID="messages-mark-all"
+          >
+            {strings.markAllReadBtn.replace('{count}', () => String(unread))}
+          </Button>
+        ) : null
+      }
+    >
+      <TabStrip tabs={tabs} selected={tab} onSelect={setTab} testIDPrefix="messages-tab-" />
+      {data === undefined && (loading || refreshing) ? (
+        <ListLoading testID="messages-loading" />
+      ) : data === undefined ? (
+        <ListNote
+          text={strings.loadFailed}
+          retry={{ label: strings.retry, onPress: () => void reload(), testID: 'messages-retry' }}
+          testID="messages-failed"
         />
-        <TabStrip tabs={tabs} selected={tab} onSelect={setTab} testIDPrefix="messages-tab-" />
-        {data === undefined && (loading || refreshing) ? (
-          <ListLoading testID="messages-loading" />
-        ) : data === undefined ? (
-          <ListNote
-            text={strings.loadFailed}
-            retry={{ label: strings.retry, onPress: () => void reload(), testID: 'messages-retry' }}
-            testID="messages-failed"
-          />
-        ) : data.items.length === 0 && !data.hasNext ? (
-          <ListNote text={strings.noMessages} testID="messages-empty" />
-        ) : (
-          <FlatList
-            data={data.items}
-            keyExtractor={(m) => m.id}
-            contentContainerStyle={listStyles.cards}
-            renderItem={({ item }) => <MessageCard message={item} now={now} onPress={() => open(item)} />}
-            onEndReached={() => void loadMore()}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={data.hasNext ? <MoreRow testID="messages-more" /> : null}
-          />
-        )}
-      </SafeAreaView>
-    </View>
+      ) : data.items.length === 0 && !data.hasNext ? (
+        <ListNote text={strings.noMessages} testID="messages-empty" />
+      ) : (
+        <FlatList
+          data={data.items}
+          keyExtractor={(m) => m.id}
+          contentContainerStyle={listStyles.cards}
+          renderItem={({ item }) => <MessageCard message={item} now={now} onPress={() => open(item)} />}
+          onEndReached={() => void loadMore()}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={data.hasNext ? <MoreRow testID="messages-more" /> : null}
+        />
+      )}
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
-});

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { PostModel } from '@/models/PostModel';
@@ -14,10 +13,11 @@ import { Text } from '@/widgets/AppText';
 import { confirmDialog } from '@/widgets/ConfirmDialog';
 import { DecorativeIcon } from '@/widgets/DecorativeIcon';
 import { ListLoading, ListNote, listStyles, MoreRow } from '@/widgets/ListStates';
-import { showFailure, showMessage } from '@/widgets/MessageBar';
-import { PageBar } from '@/widgets/PageBar';
-import { usePagedLoad } from '@/widgets/usePagedLoad';
+import { showMessage } from '@/widgets/MessageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 import { useShown } from '@/widgets/useShown';
+
+import { useProfileList } from './useProfileList';
 
 /** Fixed Chinese whatever the language. */
 const Texts = {
@@ -51,21 +51,11 @@ function StatusBadge({ post }: { post: PostModel }) {
 export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPosts>) {
   const strings = useStrings();
   const shown = useShown();
-  const posts = usePagedLoad(
+  const { data, loading, refreshing, reload, update, loadMore } = useProfileList(
     (page) => ContentService.getUserPosts(page),
     (answer) => answer.posts,
   );
-  const { data, error, loading, refreshing, reload, update } = posts;
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
-
-  useEffect(() => {
-    if (error != null) showFailure(strings.loadFailed, String(error));
-  }, [error, strings]);
-
-  const loadMore = () =>
-    posts.loadMore().catch((e: unknown) => {
-      if (shown()) showFailure(strings.loadFailed, String(e));
-    });
 
   const setDeletingId = (id: string, on: boolean) =>
     setDeleting((ids) => {
@@ -99,71 +89,60 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
   };
 
   return (
-    <View style={styles.root} testID="my-posts-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <PageBar
-          title={strings.myPosts}
-          titleColor={colors.textPrimary}
-          backTestID="my-posts-back"
-          onBack={() => navigation.goBack()}
-        />
-        {data === undefined && (loading || refreshing) ? (
-          <ListLoading testID="my-posts-loading" />
-        ) : data !== undefined && data.items.length === 0 && !data.hasNext ? (
-          <ListNote text={strings.noPostsYet} testID="my-posts-empty" />
-        ) : (
-          <FlatList
-            data={data?.items ?? []}
-            keyExtractor={(p) => p.id}
-            contentContainerStyle={listStyles.cards}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void reload()}
-                tintColor={colors.gold}
-              />
-            }
-            onEndReached={() => void loadMore()}
-            onEndReachedThreshold={0.2}
-            renderItem={({ item }) => {
-              const busy = deleting.has(item.id);
-              return (
-                <View testID={`my-post-${item.id}`}>
-                  <PostCard post={item} inDetail={false} />
-                  <View style={styles.corner}>
-                    <StatusBadge post={item} />
-                    <Pressable
-                      onPress={() => void remove(item)}
-                      disabled={busy}
-                      accessibilityRole="button"
-                      accessibilityLabel={strings.delete}
-                      accessibilityState={{ disabled: busy, busy }}
-                      style={[styles.delete, busy && styles.deleteBusy]}
-                      testID={`my-post-delete-${item.id}`}
-                    >
-                      {busy ? (
-                        <ActivityIndicator size={14} color={colors.slateLight} />
-                      ) : (
-                        <DecorativeIcon name="trash-can-outline" size={16} color={colors.danger} />
-                      )}
-                    </Pressable>
-                  </View>
+    <PageFrame
+      testID="my-posts-page"
+      title={strings.myPosts}
+      backTestID="my-posts-back"
+      onBack={() => navigation.goBack()}
+    >
+      {data === undefined && (loading || refreshing) ? (
+        <ListLoading testID="my-posts-loading" />
+      ) : data !== undefined && data.items.length === 0 && !data.hasNext ? (
+        <ListNote text={strings.noPostsYet} testID="my-posts-empty" />
+      ) : (
+        <FlatList
+          data={data?.items ?? []}
+          keyExtractor={(p) => p.id}
+          contentContainerStyle={listStyles.cards}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor={colors.gold} />
+          }
+          onEndReached={() => void loadMore()}
+          onEndReachedThreshold={0.2}
+          renderItem={({ item }) => {
+            const busy = deleting.has(item.id);
+            return (
+              <View testID={`my-post-${item.id}`}>
+                <PostCard post={item} inDetail={false} />
+                <View style={styles.corner}>
+                  <StatusBadge post={item} />
+                  <Pressable
+                    onPress={() => void remove(item)}
+                    disabled={busy}
+                    accessibilityRole="button"
+                    accessibilityLabel={strings.delete}
+                    accessibilityState={{ disabled: busy, busy }}
+                    style={[styles.delete, busy && styles.deleteBusy]}
+                    testID={`my-post-delete-${item.id}`}
+                  >
+                    {busy ? (
+                      <ActivityIndicator size={14} color={colors.slateLight} />
+                    ) : (
+                      <DecorativeIcon name="trash-can-outline" size={16} color={colors.danger} />
+                    )}
+                  </Pressable>
                 </View>
-              );
-            }}
-            ListFooterComponent={
-              data === undefined || data.hasNext ? <MoreRow testID="my-posts-more" /> : null
-            }
-          />
-        )}
-      </SafeAreaView>
-    </View>
+              </View>
+            );
+          }}
+          ListFooterComponent={data === undefined || data.hasNext ? <MoreRow testID="my-posts-more" /> : null}
+        />
+      )}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   corner: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, borderWidth: 1 },
   badgeText: { color: colors.textPrimary, fontSize: 11, fontWeight: '700' },

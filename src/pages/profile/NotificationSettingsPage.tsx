@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { NotificationSettingsModel } from '@/models/NotificationSettingsModel';
@@ -12,7 +11,7 @@ import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
-import { PageBar } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 import { useShown } from '@/widgets/useShown';
 
 import { errorText } from './profileTexts';
@@ -27,6 +26,30 @@ const FIELDS: Record<SettingKey, keyof NotificationSettingsModel> = {
   system: 'enableSystemMessage',
   interaction: 'enableInteractionMessage',
 };
+
+/** The rows of the switches, top to bottom. */
+const ROWS: {
+  key: SettingKey;
+  icon: IconName;
+  colour: string;
+  title: 'systemNotifications' | 'interactionNotifications';
+  description: 'systemNotificationDesc' | 'interactionNotificationDesc';
+}[] = [
+  {
+    key: 'system',
+    icon: 'bell-outline',
+    colour: colors.meihuaBlue,
+    title: 'systemNotifications',
+    description: 'systemNotificationDesc',
+  },
+  {
+    key: 'interaction',
+    icon: 'heart-outline',
+    colour: colors.warning,
+    title: 'interactionNotifications',
+    description: 'interactionNotificationDesc',
+  },
+];
 
 const SAVED_BAR_MS = 1000;
 
@@ -77,57 +100,49 @@ export function NotificationSettingsPage({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.root} testID="notification-settings-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <PageBar
-          title={strings.notificationSettings}
-          onBack={() => navigation.goBack()}
-          centered
-          titleColor={colors.textPrimary}
-          backTestID="notification-settings-back"
-        />
-        {loading ? (
-          <View style={styles.center}>
-            <ActivityIndicator color={colors.gold} size="large" testID="notification-settings-loading" />
-          </View>
-        ) : !settings ? (
-          <View style={styles.center}>
-            <Text style={styles.grey}>{strings.cannotLoadSettings}</Text>
-          </View>
-        ) : (
-          <ScrollView contentContainerStyle={styles.column}>
-            <GlassCard style={styles.info}>
-              <MaterialCommunityIcons name="information-outline" size={20} color={colors.gold} aria-hidden />
-              <Text style={styles.infoText}>{strings.notificationDesc}</Text>
-            </GlassCard>
+    <PageFrame
+      testID="notification-settings-page"
+      edges={['top', 'left', 'right']}
+      title={strings.notificationSettings}
+      onBack={() => navigation.goBack()}
+      centered
+      backTestID="notification-settings-back"
+    >
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.gold} size="large" testID="notification-settings-loading" />
+        </View>
+      ) : !settings ? (
+        <View style={styles.center}>
+          <Text style={styles.grey}>{strings.cannotLoadSettings}</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <GlassCard style={styles.info}>
+            <MaterialCommunityIcons name="information-outline" size={20} color={colors.gold} aria-hidden />
+            <Text style={styles.infoText}>{strings.notificationDesc}</Text>
+          </GlassCard>
+          {ROWS.map((row) => (
             <SettingRow
-              icon="bell-outline"
-              colour={colors.meihuaBlue}
-              title={strings.systemNotifications}
-              description={strings.systemNotificationDesc}
-              value={settings.enableSystemMessage}
-              onChange={(v) => void updateSetting('system', v)}
-              testID="setting-system"
+              key={row.key}
+              icon={row.icon}
+              colour={row.colour}
+              title={strings[row.title]}
+              description={strings[row.description]}
+              value={settings[FIELDS[row.key]]}
+              onChange={(v) => void updateSetting(row.key, v)}
+              testID={`setting-${row.key}`}
             />
-            <SettingRow
-              icon="heart-outline"
-              colour={colors.warning}
-              title={strings.interactionNotifications}
-              description={strings.interactionNotificationDesc}
-              value={settings.enableInteractionMessage}
-              onChange={(v) => void updateSetting('interaction', v)}
-              testID="setting-interaction"
-            />
-            {saving && (
-              <View style={styles.saving} testID="notification-settings-saving">
-                <ActivityIndicator size="small" color={colors.gold} />
-                <Text style={styles.grey}>{strings.saving}</Text>
-              </View>
-            )}
-          </ScrollView>
-        )}
-      </SafeAreaView>
-    </View>
+          ))}
+          {saving && (
+            <View style={styles.saving} testID="notification-settings-saving">
+              <ActivityIndicator size="small" color={colors.gold} />
+              <Text style={styles.grey}>{strings.saving}</Text>
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </PageFrame>
   );
 }
 
@@ -169,8 +184,6 @@ function SettingRow({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   grey: { color: colors.slateLight, fontSize: 15, textAlign: 'center' },
   column: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },

@@ -1,8 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { User } from '@/models/User';
@@ -13,15 +11,17 @@ import { OssService } from '@/services/OssService';
 import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { BirthDatePicker } from '@/widgets/BirthDatePicker';
-import { FormTextField } from '@/widgets/FormTextField';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
-import { PageBar } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
+import { useBirthDatePicker } from '@/widgets/useBirthDatePicker';
 import { useShown } from '@/widgets/useShown';
 
 import { errorText, formatDate, withMessage } from './profileTexts';
 import { ProfileRoute } from './routeNames';
 import { AvatarCircle } from './widgets/AvatarCircle';
+import { FormButton } from './widgets/FormButton';
+import { SectionTitle, TitledField, type TitledFieldProps } from './widgets/FormSection';
 import { saveProfile } from './saveProfile';
 
 type Props = ScreenProps<typeof ProfileRoute.personalInfo>;
@@ -48,8 +48,7 @@ export function PersonalInfoPage({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [today, setToday] = useState(() => new Date());
+  const dates = useBirthDatePicker();
 
   useEffect(() => () => settleResult(resultId, undefined), [resultId]);
 
@@ -128,144 +127,114 @@ export function PersonalInfoPage({ navigation, route }: Props) {
     }
   };
 
+  const textFields: TitledFieldProps[] = [
+    {
+      label: strings.nickname,
+      placeholder: strings.nicknameHint,
+      icon: 'account-outline',
+      value: nickname,
+      onChangeText: setNickname,
+      maxLength: NICKNAME_MAX,
+      showCounter: true,
+      testID: 'personal-info-nickname',
+    },
+    {
+      label: strings.editBio,
+      placeholder: strings.bioHint,
+      icon: 'note-text-outline',
+      value: bio,
+      onChangeText: setBio,
+      maxLength: BIO_MAX,
+      showCounter: true,
+      lines: 3,
+      testID: 'personal-info-bio',
+    },
+  ];
+
   return (
-    <View style={styles.root} testID="personal-info-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <PageBar
-          title={strings.personalInfo}
-          onBack={() => navigation.goBack()}
-          centered
-          titleColor={colors.textPrimary}
-          backTestID="personal-info-back"
-        />
-        {loading ? (
-          <View style={styles.center}>
-            <ActivityIndicator color={colors.gold} size="large" testID="personal-info-loading" />
-          </View>
-        ) : (
-          <KeyboardAvoidingWrapper>
-            <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-              <View style={styles.avatarBlock}>
-                <Pressable
-                  onPress={() => void pickAndUploadAvatar()}
-                  disabled={uploading}
-                  accessibilityRole="button"
-                  accessibilityLabel={strings.editAvatar}
-                  testID="personal-info-avatar"
-                >
-                  <AvatarCircle path={avatar} />
-                  {uploading ? (
-                    <View style={styles.uploading}>
-                      <ActivityIndicator color={colors.textPrimary} />
-                    </View>
-                  ) : (
-                    <View style={styles.camera}>
-                      <MaterialCommunityIcons name="camera" size={16} color={colors.background} aria-hidden />
-                    </View>
-                  )}
-                </Pressable>
-                <Text style={styles.hint}>{strings.editAvatar}</Text>
-              </View>
-
-              <SectionTitle text={strings.emailAddress} />
-              <View style={styles.readOnly}>
-                <MaterialCommunityIcons
-                  name="email-outline"
-                  size={20}
-                  color={colors.slateLight}
-                  aria-hidden
-                />
-                <Text style={styles.readOnlyText} testID="personal-info-email">
-                  {email || strings.notSet}
-                </Text>
-                <MaterialCommunityIcons name="lock-outline" size={18} color={colors.slate} aria-hidden />
-              </View>
-
-              <SectionTitle text={strings.nickname} />
-              <FormTextField
-                label={strings.nickname}
-                placeholder={strings.nicknameHint}
-                icon="account-outline"
-                value={nickname}
-                onChangeText={setNickname}
-                maxLength={NICKNAME_MAX}
-                showCounter
-                testID="personal-info-nickname"
-              />
-
-              <SectionTitle text={strings.editBio} />
-              <FormTextField
-                label={strings.editBio}
-                placeholder={strings.bioHint}
-                icon="note-text-outline"
-                value={bio}
-                onChangeText={setBio}
-                maxLength={BIO_MAX}
-                showCounter
-                lines={3}
-                testID="personal-info-bio"
-              />
-
-              <SectionTitle text={strings.birthDate} />
+    <PageFrame
+      testID="personal-info-page"
+      edges={['top', 'left', 'right']}
+      title={strings.personalInfo}
+      onBack={() => navigation.goBack()}
+      centered
+      backTestID="personal-info-back"
+    >
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.gold} size="large" testID="personal-info-loading" />
+        </View>
+      ) : (
+        <KeyboardAvoidingWrapper>
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <View style={styles.avatarBlock}>
               <Pressable
-                style={[styles.readOnly, birthday && styles.dateSet]}
-                onPress={() => {
-                  setToday(new Date());
-                  setPickerOpen(true);
-                }}
+                onPress={() => void pickAndUploadAvatar()}
+                disabled={uploading}
                 accessibilityRole="button"
-                accessibilityLabel={`${strings.birthDate} ${
-                  birthday ? formatDate(birthday, strings) : strings.tapToSelectBirthDate
-                }`}
-                testID="personal-info-birthday"
+                accessibilityLabel={strings.editAvatar}
+                testID="personal-info-avatar"
               >
-                <MaterialCommunityIcons
-                  name="cake-variant-outline"
-                  size={20}
-                  color={colors.gold}
-                  aria-hidden
-                />
-                <Text style={[styles.readOnlyText, !birthday && styles.unset]}>
-                  {birthday ? formatDate(birthday, strings) : strings.tapToSelectBirthDate}
-                </Text>
-                <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} aria-hidden />
+                <AvatarCircle path={avatar} />
+                {uploading ? (
+                  <View style={styles.uploading}>
+                    <ActivityIndicator color={colors.textPrimary} />
+                  </View>
+                ) : (
+                  <View style={styles.camera}>
+                    <MaterialCommunityIcons name="camera" size={16} color={colors.background} aria-hidden />
+                  </View>
+                )}
               </Pressable>
+              <Text style={styles.hint}>{strings.editAvatar}</Text>
+            </View>
 
-              <Button
-                mode="contained"
-                onPress={() => void saveAll()}
-                disabled={saving}
-                loading={saving}
-                buttonColor={colors.gold}
-                textColor={colors.background}
-                style={styles.save}
-                contentStyle={styles.saveContent}
-                testID="personal-info-save"
-              >
-                {saving ? '' : strings.save}
-              </Button>
-            </ScrollView>
-          </KeyboardAvoidingWrapper>
-        )}
-      </SafeAreaView>
-      <BirthDatePicker
-        visible={pickerOpen}
-        date={birthday ?? DEFAULT_BIRTHDAY()}
-        today={today}
-        onDismiss={() => setPickerOpen(false)}
-        onPick={setBirthday}
-      />
-    </View>
+            <SectionTitle text={strings.emailAddress} />
+            <View style={styles.readOnly}>
+              <MaterialCommunityIcons name="email-outline" size={20} color={colors.slateLight} aria-hidden />
+              <Text style={styles.readOnlyText} testID="personal-info-email">
+                {email || strings.notSet}
+              </Text>
+              <MaterialCommunityIcons name="lock-outline" size={18} color={colors.slate} aria-hidden />
+            </View>
+
+            {textFields.map((field) => (
+              <TitledField key={field.testID} {...field} />
+            ))}
+
+            <SectionTitle text={strings.birthDate} />
+            <Pressable
+              style={[styles.readOnly, birthday && styles.dateSet]}
+              onPress={dates.open}
+              accessibilityRole="button"
+              accessibilityLabel={`${strings.birthDate} ${
+                birthday ? formatDate(birthday, strings) : strings.tapToSelectBirthDate
+              }`}
+              testID="personal-info-birthday"
+            >
+              <MaterialCommunityIcons name="cake-variant-outline" size={20} color={colors.gold} aria-hidden />
+              <Text style={[styles.readOnlyText, !birthday && styles.unset]}>
+                {birthday ? formatDate(birthday, strings) : strings.tapToSelectBirthDate}
+              </Text>
+              <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} aria-hidden />
+            </Pressable>
+
+            <FormButton
+              label={saving ? '' : strings.save}
+              busy={saving}
+              onPress={() => void saveAll()}
+              style={styles.save}
+              testID="personal-info-save"
+            />
+          </ScrollView>
+        </KeyboardAvoidingWrapper>
+      )}
+      <BirthDatePicker {...dates.picker} date={birthday ?? DEFAULT_BIRTHDAY()} onPick={setBirthday} />
+    </PageFrame>
   );
 }
 
-function SectionTitle({ text }: { text: string }) {
-  return <Text style={styles.section}>{text}</Text>;
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: 20, paddingBottom: 40 },
   avatarBlock: { alignItems: 'center', paddingVertical: 20, gap: 10 },
@@ -288,7 +257,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hint: { color: colors.slateLight, fontSize: 13 },
-  section: { color: colors.slateLight, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 8 },
   readOnly: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -303,6 +271,5 @@ const styles = StyleSheet.create({
   readOnlyText: { flex: 1, color: colors.textPrimary, fontSize: 16 },
   unset: { color: colors.slateLight },
   dateSet: { borderColor: withAlpha(colors.gold, 0.6) },
-  save: { marginTop: 28, borderRadius: 14 },
-  saveContent: { height: 50 },
+  save: { marginTop: 28 },
 });

@@ -3,7 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import { AuthRoute } from '@/pages/auth/routeNames';
@@ -16,8 +15,7 @@ import { useAppServices, useLanguage, useObservable } from '@/widgets/AppService
 import { confirmDialog } from '@/widgets/ConfirmDialog';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
-import { PageBar } from '@/widgets/PageBar';
-import { StarsBackground } from '@/widgets/StarsBackground';
+import { PageFrame } from '@/widgets/PageFrame';
 import { useShown } from '@/widgets/useShown';
 
 import { ProfileRoute } from './routeNames';
@@ -142,77 +140,71 @@ export function ProfilePage({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.root} testID="profile-page">
-      <StarsBackground starCount={30} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <PageBar
-          title={strings.profile}
-          onBack={() => navigation.goBack()}
-          centered
-          titleColor={colors.textPrimary}
-          backTestID="profile-back"
-        />
-        <ScrollView contentContainerStyle={styles.column}>
-          <UserCard user={current} onLogin={goLogin} />
-          <GlassCard padding={0} style={styles.menu}>
-            <MenuRow
-              icon="web"
-              title={strings.language}
-              subtitle={language.getLanguageName()}
-              onPress={() => void showLanguageDialog()}
-              testID="profile-row-language"
-            />
-            {rows.map((row) => (
-              <Fragment key={row.key}>
-                <View style={styles.divider} />
-                <MenuRow
-                  icon={row.icon}
-                  title={row.title}
-                  subtitle={row.subtitle}
-                  onPress={() => void openGuarded(row)}
-                  testID={`profile-row-${row.key}`}
-                />
-              </Fragment>
-            ))}
-          </GlassCard>
-          {current ? (
-            <Button
-              mode="outlined"
-              onPress={() => void handleLogout()}
-              disabled={loggingOut}
-              icon={loggingOut ? () => <ActivityIndicator size={18} color={colors.danger} /> : 'logout'}
-              textColor={colors.danger}
-              style={[styles.bottomButton, styles.logout]}
-              contentStyle={styles.bottomContent}
-              testID="profile-logout"
-            >
-              {strings.logoutButton}
-            </Button>
-          ) : (
-            <Button
-              mode="contained"
-              onPress={goLogin}
-              icon={({ size }) => (
-                <MaterialCommunityIcons name="login" size={size} color={colors.background} />
-              )}
-              buttonColor={colors.gold}
-              textColor={colors.background}
-              style={styles.bottomButton}
-              contentStyle={styles.bottomContent}
-              testID="profile-login"
-            >
-              {strings.loginRegister}
-            </Button>
-          )}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      testID="profile-page"
+      stars={30}
+      edges={['top', 'left', 'right']}
+      title={strings.profile}
+      onBack={() => navigation.goBack()}
+      centered
+      backTestID="profile-back"
+    >
+      <ScrollView contentContainerStyle={styles.column}>
+        <UserCard user={current} onLogin={goLogin} />
+        <GlassCard padding={0} style={styles.menu}>
+          <MenuRow
+            icon="web"
+            title={strings.language}
+            subtitle={language.getLanguageName()}
+            onPress={() => void showLanguageDialog()}
+            testID="profile-row-language"
+          />
+          {rows.map((row) => (
+            <Fragment key={row.key}>
+              <View style={styles.divider} />
+              <MenuRow
+                icon={row.icon}
+                title={row.title}
+                subtitle={row.subtitle}
+                onPress={() => void openGuarded(row)}
+                testID={`profile-row-${row.key}`}
+              />
+            </Fragment>
+          ))}
+        </GlassCard>
+        {current ? (
+          <Button
+            mode="outlined"
+            onPress={() => void handleLogout()}
+            disabled={loggingOut}
+            icon={loggingOut ? () => <ActivityIndicator size={18} color={colors.danger} /> : 'logout'}
+            textColor={colors.danger}
+            style={[styles.bottomButton, styles.logout]}
+            contentStyle={styles.bottomContent}
+            testID="profile-logout"
+          >
+            {strings.logoutButton}
+          </Button>
+        ) : (
+          <Button
+            mode="contained"
+            onPress={goLogin}
+            icon={({ size }) => <MaterialCommunityIcons name="login" size={size} color={colors.background} />}
+            buttonColor={colors.gold}
+            textColor={colors.background}
+            style={styles.bottomButton}
+            contentStyle={styles.bottomContent}
+            testID="profile-login"
+          >
+            {strings.loginRegister}
+          </Button>
+        )}
+      </ScrollView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   column: { paddingHorizontal: 20, paddingBottom: 40 },
   menu: { overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 70 },

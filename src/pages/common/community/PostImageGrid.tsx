@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
+
+import { Picture, type PictureState } from './Picture';
 
 /** Gap between tiles, both ways. */
 const GAP = 8;
@@ -43,7 +43,7 @@ interface TileProps {
 }
 
 function ImageTile({ uri, style, single = false, label, onPress, testID }: TileProps) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  const [state, setState] = useState<PictureState>(uri === '' ? 'failed' : 'loading');
   const [ratio, setRatio] = useState<number | null>(null);
   const frame: ViewStyle = single
     ? state === 'shown' && ratio
@@ -58,32 +58,19 @@ function ImageTile({ uri, style, single = false, label, onPress, testID }: TileP
       accessibilityLabel={label}
       testID={testID}
     >
-      {state !== 'failed' ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={uri}
-          onLoad={(e) => {
-            if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
-            setState('shown');
-          }}
-          onError={() => setState('failed')}
-          accessibilityLabel=""
-          accessible={false}
-        />
-      ) : null}
-      {state === 'loading' ? (
-        <ActivityIndicator size={single ? 'large' : 'small'} color={colors.gold} />
-      ) : null}
-      {state === 'failed' ? (
-        <MaterialCommunityIcons
-          name="image-broken-variant"
-          size={single ? 40 : 28}
-          color={colors.slateLight}
-        />
-      ) : null}
+      <Picture
+        uri={uri}
+        state={state}
+        onState={setState}
+        onSize={(width, height) => {
+          if (width > 0 && height > 0) setRatio(width / height);
+        }}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+        recyclingKey={uri}
+        spinnerSize={single ? 'large' : 'small'}
+        brokenSize={single ? 40 : 28}
+      />
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import { CommunityRoute } from '@/pages/community/routeNames';
@@ -14,7 +13,8 @@ import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
-import { BarAction, PageBar } from '@/widgets/PageBar';
+import { BarAction } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 import { useShown } from '@/widgets/useShown';
 
 import { BusyButton } from '@/pages/community/widgets/BusyButton';
@@ -86,71 +86,66 @@ export function CreatePostPage({ navigation, route }: ScreenProps<typeof Communi
   };
 
   return (
-    <View style={styles.root} testID="create-post-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <PageBar
-          title={strings.createPost}
-          onBack={() => navigation.goBack()}
-          titleColor={colors.textPrimary}
-          backTestID="create-post-back"
-          actions={
-            <>
-              <BarAction
-                icon="information-outline"
-                label={GUIDELINES_TOOLTIP}
-                onPress={() => navigation.push(CommunityRoute.guidelines)}
-                testID="create-post-guidelines"
-              />
-              <BusyButton
-                label={strings.publish}
-                busy={publishing}
-                onPress={() => void publish()}
-                style={styles.publish}
-                testID="create-post-publish"
-              />
-            </>
-          }
-        />
-        <KeyboardAvoidingWrapper>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <View>
-              <ComposeField
-                value={content}
-                onChangeText={setContent}
-                hint={strings.shareThoughts}
-                maxLength={MAX_POST_LENGTH}
-                lines={{ shown: 5, most: 8, lineHeight: 22, padding: 12 }}
-                numberOfLines={8}
-                testID="create-post-content"
-              />
-              <Text style={[styles.counter, counter.warn && styles.counterWarn]} testID="create-post-counter">
-                {counter.label}
-              </Text>
-            </View>
-            <PostImageTiles
-              images={images}
-              strings={strings}
-              onAdd={() => void pick()}
-              onRetry={(key) => list.retry(key)}
-              onRemove={(key) => list.remove(key)}
+    <PageFrame
+      testID="create-post-page"
+      title={strings.createPost}
+      onBack={() => navigation.goBack()}
+      backTestID="create-post-back"
+      actions={
+        <>
+          <BarAction
+            icon="information-outline"
+            label={GUIDELINES_TOOLTIP}
+            onPress={() => navigation.push(CommunityRoute.guidelines)}
+            testID="create-post-guidelines"
+          />
+          <BusyButton
+            label={strings.publish}
+            busy={publishing}
+            onPress={() => void publish()}
+            style={styles.publish}
+            testID="create-post-publish"
+          />
+        </>
+      }
+    >
+      <KeyboardAvoidingWrapper>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View>
+            <ComposeField
+              value={content}
+              onChangeText={setContent}
+              hint={strings.shareThoughts}
+              maxLength={MAX_POST_LENGTH}
+              lines={{ shown: 5, most: 8, lineHeight: 22, padding: 12 }}
+              numberOfLines={8}
+              testID="create-post-content"
             />
-            <PostTagsSection
-              tags={tags}
-              text={tagText}
-              onChangeText={setTagText}
-              onAdd={chooseTag}
-              onRemove={(i) => setTags(tags.filter((_, at) => at !== i))}
-            />
-          </ScrollView>
-        </KeyboardAvoidingWrapper>
-      </SafeAreaView>
-    </View>
+            <Text style={[styles.counter, counter.warn && styles.counterWarn]} testID="create-post-counter">
+              {counter.label}
+            </Text>
+          </View>
+          <PostImageTiles
+            images={images}
+            strings={strings}
+            onAdd={() => void pick()}
+            onRetry={(key) => list.retry(key)}
+            onRemove={(key) => list.remove(key)}
+          />
+          <PostTagsSection
+            tags={tags}
+            text={tagText}
+            onChangeText={setTagText}
+            onAdd={chooseTag}
+            onRemove={(i) => setTags(tags.filter((_, at) => at !== i))}
+          />
+        </ScrollView>
+      </KeyboardAvoidingWrapper>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   column: { padding: 16, gap: 20 },
   publish: { minWidth: 56, height: 32, paddingHorizontal: 14, borderRadius: 16 },
   counter: { color: colors.slateLight, fontSize: 12, textAlign: 'right', marginTop: 6 },

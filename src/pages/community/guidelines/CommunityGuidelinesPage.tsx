@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { CommunityRoute } from '@/pages/community/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { ContentService } from '@/services/ContentService';
 import { Text } from '@/widgets/AppText';
-import { PageBar } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 import { useLoad } from '@/widgets/useLoad';
 
 import { GUIDELINE_TEXTS, readGuidelines, type Guidelines } from './guidelinesContent';
@@ -21,36 +20,33 @@ export function CommunityGuidelinesPage({ navigation }: ScreenProps<typeof Commu
   const loading = loaded.loading || loaded.refreshing;
 
   return (
-    <View style={styles.root} testID="guidelines-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <PageBar
-          title={GUIDELINE_TEXTS.title}
-          onBack={() => navigation.goBack()}
-          titleColor={colors.textPrimary}
-          backTestID="guidelines-back"
-        />
-        {loading ? (
-          <View style={styles.center}>
-            <ActivityIndicator size="large" color={colors.gold} testID="guidelines-loading" />
-          </View>
-        ) : loaded.error != null || !loaded.data ? (
-          <View style={styles.center} testID="guidelines-error">
-            <MaterialCommunityIcons name="cloud-off-outline" size={56} color={colors.slate} />
-            <Text style={styles.grey}>{GUIDELINE_TEXTS.loadFailed}</Text>
-            <Pressable
-              onPress={() => void loaded.reload()}
-              style={styles.retry}
-              accessibilityRole="button"
-              testID="guidelines-retry"
-            >
-              <Text style={styles.retryText}>{GUIDELINE_TEXTS.retry}</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <GuidelinesBody guidelines={loaded.data} />
-        )}
-      </SafeAreaView>
-    </View>
+    <PageFrame
+      testID="guidelines-page"
+      title={GUIDELINE_TEXTS.title}
+      onBack={() => navigation.goBack()}
+      backTestID="guidelines-back"
+    >
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.gold} testID="guidelines-loading" />
+        </View>
+      ) : loaded.error != null || !loaded.data ? (
+        <View style={styles.center} testID="guidelines-error">
+          <MaterialCommunityIcons name="cloud-off-outline" size={56} color={colors.slate} />
+          <Text style={styles.grey}>{GUIDELINE_TEXTS.loadFailed}</Text>
+          <Pressable
+            onPress={() => void loaded.reload()}
+            style={styles.retry}
+            accessibilityRole="button"
+            testID="guidelines-retry"
+          >
+            <Text style={styles.retryText}>{GUIDELINE_TEXTS.retry}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <GuidelinesBody guidelines={loaded.data} />
+      )}
+    </PageFrame>
   );
 }
 
@@ -89,8 +85,6 @@ function GuidelinesBody({ guidelines }: { guidelines: Guidelines }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
   grey: { color: colors.slateLight, fontSize: 15 },
   retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: colors.gold },

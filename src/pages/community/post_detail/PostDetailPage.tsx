@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { CommentModel } from '@/models/CommentModel';
@@ -13,7 +12,7 @@ import type { CommunityRoute } from '@/pages/community/routeNames';
 import { useStrings } from '@/widgets/AppServices';
 import { Text, type TextInputHandle } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
-import { PageBar } from '@/widgets/PageBar';
+import { PageFrame } from '@/widgets/PageFrame';
 import { ShareButton } from '@/widgets/ShareButton';
 import { useNearEnd } from '@/widgets/useNearEnd';
 
@@ -62,65 +61,62 @@ export function PostDetailPage({ navigation, route }: ScreenProps<typeof Communi
   );
 
   return (
-    <View style={styles.root} testID="post-detail-page">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-        <PageBar
-          title={strings.postDetail}
-          onBack={() => navigation.goBack()}
-          titleColor={colors.textPrimary}
-          backTestID="post-detail-back"
-          actions={<ShareButton data={() => postShareData(thread.post)} />}
+    <PageFrame
+      testID="post-detail-page"
+      title={strings.postDetail}
+      onBack={() => navigation.goBack()}
+      backTestID="post-detail-back"
+      actions={<ShareButton data={() => postShareData(thread.post)} />}
+    >
+      <KeyboardAvoidingWrapper>
+        <FlatList
+          data={thread.comments}
+          keyExtractor={(c) => c.id}
+          renderItem={({ item }) => (
+            <CommentItem
+              item={item}
+              depth={0}
+              thread={thread}
+              loadingReplies={detail.loadingReplies}
+              strings={strings}
+              actions={actions}
+            />
+          )}
+          ListHeaderComponent={
+            <>
+              <PostCard post={thread.post} inDetail />
+              <View style={styles.header}>
+                <MaterialCommunityIcons name="comment-text-outline" size={18} color={colors.gold} />
+                <Text style={styles.headerText} testID="post-detail-count">
+                  {`${strings.allComments} (${thread.post.commentsCount})`}
+                </Text>
+              </View>
+            </>
+          }
+          ListFooterComponent={footer}
+          {...nearEnd}
+          removeClippedSubviews
+          style={styles.list}
         />
-        <KeyboardAvoidingWrapper>
-          <FlatList
-            data={thread.comments}
-            keyExtractor={(c) => c.id}
-            renderItem={({ item }) => (
-              <CommentItem
-                item={item}
-                depth={0}
-                thread={thread}
-                loadingReplies={detail.loadingReplies}
-                strings={strings}
-                actions={actions}
-              />
-            )}
-            ListHeaderComponent={
-              <>
-                <PostCard post={thread.post} inDetail />
-                <View style={styles.header}>
-                  <MaterialCommunityIcons name="comment-text-outline" size={18} color={colors.gold} />
-                  <Text style={styles.headerText} testID="post-detail-count">
-                    {`${strings.allComments} (${thread.post.commentsCount})`}
-                  </Text>
-                </View>
-              </>
-            }
-            ListFooterComponent={footer}
-            {...nearEnd}
-            removeClippedSubviews
-            style={styles.list}
+        <View style={styles.bar}>
+          <ComposeField
+            ref={input}
+            value={comment}
+            onChangeText={setComment}
+            hint={strings.commentHint}
+            maxLength={COMMENT_MAX}
+            style={styles.field}
+            testID="post-detail-input"
           />
-          <View style={styles.bar}>
-            <ComposeField
-              ref={input}
-              value={comment}
-              onChangeText={setComment}
-              hint={strings.commentHint}
-              maxLength={COMMENT_MAX}
-              style={styles.field}
-              testID="post-detail-input"
-            />
-            <BusyButton
-              label={strings.send}
-              busy={detail.sending}
-              onPress={() => void send()}
-              style={styles.send}
-              testID="post-detail-send"
-            />
-          </View>
-        </KeyboardAvoidingWrapper>
-      </SafeAreaView>
+          <BusyButton
+            label={strings.send}
+            busy={detail.sending}
+            onPress={() => void send()}
+            style={styles.send}
+            testID="post-detail-send"
+          />
+        </View>
+      </KeyboardAvoidingWrapper>
       {target && (
         <ReplySheet
           target={target}
@@ -130,13 +126,11 @@ export function PostDetailPage({ navigation, route }: ScreenProps<typeof Communi
           close={() => setTarget(null)}
         />
       )}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  safe: { flex: 1 },
   list: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   headerText: { color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
