@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import type { CommentModel } from '@/models/CommentModel';
+import { COMMENT_MAX } from '@/pages/common/community/CommentDialog';
 import { ComposeField } from '@/pages/common/community/ComposeField';
 import { PostCard } from '@/pages/common/community/PostCard';
 import { postShareData } from '@/pages/common/community/postLinks';
@@ -21,8 +22,6 @@ import { BusyButton } from '@/pages/community/widgets/BusyButton';
 import { CommentItem, type CommentActions } from './CommentItem';
 import { ReplySheet } from './ReplySheet';
 import { usePostDetail } from './usePostDetail';
-
-export const COMMENT_MAX = 1000;
 
 /** One post with its comments and their replies, the comment bar and the reply sheet. */
 export function PostDetailPage({ navigation, route }: ScreenProps<typeof CommunityRoute.postDetail>) {
