@@ -33,20 +33,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('BannerService.getBanners', () => {
+describe('getBanners', () => {
   it.each<[string, ApiResponse, string]>([
     ['an empty list', { success: true, data: [] }, '解析到 0 个轮播图'],
     ['a list with a bad entry', { success: true, data: [entry({ id: 1 })] }, '❌ 解析错误'],
     ['an object', { success: true, data: {} }, '⚠️ 响应数据格式错误或请求失败'],
   ])('%s says so on the console', async (_name, answer, said) => {
-    await BannerService.getBanners('home', fakeApi(answer));
+    await new BannerService(fakeApi(answer)).getBanners('home');
     expect(lines.filter((l) => l.includes(said))).toHaveLength(1);
     expect(lines[0]).toContain('getBanners(home) response');
   });
 
   it('asks for the place without the token and reads every entry in order', async () => {
     const api = fakeApi({ success: true, data: [entry(), entry({ id: 'b2', cover_image: 'x.png' })] });
-    const banners = await BannerService.getBanners('community', api);
+    const banners = await new BannerService(api).getBanners('community');
     expect(api.get).toHaveBeenCalledWith(
       expect.stringMatching(/\/community\/banners\/\?location=community$/),
       {
@@ -69,7 +69,7 @@ describe('BannerService.getBanners', () => {
     ['a paged answer', { success: true, data: { count: 1, results: [entry()] } }],
     ['a failed request', { success: false, message: '网络请求失败: timeout' }],
   ])('%s gives no banner at all', async (_name, answer) => {
-    expect(await BannerService.getBanners('home', fakeApi(answer))).toEqual([]);
+    expect(await new BannerService(fakeApi(answer)).getBanners('home')).toEqual([]);
   });
 });
 
@@ -86,10 +86,10 @@ describe('the link of a list entry', () => {
   });
 });
 
-describe('BannerService.getBannerDetail', () => {
+describe('getBannerDetail', () => {
   it('asks for the id as one path segment', async () => {
     const api = fakeApi({ success: true, data: detail() });
-    await BannerService.getBannerDetail('a/b?c', api);
+    await new BannerService(api).getBannerDetail('a/b?c');
     expect(api.get.mock.calls[0][0]).toMatch(/\/community\/banners\/a%2Fb%3Fc\/$/);
   });
 
@@ -105,9 +105,8 @@ describe('BannerService.getBannerDetail', () => {
     ['any other type is HTML', { content_type: 'rich', content_html: 'x' }, 'x', false],
     ['"url" is a web page', { content_type: 'url', content_url: 'https://a.example/' }, '', true],
   ])('%s', async (_name, extra, content, urlMode) => {
-    const banner = (await BannerService.getBannerDetail(
+    const banner = (await new BannerService(fakeApi({ success: true, data: detail(extra) })).getBannerDetail(
       'b1',
-      fakeApi({ success: true, data: detail(extra) }),
     ))!;
     expect(BannerModel.actualContent(banner)).toBe(content);
     expect(BannerModel.isUrlMode(banner)).toBe(urlMode);
@@ -121,7 +120,7 @@ describe('BannerService.getBannerDetail', () => {
     ['a list answer', { success: true, data: [detail()] }],
     ['a failed request', { success: false, message: '未找到。' }],
   ])('%s gives nothing', async (_name, answer) => {
-    expect(await BannerService.getBannerDetail('b1', fakeApi(answer))).toBeNull();
+    expect(await new BannerService(fakeApi(answer)).getBannerDetail('b1')).toBeNull();
   });
 });
 

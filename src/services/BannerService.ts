@@ -24,11 +24,10 @@ function kindOf(value: unknown): string {
  * cannot be read, gives the empty result, so a caller simply shows no banner.
  */
 export class BannerService {
-  static async getBanners(
-    location: string,
-    api: BannerApi = ApiService.instance,
-  ): Promise<BannerListModel[]> {
-    const res = await api.get(ApiConstants.banners(location), { needAuth: false });
+  constructor(private readonly api: BannerApi = ApiService.instance) {}
+
+  async getBanners(location: string): Promise<BannerListModel[]> {
+    const res = await this.api.get(ApiConstants.banners(location), { needAuth: false });
     log.debug(TAG, `🎨 getBanners(${location}) response`, res.data ?? null);
     log.debug(TAG, `🎨 success: ${res.success}`);
     log.debug(TAG, `🎨 data type: ${kindOf(res.data)}`);
@@ -46,11 +45,8 @@ export class BannerService {
     }
   }
 
-  static async getBannerDetail(
-    id: string,
-    api: BannerApi = ApiService.instance,
-  ): Promise<BannerModel | null> {
-    const res = await api.get(ApiConstants.bannerDetail(id), { needAuth: false });
+  async getBannerDetail(id: string): Promise<BannerModel | null> {
+    const res = await this.api.get(ApiConstants.bannerDetail(id), { needAuth: false });
     if (!res.success || !isJsonObject(res.data)) return null;
     try {
       return BannerModel.fromJson(res.data);

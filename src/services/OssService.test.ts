@@ -3,7 +3,15 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-import { MAX_UPLOAD_BYTES, OssService, type ImageFile, type OssDeps } from '@/services/OssService';
+import {
+  generateFileName,
+  getFileExtension,
+  isTrustedHost,
+  MAX_UPLOAD_BYTES,
+  OssService,
+  type ImageFile,
+  type OssDeps,
+} from '@/services/OssService';
 
 // The upload runs against the stand-in service and its storage host, over Node's own HTTP client
 // (the test environment's fetch is React Native's, which has no network here).
@@ -50,15 +58,16 @@ function get(url: string): Promise<{ status: number; body: Buffer }> {
 
 let accessToken = '';
 
-function deps(over: Partial<OssDeps> = {}): Partial<OssDeps> {
-  return {
+/** The service against the stand-in, with a fixed clock and random source. */
+function oss(over: Partial<OssDeps> = {}): OssService {
+  return new OssService({
     fetch: nodeFetch,
     readAccessToken: async () => accessToken,
     apiBaseUrl: `${baseUrl}/api`,
     now: () => 1714550000123,
     random: () => 0.5,
     ...over,
-  };
+  });
 }
 
 function fileOf(bytes: Uint8Array, pathName = '/data/picked/photo.PNG', name?: string): ImageFile {
@@ -93,7 +102,7 @@ beforeEach(() => {
 describe('uploadImage', () => {
   it('asks for the policy, posts the signed form and gives the public URL that serves the file back', async () => {
     const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3, 0x0d, 0x0a, 255]);
-    const url = await OssService.uploadImage(fileOf(bytes), 'posts', deps());
+    const url = await oss().uploadImage(fileOf(bytes), 'posts');
 
     expect(url).toBe(`${baseUrl}/__oss/tavri/posts/1714550000123iiiiiiii.png`);
     const back = await get(url);
@@ -115,7 +124,7 @@ describe('uploadImage', () => {
 
   it('writes the form fields in order, each line ending in CR LF, with the file part last', async () => {
     const bytes = new TextEncoder().encode('IMG');
-    await OssService.uploadImage(fileOf(bytes, 'ignored', 'cat.webp'), 'avatars', deps());
+    await oss().uploadImage(fileOf(bytes, 'ignored', 'cat.webp'), 'avatars');
     const body = sent[1].body.toString('latin1');
     const b = '------OSSFormBoundary1714550000123';
     const field = (name: string, value: string) =>
@@ -139,10 +148,12 @@ describe('uploadImage', () => {
 
   it('accepts a file of exactly 5 MB and refuses one byte more before any request', async () => {
     const file = fileOf(new Uint8Array(MAX_UPLOAD_BYTES));
-    await expect(OssService.uploadImage(file, 'posts', deps())).resolves.toMatch(/\.png$/);
+    await expect(oss().uploadImage(file, 'posts')).resolves.toMatch(/\.png$/);
     sent.length = 0;
     const tooBig = fileOf(new Uint8Array(MAX_UPLOAD_BYTES + 1));
-    const error = await OssService.uploadImage(tooBig, 'posts', deps()).catch((e: unknown) => e);
+    const error = await oss()
+      .uploadImage(tooBig, 'posts')
+      .catch((e: unknown) => e);
     expect(String(error)).toBe('Exception: 图片大小不能超过5MB');
     expect(sent).toHaveLength(0);
     expect(tooBig.bytes).not.toHaveBeenCalled();
@@ -152,16 +163,16 @@ describe('uploadImage', () => {
     ['a signed-out user', { readAccessToken: async () => null }, 'Exception: 未登录，请先登录'],
     ['an empty stored token', { readAccessToken: async () => '' }, 'Exception: 未登录，请先登录'],
   ])('%s fails with the sign-in text and sends nothing', async (_, over, text) => {
-    const error = await OssService.uploadImage(fileOf(new Uint8Array(3)), 'posts', deps(over)).catch(
-      (e) => e,
-    );
+    const error = await oss(over)
+      .uploadImage(fileOf(new Uint8Array(3)), 'posts')
+      .catch((e) => e);
     expect(String(error)).toBe(text);
     expect(sent).toHaveLength(0);
   });
 
   it('reports a refused policy with its status', async () => {
-    const stale = deps({ readAccessToken: async () => 'acc.no-longer-valid' });
-    const error = await OssService.uploadImage(fileOf(new Uint8Array(3)), 'posts', stale).catch((e) => e);
+    const stale = oss({ readAccessToken: async () => 'acc.no-longer-valid' });
+    const error = await stale.uploadImage(fileOf(new Uint8Array(3)), 'posts').catch((e) => e);
     expect(String(error)).toBe('Exception: 获取OSS签名失败: 401');
     expect(sent).toHaveLength(1);
   });
@@ -174,11 +185,9 @@ describe('uploadImage', () => {
       const policy = JSON.parse(await res.text());
       return { status: 200, text: async () => JSON.stringify({ ...policy, signature: 'forged' }) };
     }) as unknown as typeof fetch;
-    const error = await OssService.uploadImage(
-      fileOf(new Uint8Array(3)),
-      'posts',
-      deps({ fetch: forging }),
-    ).catch((e) => e);
+    const error = await oss({ fetch: forging })
+      .uploadImage(fileOf(new Uint8Array(3)), 'posts')
+      .catch((e) => e);
     expect(String(error)).toMatch(/^Exception: OSS上传失败: 403 - <\?xml[\s\S]*SignatureDoesNotMatch/);
   });
 
@@ -193,11 +202,9 @@ describe('uploadImage', () => {
       if (!url.endsWith('/community/oss/token/')) return res;
       return { status: 200, text: async () => JSON.stringify({ ...JSON.parse(await res.text()), host }) };
     }) as unknown as typeof fetch;
-    const error = await OssService.uploadImage(
-      fileOf(new Uint8Array(3)),
-      'posts',
-      deps({ fetch: redirecting }),
-    ).catch((e) => e);
+    const error = await oss({ fetch: redirecting })
+      .uploadImage(fileOf(new Uint8Array(3)), 'posts')
+      .catch((e) => e);
     expect(String(error)).toBe('Exception: OSS上传地址无效');
     expect(sent.map((r) => r.url)).toEqual([`${baseUrl}/api/community/oss/token/`]);
   });
@@ -213,7 +220,7 @@ describe('uploadImage', () => {
       false,
     ],
   ])('trusts %s: %s', (_, host, api, trusted) => {
-    expect(OssService.isTrustedHost(host, api)).toBe(trusted);
+    expect(isTrustedHost(host, api)).toBe(trusted);
   });
 
   it.each([
@@ -224,9 +231,9 @@ describe('uploadImage', () => {
       status: 200,
       text: async () => JSON.stringify(policy),
     })) as unknown as typeof fetch;
-    await expect(
-      OssService.uploadImage(fileOf(new Uint8Array(3)), 'posts', deps({ fetch: answering })),
-    ).rejects.toThrow(/upload policy lacks/);
+    await expect(oss({ fetch: answering }).uploadImage(fileOf(new Uint8Array(3)), 'posts')).rejects.toThrow(
+      /upload policy lacks/,
+    );
   });
 });
 
@@ -245,13 +252,13 @@ describe('object keys', () => {
     ['doc.pdf', '.jpg'],
     ['evil.png/../../x', '.jpg'],
   ])('%s takes %s', (file, ext) => {
-    expect(OssService.getFileExtension(file)).toBe(ext);
+    expect(getFileExtension(file)).toBe(ext);
   });
 
   it('is the prefix, thirteen digits of milliseconds, 8 characters of 0-9 and a-z, and the extension', () => {
     let i = 0;
     const values = [0, 0.999, 0.5, 0.1, 0.2, 0.3, 0.7, 0.99];
-    const key = OssService.generateFileName('tavri/avatars/', '.jpg', {
+    const key = generateFileName('tavri/avatars/', '.jpg', {
       now: () => 1714550000123,
       random: () => values[i++],
     });

@@ -72,13 +72,19 @@ function concat(parts: (string | Uint8Array)[]): Uint8Array<ArrayBuffer> {
  * the file straight to the storage host in a browser-style form, and the public URL comes back.
  */
 export class OssService {
-  static async uploadImage(file: ImageFile, folder: string, deps: Partial<OssDeps> = {}): Promise<string> {
-    const d = defaults(deps);
+  private readonly deps: OssDeps;
+
+  constructor(deps: Partial<OssDeps> = {}) {
+    this.deps = defaults(deps);
+  }
+
+  async uploadImage(file: ImageFile, folder: string): Promise<string> {
+    const d = this.deps;
     if ((await file.size()) > MAX_UPLOAD_BYTES) throw new OssUploadError('图片大小不能超过5MB');
-    const policy = await OssService.getOssToken(d);
-    if (!OssService.isTrustedHost(policy.host, d.apiBaseUrl)) throw new OssUploadError('OSS上传地址无效');
-    const extension = OssService.getFileExtension(file.name || file.path);
-    const key = OssService.generateFileName(`${policy.dir}${folder}/`, extension, d);
+    const policy = await this.getOssToken();
+    if (!isTrustedHost(policy.host, d.apiBaseUrl)) throw new OssUploadError('OSS上传地址无效');
+    const extension = getFileExtension(file.name || file.path);
+    const key = generateFileName(`${policy.dir}${folder}/`, extension, d);
     const publicUrl = `${policy.host}/${key}`;
     const boundary = `----OSSFormBoundary${d.now()}`;
     const bytes = await file.bytes();
@@ -113,8 +119,8 @@ export class OssService {
   }
 
   /** The signed upload policy, asked for on behalf of the signed-in user. */
-  static async getOssToken(deps: Partial<OssDeps> = {}): Promise<OssPolicy> {
-    const d = defaults(deps);
+  async getOssToken(): Promise<OssPolicy> {
+    const d = this.deps;
     const token = await d.readAccessToken();
     if (!token) throw new OssUploadError('未登录，请先登录');
     const res = await d.fetch(`${d.apiBaseUrl}/community/oss/token/`, {
@@ -132,36 +138,40 @@ export class OssService {
     }
     return record as unknown as OssPolicy;
   }
+}
 
-  /**
-   * Where the form may go: an https address, or the API's own origin (a local service over plain
-   * http). Anything else would hand the image and the signed policy to an unknown party.
-   */
-  static isTrustedHost(host: string, apiBaseUrl: string): boolean {
-    // Read by pattern: the URL class of React Native does not give the scheme or host on every version.
-    const origin = (url: string) => /^(https?):\/\/([^/?#\\@]+)(?=[/?#]|$)/i.exec(url.trim());
-    const target = origin(host);
-    if (target == null) return false;
-    if (target[1].toLowerCase() === 'https') return true;
-    const api = origin(apiBaseUrl);
-    return api != null && target[0].toLowerCase() === api[0].toLowerCase();
-  }
+/**
+ * Where the form may go: an https address, or the API's own origin (a local service over plain
+ * http). Anything else would hand the image and the signed policy to an unknown party.
+ */
+export function isTrustedHost(host: string, apiBaseUrl: string): boolean {
+  // Read by pattern: the URL class of React Native does not give the scheme or host on every version.
+  const origin = (url: string) => /^(https?):\/\/([^/?#\\@]+)(?=[/?#]|$)/i.exec(url.trim());
+  const target = origin(host);
+  if (target == null) return false;
+  if (target[1].toLowerCase() === 'https') return true;
+  const api = origin(apiBaseUrl);
+  return api != null && target[0].toLowerCase() === api[0].toLowerCase();
+}
 
-  /** The object key: the prefix, the time in milliseconds, 8 random characters and the extension. */
-  static generateFileName(prefix: string, extension: string, deps: Pick<OssDeps, 'now' | 'random'>): string {
-    let random = '';
-    for (let i = 0; i < 8; i++) random += KEY_ALPHABET[Math.floor(deps.random() * KEY_ALPHABET.length)];
-    return `${prefix}${deps.now()}${random}${extension}`;
-  }
+/** The object key: the prefix, the time in milliseconds, 8 random characters and the extension. */
+export function generateFileName(
+  prefix: string,
+  extension: string,
+  deps: Pick<OssDeps, 'now' | 'random'>,
+): string {
+  let random = '';
+  for (let i = 0; i < 8; i++) random += KEY_ALPHABET[Math.floor(deps.random() * KEY_ALPHABET.length)];
+  return `${prefix}${deps.now()}${random}${extension}`;
+}
 
-  /**
-   * The extension of the file's own name, lower-cased, from the image kinds the storage takes
-   * (".jpg" otherwise). Only the base name counts, so a dot in a folder never adds "/" to the key.
-   */
-  static getFileExtension(path: string): string {
-    const base = path.split(/[/\\]/).pop() ?? '';
-    const dot = base.lastIndexOf('.');
-    const ext = dot >= 0 ? base.slice(dot + 1).toLowerCase() : '';
-    return ALLOWED_EXTENSIONS.has(ext) ? `.${ext}` : '.jpg';
-  }
+/**
+ * The extension of the file's own name, lower-cased, from the image kinds the storage takes
+ * (".jpg" otherwise). Only the base name counts, so a dot in a folder never adds "/" to the key.
+ */
+export function getFileExtension(path: string): string {
+  const base = path.split(/[/\\]/).pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  const ext = dot >= 0 ? base.slice(dot + 1).toLowerCase() : '';
+  return ALLOWED_EXTENSIONS.has(ext) ? `.${ext}` : '.jpg';
 }

@@ -14,6 +14,7 @@ import { HtmlView, type HtmlTagStyles } from '@/widgets/HtmlView';
 import { showMessage } from '@/widgets/MessageBar';
 import { BarAction, PageBar } from '@/widgets/PageBar';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 type Props = ScreenProps<typeof BannerRoute.detail>;
@@ -51,7 +52,8 @@ export function BannerDetailPage({ navigation, route }: Props) {
   const strings = useStrings();
   const shown = useShown();
   const { id } = route.params;
-  const { data: banner, loading } = useLoad(() => BannerService.getBannerDetail(id), id);
+  const banners = useService(BannerService);
+  const { data: banner, loading } = useLoad(() => banners.getBannerDetail(id), id);
 
   // Only web addresses leave the app; one the opener cannot take says so.
   const openOutside = async (address: string) => {

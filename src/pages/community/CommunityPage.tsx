@@ -16,6 +16,7 @@ import type { FeedSort } from '@/services/CommunityService';
 import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { CommunityFeed, type FeedHandle } from './CommunityFeed';
@@ -38,15 +39,16 @@ function CommunityContent() {
   const { language } = useAppServices();
   const navigation = useNavigation<RootNavigation>();
   const shown = useShown();
+  const bannerService = useService(BannerService);
   const [selected, setSelected] = useState(0);
   const [banners, setBanners] = useState<readonly BannerListModel[]>([]);
   const feeds = useRef<(FeedHandle | null)[]>([]);
 
   useEffect(() => {
-    void BannerService.getBanners('community').then((list) => {
+    void bannerService.getBanners('community').then((list) => {
       if (shown()) setBanners(list);
     });
-  }, [shown]);
+  }, [bannerService, shown]);
 
   const openCreatePost = async () => {
     if (!(await AuthGuard.requireLogin(navigation, language.strings.createPost)) || !shown()) return;

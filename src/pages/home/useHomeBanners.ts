@@ -1,8 +1,10 @@
 import type { BannerListModel } from '@/models/BannerModel';
 import { BannerService } from '@/services/BannerService';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 
 /** The banners of the place "home": none while loading and after any failure. */
 export function useHomeBanners(): readonly BannerListModel[] {
-  return useLoad(() => BannerService.getBanners('home')).data ?? [];
+  const banners = useService(BannerService);
+  return useLoad(() => banners.getBanners('home')).data ?? [];
 }

@@ -15,6 +15,7 @@ import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageFrame } from '@/widgets/PageFrame';
 import { useBirthDatePicker } from '@/widgets/useBirthDatePicker';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { errorText, formatDate, withMessage } from './profileTexts';
@@ -39,6 +40,7 @@ export function PersonalInfoPage({ navigation, route }: Props) {
   const strings = useStrings();
   const { user, language } = useAppServices();
   const shown = useShown();
+  const storage = useService(OssService);
   const resultId = route.params?.resultId;
   const [email, setEmail] = useState('');
   const [nickname, setNickname] = useState('');
@@ -90,7 +92,7 @@ export function PersonalInfoPage({ navigation, route }: Props) {
         return;
       }
       setUploading(true);
-      const url = await OssService.uploadImage(file, 'avatars');
+      const url = await storage.uploadImage(file, 'avatars');
       const [ok, message] = await user.updateProfile({ avatar: url });
       if (!shown()) return;
       setUploading(false);

@@ -4,6 +4,7 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import { OssService } from '@/services/OssService';
 import { shrinkImage } from '@/services/imageShrink';
 import { showMessage } from '@/widgets/MessageBar';
+import { useService } from '@/widgets/useService';
 
 import { PostImageList } from './PostImageList';
 
@@ -14,9 +15,10 @@ const SHRUNK_PREFIX = '图片已压缩至 ';
 
 /** The post's image list for as long as the screen is open; it tells the user what happens. */
 export function usePostImages(strings: AppStrings) {
+  const storage = useService(OssService);
   const [list] = useState(
     () =>
-      new PostImageList({ upload: (file) => OssService.uploadImage(file, POST_FOLDER), shrink: shrinkImage }),
+      new PostImageList({ upload: (file) => storage.uploadImage(file, POST_FOLDER), shrink: shrinkImage }),
   );
   // The messages follow a change of language while the screen stays open.
   useEffect(
