@@ -1,9 +1,8 @@
 // The birth date box of the chart input pages.
-import { useState } from 'react';
-
 import { colors } from '@/constants/colors';
 import { birthDateLabel, birthDateOf, dateOfBirth, type BirthDate } from '@/pages/divination/birthInput';
 import { BirthDatePicker } from '@/widgets/BirthDatePicker';
+import { useBirthDatePicker } from '@/widgets/useBirthDatePicker';
 
 import { ChoiceBox } from './ChoiceBox';
 
@@ -19,9 +18,7 @@ export function BirthDateField({
   label: string;
   testID?: string;
 }) {
-  const [open, setOpen] = useState(false);
-  // Today is read when the picker opens, so a page left open past midnight offers the new day.
-  const [today, setToday] = useState(() => new Date());
+  const { open, picker } = useBirthDatePicker();
 
   return (
     <>
@@ -30,20 +27,11 @@ export function BirthDateField({
         icon="calendar-month-outline"
         iconColor={colors.gold}
         iconSize={20}
-        onPress={() => {
-          setToday(new Date());
-          setOpen(true);
-        }}
+        onPress={open}
         label={label}
         testID={testID}
       />
-      <BirthDatePicker
-        visible={open}
-        date={dateOfBirth(value)}
-        today={today}
-        onDismiss={() => setOpen(false)}
-        onPick={(date) => onChange(birthDateOf(date))}
-      />
+      <BirthDatePicker {...picker} date={dateOfBirth(value)} onPick={(date) => onChange(birthDateOf(date))} />
     </>
   );
 }

@@ -1,28 +1,17 @@
 // Kept beside the divination areas rather than in src/widgets: it offers their example questions.
-import { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  PanResponder,
-  type PanResponderInstance,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { useStrings } from '@/widgets/AppServices';
+import { useBackCloses } from '@/widgets/useBackCloses';
+import { useSheetDrag } from '@/widgets/useSheetDrag';
 import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 
-const INITIAL = 0.7;
-const MIN = 0.4;
-const MAX = 0.92;
-/** A drag that ends this far below the smallest height closes the sheet (where that is wanted). */
-const CLOSE_BELOW = MIN - 0.1;
+/** Where the sheet opens, and how low and high its handle takes it. */
+const LIMITS = { initial: 0.7, min: 0.4, max: 0.92 };
 
 export interface QuestionCategory {
   name: string;
@@ -51,57 +40,9 @@ export function sharedQuestionCategories(strings: AppStrings): QuestionCategory[
   return Object.entries(strings.liuyaoQuestionCategories).map(([name, questions]) => ({ name, questions }));
 }
 
-/**
- * The height share after a drag of `dy` points from `start`. Without `free` it stays within the
- * limits; with it, it may fall below them, only to signal closing.
- */
-export function draggedShare(start: number, dy: number, windowHeight: number, free = false): number {
-  const share = Math.min(MAX, start - dy / windowHeight);
-  return free ? share : Math.max(MIN, share);
-}
-
 /** Opens the sheet of every question category; answers the chosen question, or nothing. */
 export function showCategorySheet(options: CategorySheetOptions): Promise<string | undefined> {
   return showDialog<string>((close) => <CategorySheet {...options} close={close} />);
-}
-
-/** The drag of the grab handle; its bookkeeping changes on every move and draws nothing. */
-class SheetDrag {
-  readonly pan: PanResponderInstance;
-  private start = INITIAL;
-  private share = INITIAL;
-
-  constructor(
-    private height: number,
-    private close: () => void,
-    setShare: (share: number) => void,
-    dragDownCloses: boolean,
-  ) {
-    this.pan = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        this.start = this.share;
-      },
-      onPanResponderMove: (_e, g) => {
-        const share = draggedShare(this.start, g.dy, this.height, dragDownCloses);
-        if (!dragDownCloses) this.share = share;
-        setShare(share);
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (!dragDownCloses) return;
-        const end = draggedShare(this.start, g.dy, this.height, true);
-        if (end < CLOSE_BELOW) this.close();
-        else setShare(Math.max(MIN, end));
-      },
-    });
-  }
-
-  update(share: number, height: number, close: () => void): void {
-    this.share = share;
-    this.height = height;
-    this.close = close;
-  }
 }
 
 function CategorySheet({
@@ -112,20 +53,8 @@ function CategorySheet({
   close,
 }: CategorySheetOptions & { close: (question?: string) => void }) {
   const strings = useStrings();
-  const { height } = useWindowDimensions();
-  const [share, setShare] = useState(INITIAL);
-  const [drag] = useState(() => new SheetDrag(height, close, setShare, dragDownCloses));
-  useEffect(() => {
-    drag.update(share, height, close);
-  }, [drag, share, height, close]);
-  // The back action closes the sheet rather than the screen beneath it.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [close]);
+  const { share, height, handle } = useSheetDrag(LIMITS, close, dragDownCloses);
+  useBackCloses(close);
   const tint = {
     sheet: { borderColor: palette.sheetBorder },
     name: { color: palette.categoryName },
@@ -140,7 +69,7 @@ function CategorySheet({
           accessibilityLabel="close"
         />
         <View style={[styles.sheet, tint.sheet, { height: height * Math.max(0.1, share) }]}>
-          <View {...drag.pan.panHandlers} style={styles.handleArea}>
+          <View {...handle} style={styles.handleArea}>
             <View style={styles.handle} />
             <Text style={styles.title}>{strings.allCategories}</Text>
           </View>

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
+import { useBackCloses } from '@/widgets/useBackCloses';
 import { Text } from '@/widgets/AppText';
 
 const TEAL = colors.liurenTeal;
@@ -12,13 +12,7 @@ const TEAL = colors.liurenTeal;
 /** The long-press menu of a record: one entry, delete. Answers true for delete. */
 export function DeleteRecordSheet({ close }: { close: (remove?: boolean) => void }) {
   const strings = useStrings();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [close]);
+  useBackCloses(close);
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill} testID="liuren-delete-sheet">
