@@ -11,6 +11,7 @@ interface Sent {
   body?: string;
 }
 
+const content = new ContentService();
 let sent: Sent[];
 let token: string | null;
 
@@ -47,12 +48,12 @@ const readPost = (json: JsonObject) => String(json.id);
 
 type Operation = [string, () => Promise<unknown>];
 const signedInOperations: Operation[] = [
-  ['markMessageRead', () => ContentService.markMessageRead('7')],
-  ['markAllMessagesRead', () => ContentService.markAllMessagesRead()],
-  ['getUserPosts', () => ContentService.getUserPosts(1)],
-  ['getNotificationSettings', () => ContentService.getNotificationSettings()],
-  ['updateNotificationSettings', () => ContentService.updateNotificationSettings(settings)],
-  ['deletePost', () => ContentService.deletePost('p1')],
+  ['markMessageRead', () => content.markMessageRead('7')],
+  ['markAllMessagesRead', () => content.markAllMessagesRead()],
+  ['getUserPosts', () => content.getUserPosts(1)],
+  ['getNotificationSettings', () => content.getNotificationSettings()],
+  ['updateNotificationSettings', () => content.updateNotificationSettings(settings)],
+  ['deletePost', () => content.deletePost('p1')],
 ];
 
 beforeEach(() => {
@@ -67,47 +68,35 @@ describe('the requests', () => {
   it.each([
     [
       'getMessages',
-      () => ContentService.getMessages(2, { type: 'system' }),
+      () => content.getMessages(2, { type: 'system' }),
       'GET',
       '/community/messages/?type=system&page=2',
       inbox(),
     ],
     [
       'getMessages by default',
-      () => ContentService.getMessages(1),
+      () => content.getMessages(1),
       'GET',
       '/community/messages/?type=all&page=1',
       inbox(),
     ],
     [
       'markMessageRead',
-      () => ContentService.markMessageRead('a/b c'),
+      () => content.markMessageRead('a/b c'),
       'POST',
       '/community/messages/a%2Fb%20c/read/',
       '',
     ],
-    [
-      'markAllMessagesRead',
-      () => ContentService.markAllMessagesRead(),
-      'POST',
-      '/community/messages/read-all/',
-      '',
-    ],
-    [
-      'getUserPosts',
-      () => ContentService.getUserPosts(3),
-      'GET',
-      '/community/user-posts/?page=3',
-      { posts: [] },
-    ],
+    ['markAllMessagesRead', () => content.markAllMessagesRead(), 'POST', '/community/messages/read-all/', ''],
+    ['getUserPosts', () => content.getUserPosts(3), 'GET', '/community/user-posts/?page=3', { posts: [] }],
     [
       'getNotificationSettings',
-      () => ContentService.getNotificationSettings(),
+      () => content.getNotificationSettings(),
       'GET',
       '/community/notification-settings/',
       {},
     ],
-    ['deletePost', () => ContentService.deletePost('9'), 'DELETE', '/community/posts/9/delete/', ''],
+    ['deletePost', () => content.deletePost('9'), 'DELETE', '/community/posts/9/delete/', ''],
   ])('%s sends %s %s with the bearer token and no body', async (_name, run, method, path, body) => {
     answer(200, body);
     await run();
@@ -122,7 +111,7 @@ describe('the requests', () => {
 
   it('puts the whole settings record, the untouched e-mail flag included', async () => {
     answer(200, {});
-    await ContentService.updateNotificationSettings(settings);
+    await content.updateNotificationSettings(settings);
     expect(sent[0].method).toBe('PUT');
     expect(JSON.parse(sent[0].body!)).toEqual({
       enable_system_message: false,
@@ -133,7 +122,7 @@ describe('the requests', () => {
 
   it('asks for the guidelines without the token even when one is stored', async () => {
     answer(200, { title: '社区规范' });
-    await expect(ContentService.getCommunityGuidelines()).resolves.toEqual({ title: '社区规范' });
+    await expect(content.getCommunityGuidelines()).resolves.toEqual({ title: '社区规范' });
     expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json' });
   });
 });
@@ -145,7 +134,7 @@ describe('without a stored token', () => {
   });
 
   it('the inbox is an empty page and nothing is sent', async () => {
-    await expect(ContentService.getMessages(1)).resolves.toEqual({
+    await expect(content.getMessages(1)).resolves.toEqual({
       messages: [],
       count: 0,
       hasNext: false,
@@ -160,7 +149,7 @@ describe('without a stored token', () => {
   });
 
   it('the guidelines are still asked for', async () => {
-    await ContentService.getCommunityGuidelines();
+    await content.getCommunityGuidelines();
     expect(sent).toHaveLength(1);
   });
 });
@@ -168,14 +157,14 @@ describe('without a stored token', () => {
 describe('the status rules', () => {
   it.each([200, 201, 204])('any 2xx (%i) is success, an empty body included', async (status) => {
     answer(status);
-    await expect(ContentService.markMessageRead('7')).resolves.toBeUndefined();
-    await expect(ContentService.markAllMessagesRead()).resolves.toBeUndefined();
-    await expect(ContentService.deletePost('7')).resolves.toBeUndefined();
+    await expect(content.markMessageRead('7')).resolves.toBeUndefined();
+    await expect(content.markAllMessagesRead()).resolves.toBeUndefined();
+    await expect(content.deletePost('7')).resolves.toBeUndefined();
   });
 
   it('an accepted answer to a request that returns nothing is never decoded', async () => {
     answer(200, '<html>ok</html>');
-    await expect(ContentService.markAllMessagesRead()).resolves.toBeUndefined();
+    await expect(content.markAllMessagesRead()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -187,21 +176,17 @@ describe('the status rules', () => {
     ['a redirect', 302, { detail: 'moved' }, 'Exception: moved'],
   ])('a refusal where %s', async (_name, status, body, text) => {
     answer(status, body);
-    const error = await ContentService.getMessages(1).catch((e: unknown) => e);
+    const error = await content.getMessages(1).catch((e: unknown) => e);
     expect(String(error)).toBe(text);
   });
 
   it.each([
-    ['markMessageRead', () => ContentService.markMessageRead('7'), '标记已读失败'],
-    ['markAllMessagesRead', () => ContentService.markAllMessagesRead(), '标记全部已读失败'],
-    ['getUserPosts', () => ContentService.getUserPosts(1), '获取帖子列表失败'],
-    ['getNotificationSettings', () => ContentService.getNotificationSettings(), '获取通知设置失败'],
-    [
-      'updateNotificationSettings',
-      () => ContentService.updateNotificationSettings(settings),
-      '更新通知设置失败',
-    ],
-    ['deletePost', () => ContentService.deletePost('7'), '删除失败'],
+    ['markMessageRead', () => content.markMessageRead('7'), '标记已读失败'],
+    ['markAllMessagesRead', () => content.markAllMessagesRead(), '标记全部已读失败'],
+    ['getUserPosts', () => content.getUserPosts(1), '获取帖子列表失败'],
+    ['getNotificationSettings', () => content.getNotificationSettings(), '获取通知设置失败'],
+    ['updateNotificationSettings', () => content.updateNotificationSettings(settings), '更新通知设置失败'],
+    ['deletePost', () => content.deletePost('7'), '删除失败'],
   ])('%s fails with its own text when the service names none', async (_name, run, text) => {
     answer(500, {});
     await expect(run()).rejects.toThrow(text);
@@ -212,31 +197,31 @@ describe('the status rules', () => {
     ['only a "detail"', { detail: '未找到' }, '删除失败'],
   ])('a refused delete with %s', async (_name, body, text) => {
     answer(403, body);
-    await expect(ContentService.deletePost('7')).rejects.toThrow(new Error(text));
+    await expect(content.deletePost('7')).rejects.toThrow(new Error(text));
   });
 
   it('a refused guidelines request never reads the body', async () => {
     answer(404, { detail: '未找到' });
-    await expect(ContentService.getCommunityGuidelines()).rejects.toThrow(new Error('获取社区规范失败'));
+    await expect(content.getCommunityGuidelines()).rejects.toThrow(new Error('获取社区规范失败'));
   });
 
   it('a 401 leaves the stored tokens alone', async () => {
     const clear = jest.spyOn(TokenStorage, 'clear');
     answer(401, { detail: '令牌无效' });
-    await expect(ContentService.markAllMessagesRead()).rejects.toThrow('令牌无效');
+    await expect(content.markAllMessagesRead()).rejects.toThrow('令牌无效');
     expect(clear).not.toHaveBeenCalled();
   });
 
   it('a transport failure reaches the caller as it is', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    await expect(ContentService.getMessages(1)).rejects.toThrow('Network request failed');
+    await expect(content.getMessages(1)).rejects.toThrow('Network request failed');
   });
 });
 
 describe('reading the inbox', () => {
   it('reads the messages and the counts', async () => {
     answer(200, inbox({ has_next: true, unread_count: 3, count: 12 }));
-    const page = await ContentService.getMessages(1);
+    const page = await content.getMessages(1);
     expect(page).toMatchObject({ count: 12, hasNext: true, unreadCount: 3 });
     expect(page.messages[0]).toMatchObject({ id: '7', subtype: '', content: '', isRead: false });
     expect(page.messages[0].createdAt.toISOString()).toBe('2025-03-07T01:05:00.000Z');
@@ -244,7 +229,7 @@ describe('reading the inbox', () => {
 
   it('takes a page without "has_next" and "unread_count" as the last, with nothing unread', async () => {
     answer(200, inbox());
-    await expect(ContentService.getMessages(1)).resolves.toMatchObject({ hasNext: false, unreadCount: 0 });
+    await expect(content.getMessages(1)).resolves.toMatchObject({ hasNext: false, unreadCount: 0 });
   });
 
   it.each([
@@ -256,7 +241,7 @@ describe('reading the inbox', () => {
     ['that is no JSON', 'ok'],
   ])('fails as a whole on an answer %s', async (_name, body) => {
     answer(200, body);
-    await expect(ContentService.getMessages(1)).rejects.toBeInstanceOf(RecordFormatError);
+    await expect(content.getMessages(1)).rejects.toBeInstanceOf(RecordFormatError);
   });
 });
 
@@ -307,11 +292,11 @@ describe('reading own posts', () => {
       status_display: '审核中',
     };
     answer(200, { posts: [post] });
-    await expect(ContentService.getUserPosts(1)).resolves.toMatchObject({
+    await expect(content.getUserPosts(1)).resolves.toMatchObject({
       posts: [{ id: '5', status: 'pending', statusDisplay: '审核中' }],
     });
     answer(200, { posts: [post, { id: '6', created_at: '2025-03-07 09:05' }] });
-    await expect(ContentService.getUserPosts(1)).rejects.toBeInstanceOf(RecordFormatError);
+    await expect(content.getUserPosts(1)).rejects.toBeInstanceOf(RecordFormatError);
   });
 
   it.each([
@@ -320,14 +305,14 @@ describe('reading own posts', () => {
     ['a JSON list', '[]', '帖子数据格式错误'],
   ])('an accepted answer that is %s fails', async (_name, body, text) => {
     answer(200, body);
-    await expect(ContentService.getUserPosts(1)).rejects.toThrow(new Error(text));
+    await expect(content.getUserPosts(1)).rejects.toThrow(new Error(text));
   });
 });
 
 describe('reading the settings', () => {
   it('an empty record reads as both kinds on and e-mail off', async () => {
     answer(200, {});
-    await expect(ContentService.getNotificationSettings()).resolves.toEqual({
+    await expect(content.getNotificationSettings()).resolves.toEqual({
       enableSystemMessage: true,
       enableInteractionMessage: true,
       enableEmailNotification: false,
@@ -336,7 +321,7 @@ describe('reading the settings', () => {
 
   it('the update answers the record the service now keeps', async () => {
     answer(200, { enable_system_message: false });
-    await expect(ContentService.updateNotificationSettings(settings)).resolves.toMatchObject({
+    await expect(content.updateNotificationSettings(settings)).resolves.toMatchObject({
       enableSystemMessage: false,
     });
   });

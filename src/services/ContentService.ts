@@ -37,6 +37,13 @@ export interface PostsPage<P = PostModel> {
 
 export const NOT_SIGNED_IN = '未登录，请先登录';
 
+/** What the client needs: the network, the stored token and the service's address. */
+export interface ContentDeps {
+  fetch: typeof fetch;
+  readAccessToken: () => Promise<string | null>;
+  apiBaseUrl: string;
+}
+
 const EMPTY_INBOX: Readonly<MessagesPage> = Object.freeze({
   messages: [],
   count: 0,
@@ -89,26 +96,6 @@ function refusalText(body: string, call: Call): string {
 
 const isAccepted = (status: number) => status >= 200 && status < 300;
 
-async function send(call: Call, token: string | null): Promise<Accepted> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${config.apiBaseUrl}${call.path}`, {
-    method: call.method,
-    headers,
-    ...(call.body ? { body: JSON.stringify(call.body) } : {}),
-  });
-  const text = await res.text();
-  if (!isAccepted(res.status)) throw new ServiceError(refusalText(text, call));
-  return { text };
-}
-
-/** A request on behalf of the signed-in user; refused on the device when nobody is signed in. */
-async function sendSignedIn(call: Call): Promise<Accepted> {
-  const token = await TokenStorage.getAccessToken();
-  if (!token) throw new ServiceError(NOT_SIGNED_IN);
-  return send(call, token);
-}
-
 function readMessagesPage(body: unknown): MessagesPage {
   const map = asObject(body, 'the messages answer');
   const messages = asList(map.results, '"results"').map((item) =>
@@ -156,12 +143,23 @@ export function readPostsPage<P>(body: JsonObject, readPost: (json: JsonObject) 
   return { posts: list.map((item) => readPost(asObject(item, 'a post'))), count, hasNext };
 }
 
-export const ContentService = {
+export class ContentService {
+  private readonly deps: ContentDeps;
+
+  constructor(deps: Partial<ContentDeps> = {}) {
+    this.deps = {
+      fetch: (...args) => fetch(...args),
+      readAccessToken: () => TokenStorage.getAccessToken(),
+      apiBaseUrl: config.apiBaseUrl,
+      ...deps,
+    };
+  }
+
   /** One page of the inbox under a filter; nobody signed in gets an empty page without a request. */
   async getMessages(page: number, { type = 'all' }: { type?: MessageFilter } = {}): Promise<MessagesPage> {
-    const token = await TokenStorage.getAccessToken();
+    const token = await this.deps.readAccessToken();
     if (!token) return { ...EMPTY_INBOX, messages: [] };
-    const answer = await send(
+    const answer = await this.send(
       {
         method: 'GET',
         path: `/community/messages/${queryString({ type, page })}`,
@@ -170,27 +168,27 @@ export const ContentService = {
       token,
     );
     return readMessagesPage(decoded(answer, 'messages'));
-  },
+  }
 
   async markMessageRead(id: string): Promise<void> {
-    await sendSignedIn({
+    await this.sendSignedIn({
       method: 'POST',
       path: `/community/messages/${pathSegment(id)}/read/`,
       failure: '标记已读失败',
     });
-  },
+  }
 
   async markAllMessagesRead(): Promise<void> {
-    await sendSignedIn({
+    await this.sendSignedIn({
       method: 'POST',
       path: '/community/messages/read-all/',
       failure: '标记全部已读失败',
     });
-  },
+  }
 
   /** One page of the user's own posts, in the service's order. */
   async getUserPosts(page: number): Promise<PostsPage> {
-    const answer = await sendSignedIn({
+    const answer = await this.sendSignedIn({
       method: 'GET',
       path: `/community/user-posts/${queryString({ page })}`,
       failure: '获取帖子列表失败',
@@ -199,43 +197,63 @@ export const ContentService = {
     if (body === undefined) throw new ServiceError('服务器响应格式错误');
     if (!isJsonObject(body)) throw new ServiceError(POSTS_SHAPE_ERROR);
     return readPostsPage(body, PostModel.fromJson);
-  },
+  }
 
   async getNotificationSettings(): Promise<NotificationSettingsModel> {
-    const answer = await sendSignedIn({
+    const answer = await this.sendSignedIn({
       method: 'GET',
       path: '/community/notification-settings/',
       failure: '获取通知设置失败',
     });
     return NotificationSettingsModel.fromJson(asObject(decoded(answer, 'settings'), 'the settings answer'));
-  },
+  }
 
   /** Sends the whole record; the answer is the record as the service now keeps it. */
   async updateNotificationSettings(settings: NotificationSettingsModel): Promise<NotificationSettingsModel> {
-    const answer = await sendSignedIn({
+    const answer = await this.sendSignedIn({
       method: 'PUT',
       path: '/community/notification-settings/',
       body: NotificationSettingsModel.toJson(settings),
       failure: '更新通知设置失败',
     });
     return NotificationSettingsModel.fromJson(asObject(decoded(answer, 'settings'), 'the settings answer'));
-  },
+  }
 
   async deletePost(id: string): Promise<void> {
-    await sendSignedIn({
+    await this.sendSignedIn({
       method: 'DELETE',
       path: `/community/posts/${pathSegment(id)}/delete/`,
       failure: '删除失败',
       reasonKey: 'error',
     });
-  },
+  }
 
   /** The community guidelines, whole; asked for without any account. */
   async getCommunityGuidelines(): Promise<JsonObject> {
-    const answer = await send(
+    const answer = await this.send(
       { method: 'GET', path: '/community/guidelines/', failure: '获取社区规范失败', reasonKey: null },
       null,
     );
     return asObject(decoded(answer, 'guidelines'), 'the guidelines answer');
-  },
-};
+  }
+
+  private async send(call: Call, token: string | null): Promise<Accepted> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const res = await this.deps.fetch(`${this.deps.apiBaseUrl}${call.path}`, {
+      method: call.method,
+      headers,
+      ...(call.body ? { body: JSON.stringify(call.body) } : {}),
+    });
+    const text = await res.text();
+    if (!isAccepted(res.status)) throw new ServiceError(refusalText(text, call));
+    return { text };
+  }
+
+  /** A request on behalf of the signed-in user; refused on the device when nobody is signed in. */
+  private async sendSignedIn(call: Call): Promise<Accepted> {
+    const token = await this.deps.readAccessToken();
+    if (!token) throw new ServiceError(NOT_SIGNED_IN);
+    return this.send(call, token);
+  }
+}

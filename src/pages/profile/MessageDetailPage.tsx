@@ -11,20 +11,22 @@ import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { DecorativeIcon } from '@/widgets/DecorativeIcon';
 import { PageFrame } from '@/widgets/PageFrame';
+import { useService } from '@/widgets/useService';
 
 import { messageLook } from './widgets/messageLook';
 
 /** One message in full; opening it marks it read (the inbox shows that on its reload). */
 export function MessageDetailPage({ navigation, route }: ScreenProps<typeof ProfileRoute.messageDetail>) {
   const strings = useStrings();
+  const content = useService(ContentService);
   const { message } = route.params;
   const look = messageLook(message.messageType);
   const typeLabel = MessageModel.messageTypeDisplay(message, strings);
 
   useEffect(() => {
     // A failure leaves the message unread, which the inbox shows; nothing else to tell the user.
-    if (!message.isRead) ContentService.markMessageRead(message.id).catch(() => undefined);
-  }, [message]);
+    if (!message.isRead) content.markMessageRead(message.id).catch(() => undefined);
+  }, [content, message]);
 
   return (
     <PageFrame

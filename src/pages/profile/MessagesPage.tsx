@@ -12,6 +12,7 @@ import { ListLoading, ListNote, listStyles, MoreRow } from '@/widgets/ListStates
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { PageFrame } from '@/widgets/PageFrame';
 import { TabStrip, type TabStripTab } from '@/widgets/TabStrip';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { useProfileList } from './useProfileList';
@@ -21,6 +22,7 @@ import { MessageCard } from './widgets/MessageCard';
 export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.messages>) {
   const strings = useStrings();
   const shown = useShown();
+  const content = useService(ContentService);
   const tabs: TabStripTab<MessageFilter>[] = [
     { key: 'all', label: strings.all },
     { key: 'system', label: strings.systemNotifications },
@@ -29,7 +31,7 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
   const [tab, setTab] = useState<MessageFilter>('all');
   // A change of tab starts a new load and drops whatever the old tab still had out.
   const { data, loading, refreshing, reload, loadMore } = useProfileList(
-    (page) => ContentService.getMessages(page, { type: tab }),
+    (page) => content.getMessages(page, { type: tab }),
     (answer) => answer.messages,
     tab,
   );
@@ -44,7 +46,7 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
 
   const markAllRead = async () => {
     try {
-      await ContentService.markAllMessagesRead();
+      await content.markAllMessagesRead();
       if (!shown()) return;
       void reload();
       showMessage(strings.markAllRead, 'success');

@@ -15,6 +15,7 @@ import { DecorativeIcon } from '@/widgets/DecorativeIcon';
 import { ListLoading, ListNote, listStyles, MoreRow } from '@/widgets/ListStates';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageFrame } from '@/widgets/PageFrame';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { useProfileList } from './useProfileList';
@@ -51,8 +52,9 @@ function StatusBadge({ post }: { post: PostModel }) {
 export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPosts>) {
   const strings = useStrings();
   const shown = useShown();
+  const content = useService(ContentService);
   const { data, loading, refreshing, reload, update, loadMore } = useProfileList(
-    (page) => ContentService.getUserPosts(page),
+    (page) => content.getUserPosts(page),
     (answer) => answer.posts,
   );
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
@@ -77,7 +79,7 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
     if (!yes || !shown()) return;
     setDeletingId(post.id, true);
     try {
-      await ContentService.deletePost(post.id);
+      await content.deletePost(post.id);
       if (!shown()) return;
       update((d) => d && { ...d, items: d.items.filter((p) => p.id !== post.id) });
       showMessage(Texts.deleted, 'success', 2000);

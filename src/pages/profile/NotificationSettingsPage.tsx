@@ -12,6 +12,7 @@ import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageFrame } from '@/widgets/PageFrame';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { errorText } from './profileTexts';
@@ -61,6 +62,7 @@ export function NotificationSettingsPage({ navigation }: Props) {
   const strings = useStrings();
   const { language } = useAppServices();
   const shown = useShown();
+  const content = useService(ContentService);
   const [settings, setSettings] = useState<NotificationSettingsModel | null>(null);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -68,7 +70,7 @@ export function NotificationSettingsPage({ navigation }: Props) {
   useEffect(() => {
     void (async () => {
       try {
-        const loaded = await ContentService.getNotificationSettings();
+        const loaded = await content.getNotificationSettings();
         if (!shown()) return;
         setSettings(loaded);
         setLoading(false);
@@ -78,7 +80,7 @@ export function NotificationSettingsPage({ navigation }: Props) {
         showMessage(`${language.strings.loadSettingsFailed}: ${errorText(e)}`, 'neutral');
       }
     })();
-  }, [language, shown]);
+  }, [content, language, shown]);
 
   const updateSetting = async (key: SettingKey, value: boolean) => {
     if (!settings || saving) return;
@@ -87,7 +89,7 @@ export function NotificationSettingsPage({ navigation }: Props) {
     setSettings(next);
     setSaving(true);
     try {
-      await ContentService.updateNotificationSettings(next);
+      await content.updateNotificationSettings(next);
       if (!shown()) return;
       setSaving(false);
       showMessage(strings.settingsSaved, 'success', SAVED_BAR_MS);

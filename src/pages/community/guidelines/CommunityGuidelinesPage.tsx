@@ -8,15 +8,14 @@ import { ContentService } from '@/services/ContentService';
 import { Text } from '@/widgets/AppText';
 import { PageFrame } from '@/widgets/PageFrame';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 
 import { GUIDELINE_TEXTS, readGuidelines, type Guidelines } from './guidelinesContent';
 
-const loadGuidelines = async (): Promise<Guidelines> =>
-  readGuidelines(await ContentService.getCommunityGuidelines());
-
 /** The community's publishing rules as the service serves them, loaded afresh on every visit. */
 export function CommunityGuidelinesPage({ navigation }: ScreenProps<typeof CommunityRoute.guidelines>) {
-  const loaded = useLoad(loadGuidelines);
+  const content = useService(ContentService);
+  const loaded = useLoad(async () => readGuidelines(await content.getCommunityGuidelines()));
   const loading = loaded.loading || loaded.refreshing;
 
   return (

@@ -47,14 +47,14 @@ describe('HomeHeader', () => {
   }
 
   it('shows the unread count on the bell, and the title in both languages', async () => {
-    jest.spyOn(ContentService, 'getMessages').mockResolvedValue(inbox(7));
+    jest.spyOn(ContentService.prototype, 'getMessages').mockResolvedValue(inbox(7));
     await show();
     expect(screen.getByText('岚舟')).toBeTruthy();
     expect(screen.getByTestId('home-header-badge')).toHaveTextContent('7');
   });
 
   it('keeps the count it shows when a read fails', async () => {
-    const read = jest.spyOn(ContentService, 'getMessages').mockResolvedValueOnce(inbox(3));
+    const read = jest.spyOn(ContentService.prototype, 'getMessages').mockResolvedValueOnce(inbox(3));
     jest.spyOn(AuthGuard, 'requireLogin').mockResolvedValue(true);
     await show();
     read.mockRejectedValueOnce(new Error('获取消息列表失败'));
@@ -64,7 +64,7 @@ describe('HomeHeader', () => {
   });
 
   it('opens the inbox behind the guard and reads the count again on coming back', async () => {
-    const read = jest.spyOn(ContentService, 'getMessages').mockResolvedValueOnce(inbox(5));
+    const read = jest.spyOn(ContentService.prototype, 'getMessages').mockResolvedValueOnce(inbox(5));
     const guard = jest.spyOn(AuthGuard, 'requireLogin').mockResolvedValue(true);
     await show();
     await act(async () => fireEvent.press(screen.getByTestId('home-header-bell')));
@@ -77,7 +77,7 @@ describe('HomeHeader', () => {
   });
 
   it('a refused sign-in opens nothing and reads nothing', async () => {
-    const read = jest.spyOn(ContentService, 'getMessages').mockResolvedValue(inbox(0));
+    const read = jest.spyOn(ContentService.prototype, 'getMessages').mockResolvedValue(inbox(0));
     jest.spyOn(AuthGuard, 'requireLogin').mockResolvedValue(false);
     await show();
     await act(async () => fireEvent.press(screen.getByTestId('home-header-bell')));
@@ -87,7 +87,7 @@ describe('HomeHeader', () => {
   });
 
   it('opens the profile without the guard', async () => {
-    jest.spyOn(ContentService, 'getMessages').mockResolvedValue(inbox(0));
+    jest.spyOn(ContentService.prototype, 'getMessages').mockResolvedValue(inbox(0));
     const guard = jest.spyOn(AuthGuard, 'requireLogin');
     await show();
     fireEvent.press(screen.getByTestId('home-header-profile'));

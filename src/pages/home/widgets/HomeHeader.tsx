@@ -10,6 +10,7 @@ import { ContentService } from '@/services/ContentService';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 /** The app's name in the header, the same in both languages. */
@@ -31,7 +32,8 @@ export function HomeHeader() {
   const strings = useStrings();
   const navigation = useNavigation<RootNavigation>();
   const shown = useShown();
-  const unread = useLoad(async () => (await ContentService.getMessages(1)).unreadCount);
+  const content = useService(ContentService);
+  const unread = useLoad(async () => (await content.getMessages(1)).unreadCount);
   const badge = badgeText(unread.data ?? 0);
 
   const openMessages = async () => {
