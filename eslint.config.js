@@ -46,6 +46,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen or widget works with the run's one instance of a feature service, handed in by tests.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*[tT]est{Host,Harness,Support}.{ts,tsx}',
+      'src/widgets/useService.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/Service$/]',
+          message: 'Reach feature services through useService(Kind)',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest } },
   },

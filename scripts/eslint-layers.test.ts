@@ -2,13 +2,14 @@
  * @jest-environment node
  */
 // The layer rule is checked the way `npm test` meets it: the repository's own ESLint config lints
-// one small import per case, and a wrong arrow must fail while the allowed ones pass.
+// one small import per case, and a wrong arrow must fail while the allowed ones pass. The same
+// run checks the rule that keeps screens and widgets from constructing feature services.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-const cases: [string, string, string, boolean][] = [
+const importCases: [string, string, string, boolean][] = [
   ['a service importing a page', 'src/services/X.ts', '@/pages/meihua/MeihuaInputPage', true],
   ['a model importing a widget', 'src/models/X.ts', '@/widgets/GlassCard', true],
   ['a util importing start-up', 'src/utils/X.ts', '@/main/App', true],
@@ -42,6 +43,36 @@ const cases: [string, string, string, boolean][] = [
   ['the app text view drawing plain text', 'src/widgets/AppText.tsx', "{ Text } from 'react-native'", false],
 ];
 
+// Feature services are reached through useService in screens and widgets; tests, the test
+// support and the other layers may construct them.
+const serviceCases: [string, string, boolean][] = [
+  ['a page', 'src/pages/meihua/X.tsx', true],
+  ['a page hook', 'src/pages/knowledge/widgets/useX.ts', true],
+  ['a widget', 'src/widgets/X.tsx', true],
+  ['a page test', 'src/pages/meihua/X.test.tsx', false],
+  ["a page area's test host", 'src/pages/meihua/meihuaTestHost.tsx', false],
+  ['the test support', 'src/testing/X.tsx', false],
+  ['the one place that makes the default', 'src/widgets/useService.ts', false],
+  ['a service built on another', 'src/services/X.ts', false],
+];
+
+const IMPORT_RULE = 'no-restricted-imports';
+const SYNTAX_RULE = 'no-restricted-syntax';
+
+function importText(from: string): string {
+  const clause = from.includes(' from ') ? from : `x from '${from}'`;
+  return `import ${clause};\nexport default 1;\n`;
+}
+
+const linted: [file: string, text: string, rule: string][] = [
+  ...importCases.map(([, file, from]): [string, string, string] => [file, importText(from), IMPORT_RULE]),
+  ...serviceCases.map(([, file]): [string, string, string] => [
+    file,
+    'class FooService {}\nexport const foo = new FooService();\n',
+    SYNTAX_RULE,
+  ]),
+];
+
 // One ESLint run for every case: loading the config is the slow part.
 const script = `
 const { ESLint } = require('eslint');
@@ -49,10 +80,9 @@ const cases = JSON.parse(process.argv[1]);
 (async () => {
   const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
   const out = [];
-  for (const [file, from] of cases) {
-    const clause = from.includes(' from ') ? from : "x from '" + from + "'";
-    const [result] = await eslint.lintText('import ' + clause + ';\\nexport default 1;\\n', { filePath: file });
-    out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length > 0);
+  for (const [file, text, rule] of cases) {
+    const [result] = await eslint.lintText(text, { filePath: file });
+    out.push(result.messages.filter((m) => m.ruleId === rule).length > 0);
   }
   process.stdout.write(JSON.stringify(out));
 })().catch((e) => { console.error(e); process.exit(1); });
@@ -61,16 +91,24 @@ const cases = JSON.parse(process.argv[1]);
 let restricted: boolean[];
 
 beforeAll(() => {
-  const input = JSON.stringify(cases.map(([, file, from]) => [file, from]));
   restricted = JSON.parse(
-    execFileSync(process.execPath, ['-e', script, input], { cwd: root, encoding: 'utf8' }),
+    execFileSync(process.execPath, ['-e', script, JSON.stringify(linted)], { cwd: root, encoding: 'utf8' }),
   );
 }, 120_000);
 
 describe('the layer rule', () => {
-  it.each(cases.map((c, i) => [...c, i] as const))(
+  it.each(importCases.map((c, i) => [...c, i] as const))(
     '%s: %s imports %s (refused: %p)',
     (_, _file, _from, refused, i) => {
+      expect(restricted[i]).toBe(refused);
+    },
+  );
+});
+
+describe('the feature-service rule', () => {
+  it.each(serviceCases.map((c, i) => [...c, importCases.length + i] as const))(
+    '%s (%s) constructing a service is refused: %p',
+    (_, _file, refused, i) => {
       expect(restricted[i]).toBe(refused);
     },
   );
