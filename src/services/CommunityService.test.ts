@@ -1,4 +1,9 @@
-import { CommunityError, CommunityService, type TokenRule } from '@/services/CommunityService';
+import {
+  CommunityError,
+  CommunityService,
+  type CommunityDeps,
+  type TokenRule,
+} from '@/services/CommunityService';
 
 // The transport and the token store are faked at the edge; each test says what the service
 // answers and reads back what the client sent.
@@ -16,7 +21,9 @@ let reply: { status: number; body: string };
 let storedToken: string | null;
 let tokenReads: number;
 let unauthorizedChecks: number[];
-let restore: () => void;
+/** The faked edge of the service under test. */
+let edge: CommunityDeps;
+let community: CommunityService;
 
 const postJson = { id: 'p1', content: '问道', created_at: '2024-05-01T10:00:00+08:00' };
 const commentJson = { id: 'c1', content: '善', created_at: '2024-05-01T10:05:00+08:00' };
@@ -31,7 +38,7 @@ beforeEach(() => {
   tokenReads = 0;
   unauthorizedChecks = [];
   answer(200);
-  restore = CommunityService.useDeps({
+  edge = {
     apiBaseUrl: base,
     readAccessToken: async () => {
       tokenReads += 1;
@@ -47,10 +54,9 @@ beforeEach(() => {
       });
       return { status: reply.status, text: async () => reply.body } as Response;
     }) as unknown as typeof fetch,
-  });
+  };
+  community = new CommunityService(edge);
 });
-
-afterEach(() => restore());
 
 interface Case {
   name: string;
@@ -72,7 +78,7 @@ const page = (items: unknown[], next: string | null = null) => ({
 const cases: Case[] = [
   {
     name: 'getPosts',
-    call: () => CommunityService.getPosts(1),
+    call: () => community.getPosts(1),
     token: 'ifStored',
     method: 'GET',
     path: '/community/posts/?page=1&sort=recommend',
@@ -80,7 +86,7 @@ const cases: Case[] = [
   },
   {
     name: 'getPostDetail',
-    call: () => CommunityService.getPostDetail('p/1'),
+    call: () => community.getPostDetail('p/1'),
     token: 'ifStored',
     method: 'GET',
     path: '/community/posts/p%2F1/',
@@ -88,7 +94,7 @@ const cases: Case[] = [
   },
   {
     name: 'getUserProfile',
-    call: () => CommunityService.getUserProfile(15, 2),
+    call: () => community.getUserProfile(15, 2),
     token: 'ifStored',
     method: 'GET',
     path: '/community/users/15/?page=2',
@@ -96,7 +102,7 @@ const cases: Case[] = [
   },
   {
     name: 'getCommentsPaged',
-    call: () => CommunityService.getCommentsPaged('p1', 3),
+    call: () => community.getCommentsPaged('p1', 3),
     token: 'never',
     method: 'GET',
     path: '/community/posts/p1/comments/?page=3',
@@ -104,7 +110,7 @@ const cases: Case[] = [
   },
   {
     name: 'getReplies',
-    call: () => CommunityService.getReplies('p1', 'c1', 1, 10),
+    call: () => community.getReplies('p1', 'c1', 1, 10),
     token: 'never',
     method: 'GET',
     path: '/community/posts/p1/comments/?parent=c1&page=1&page_size=10',
@@ -112,7 +118,7 @@ const cases: Case[] = [
   },
   {
     name: 'addComment',
-    call: () => CommunityService.addComment('p1', '善哉', 'c9'),
+    call: () => community.addComment('p1', '善哉', 'c9'),
     token: 'required',
     method: 'POST',
     path: '/community/posts/p1/comments/',
@@ -121,7 +127,7 @@ const cases: Case[] = [
   },
   {
     name: 'createPost',
-    call: () => CommunityService.createPost('新帖', ['https://img/1.jpg'], ['易经']),
+    call: () => community.createPost('新帖', ['https://img/1.jpg'], ['易经']),
     token: 'required',
     method: 'POST',
     path: '/community/posts/',
@@ -130,7 +136,7 @@ const cases: Case[] = [
   },
   {
     name: 'submitReport',
-    call: () => CommunityService.submitReport('p1', 'spam', '广告', 'c2'),
+    call: () => community.submitReport('p1', 'spam', '广告', 'c2'),
     token: 'required',
     method: 'POST',
     path: '/community/reports/',
@@ -139,7 +145,7 @@ const cases: Case[] = [
   },
   {
     name: 'toggleLike',
-    call: () => CommunityService.toggleLike('p1'),
+    call: () => community.toggleLike('p1'),
     token: 'required',
     method: 'POST',
     path: '/community/posts/p1/like/',
@@ -147,7 +153,7 @@ const cases: Case[] = [
   },
   {
     name: 'toggleFavorite',
-    call: () => CommunityService.toggleFavorite('p1'),
+    call: () => community.toggleFavorite('p1'),
     token: 'required',
     method: 'POST',
     path: '/community/posts/p1/favorite/',
@@ -155,7 +161,7 @@ const cases: Case[] = [
   },
   {
     name: 'followUser',
-    call: () => CommunityService.followUser('15'),
+    call: () => community.followUser('15'),
     token: 'required',
     method: 'POST',
     path: '/community/follow/',
@@ -164,7 +170,7 @@ const cases: Case[] = [
   },
   {
     name: 'unfollowUser',
-    call: () => CommunityService.unfollowUser('15'),
+    call: () => community.unfollowUser('15'),
     token: 'required',
     method: 'POST',
     path: '/community/unfollow/',
@@ -210,8 +216,7 @@ describe.each(cases)('$name', ({ call, token, method, path, body, ok }) => {
 });
 
 it('goes without a token when reading the store fails', async () => {
-  restore();
-  restore = CommunityService.useDeps({
+  community = new CommunityService({
     apiBaseUrl: base,
     readAccessToken: () => Promise.reject(new Error('keystore locked')),
     checkUnauthorized: () => undefined,
@@ -225,18 +230,18 @@ it('goes without a token when reading the store fails', async () => {
       return { status: 200, text: async () => JSON.stringify(page([])) } as Response;
     }) as unknown as typeof fetch,
   });
-  await expect(CommunityService.getPosts(1)).resolves.toEqual([]);
+  await expect(community.getPosts(1)).resolves.toEqual([]);
   expect(sent[0].headers.Authorization).toBeUndefined();
 });
 
 describe('statuses', () => {
   it.each<[string, () => Promise<unknown>, number, boolean]>([
-    ['toggleFavorite', () => CommunityService.toggleFavorite('p1'), 201, true],
-    ['followUser', () => CommunityService.followUser('1'), 200, true],
-    ['toggleLike', () => CommunityService.toggleLike('p1'), 201, false],
-    ['unfollowUser', () => CommunityService.unfollowUser('1'), 201, false],
-    ['addComment', () => CommunityService.addComment('p1', 'x'), 200, false],
-    ['submitReport', () => CommunityService.submitReport('p1', 'spam'), 200, false],
+    ['toggleFavorite', () => community.toggleFavorite('p1'), 201, true],
+    ['followUser', () => community.followUser('1'), 200, true],
+    ['toggleLike', () => community.toggleLike('p1'), 201, false],
+    ['unfollowUser', () => community.unfollowUser('1'), 201, false],
+    ['addComment', () => community.addComment('p1', 'x'), 200, false],
+    ['submitReport', () => community.submitReport('p1', 'spam'), 200, false],
   ])('%s with %i: success %p', async (_name, call, status, succeeds) => {
     answer(status, status === 200 || status === 201 ? { ...commentJson } : {});
     if (succeeds) await expect(call()).resolves.toBeDefined();
@@ -244,9 +249,9 @@ describe('statuses', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['submitReport', () => CommunityService.submitReport('p1', 'spam')],
-    ['followUser', () => CommunityService.followUser('1')],
-    ['toggleFavorite', () => CommunityService.toggleFavorite('p1')],
+    ['submitReport', () => community.submitReport('p1', 'spam')],
+    ['followUser', () => community.followUser('1')],
+    ['toggleFavorite', () => community.toggleFavorite('p1')],
   ])('%s takes a success without a body', async (_name, call) => {
     answer(201, '');
     await call();
@@ -255,41 +260,29 @@ describe('statuses', () => {
 
 describe('failure messages', () => {
   it.each<[string, () => Promise<unknown>, number, unknown, string]>([
-    ['getPosts', () => CommunityService.getPosts(1), 401, {}, '获取帖子列表失败: 401'],
-    ['getPostDetail', () => CommunityService.getPostDetail('p1'), 404, {}, '获取帖子详情失败: 404'],
-    ['getUserProfile', () => CommunityService.getUserProfile(1), 500, 'oops', '获取用户信息失败: 500'],
-    ['getCommentsPaged', () => CommunityService.getCommentsPaged('p1', 1), 500, {}, '获取评论失败'],
-    ['getReplies', () => CommunityService.getReplies('p1', 'c1', 1, 1), 500, {}, '获取回复失败'],
+    ['getPosts', () => community.getPosts(1), 401, {}, '获取帖子列表失败: 401'],
+    ['getPostDetail', () => community.getPostDetail('p1'), 404, {}, '获取帖子详情失败: 404'],
+    ['getUserProfile', () => community.getUserProfile(1), 500, 'oops', '获取用户信息失败: 500'],
+    ['getCommentsPaged', () => community.getCommentsPaged('p1', 1), 500, {}, '获取评论失败'],
+    ['getReplies', () => community.getReplies('p1', 'c1', 1, 1), 500, {}, '获取回复失败'],
     [
       'addComment',
-      () => CommunityService.addComment('p1', 'x'),
+      () => community.addComment('p1', 'x'),
       400,
       { content: ['太短', '含链接'] },
       '太短, 含链接',
     ],
-    ['addComment', () => CommunityService.addComment('p1', 'x'), 400, { detail: 'no' }, '评论失败'],
-    ['createPost', () => CommunityService.createPost('x', []), 400, { content: ['违规'] }, '违规'],
-    ['createPost', () => CommunityService.createPost('x', []), 400, {}, '发布失败'],
-    [
-      'submitReport',
-      () => CommunityService.submitReport('p1', 'spam'),
-      400,
-      { detail: '已投诉过' },
-      '已投诉过',
-    ],
-    ['submitReport', () => CommunityService.submitReport('p1', 'spam'), 400, { detail: null }, '投诉失败'],
-    ['toggleLike', () => CommunityService.toggleLike('p1'), 400, { error: '不可' }, '操作失败'],
-    [
-      'toggleFavorite',
-      () => CommunityService.toggleFavorite('p1'),
-      400,
-      { error: '帖子不存在' },
-      '帖子不存在',
-    ],
-    ['toggleFavorite', () => CommunityService.toggleFavorite('p1'), 400, {}, '操作失败'],
-    ['followUser', () => CommunityService.followUser('1'), 400, { error: '不能关注自己' }, '不能关注自己'],
-    ['followUser', () => CommunityService.followUser('1'), 400, {}, '关注失败'],
-    ['unfollowUser', () => CommunityService.unfollowUser('1'), 400, {}, '取消关注失败'],
+    ['addComment', () => community.addComment('p1', 'x'), 400, { detail: 'no' }, '评论失败'],
+    ['createPost', () => community.createPost('x', []), 400, { content: ['违规'] }, '违规'],
+    ['createPost', () => community.createPost('x', []), 400, {}, '发布失败'],
+    ['submitReport', () => community.submitReport('p1', 'spam'), 400, { detail: '已投诉过' }, '已投诉过'],
+    ['submitReport', () => community.submitReport('p1', 'spam'), 400, { detail: null }, '投诉失败'],
+    ['toggleLike', () => community.toggleLike('p1'), 400, { error: '不可' }, '操作失败'],
+    ['toggleFavorite', () => community.toggleFavorite('p1'), 400, { error: '帖子不存在' }, '帖子不存在'],
+    ['toggleFavorite', () => community.toggleFavorite('p1'), 400, {}, '操作失败'],
+    ['followUser', () => community.followUser('1'), 400, { error: '不能关注自己' }, '不能关注自己'],
+    ['followUser', () => community.followUser('1'), 400, {}, '关注失败'],
+    ['unfollowUser', () => community.unfollowUser('1'), 400, {}, '取消关注失败'],
   ])('%s answered %i %p fails with %p', async (_name, call, status, body, message) => {
     answer(status, body);
     const error = await call().catch((e: unknown) => e);
@@ -299,27 +292,27 @@ describe('failure messages', () => {
 
   it('lets the decoding error of a non-JSON answer through where the message is read from it', async () => {
     answer(502, '<html>bad gateway</html>');
-    await expect(CommunityService.addComment('p1', 'x')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(community.addComment('p1', 'x')).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('lets a transport failure through unchanged', async () => {
     const offline = new TypeError('Network request failed');
-    restore();
-    restore = CommunityService.useDeps({
+    community = new CommunityService({
+      ...edge,
       readAccessToken: async () => null,
       fetch: (() => Promise.reject(offline)) as unknown as typeof fetch,
     });
-    await expect(CommunityService.getPosts(1)).rejects.toBe(offline);
+    await expect(community.getPosts(1)).rejects.toBe(offline);
   });
 });
 
 describe('answers', () => {
   it('reads a feed page of posts, refusing the whole page for one bad post', async () => {
     answer(200, page([postJson, { ...postJson, id: 'p2' }]));
-    expect((await CommunityService.getPosts(2, 'hot')).map((p) => p.id)).toEqual(['p1', 'p2']);
+    expect((await community.getPosts(2, 'hot')).map((p) => p.id)).toEqual(['p1', 'p2']);
     expect(sent[0].url).toBe(`${base}/community/posts/?page=2&sort=hot`);
     answer(200, page([postJson, { id: 'p2' }]));
-    await expect(CommunityService.getPosts(1)).rejects.toThrow(TypeError);
+    await expect(community.getPosts(1)).rejects.toThrow(TypeError);
   });
 
   it.each<[string, unknown]>([
@@ -329,7 +322,7 @@ describe('answers', () => {
     ['an empty body', ''],
   ])('refuses a feed answer with %s', async (_what, body) => {
     answer(200, body);
-    await expect(CommunityService.getPosts(1)).rejects.toThrow(TypeError);
+    await expect(community.getPosts(1)).rejects.toThrow(TypeError);
   });
 
   it.each<[unknown, unknown, boolean, number]>([
@@ -338,17 +331,17 @@ describe('answers', () => {
     [undefined, null, false, 0],
   ])('reads a comment page with next %p and count %p', async (next, count, hasMore, total) => {
     answer(200, { results: [commentJson], next, count });
-    const result = await CommunityService.getCommentsPaged('p1', 1);
+    const result = await community.getCommentsPaged('p1', 1);
     expect(result).toMatchObject({ hasMore, total });
     expect(result.comments.map((c) => c.id)).toEqual(['c1']);
   });
 
   it('sends only the content of a plain comment and a post without images or tags', async () => {
     answer(201, commentJson);
-    await CommunityService.addComment('p1', '善');
+    await community.addComment('p1', '善');
     answer(201, postJson);
-    await CommunityService.createPost('只有文字', [], []);
-    await CommunityService.createPost('只有文字', []);
+    await community.createPost('只有文字', [], []);
+    await community.createPost('只有文字', []);
     expect(sent.map((s) => JSON.parse(s.body ?? ''))).toEqual([
       { content: '善' },
       { content: '只有文字' },
@@ -358,13 +351,13 @@ describe('answers', () => {
 
   it('leaves an empty detail out of a report', async () => {
     answer(201);
-    await CommunityService.submitReport('p1', 'other', '');
+    await community.submitReport('p1', 'other', '');
     expect(JSON.parse(sent[0].body ?? '')).toEqual({ reason: 'other', post: 'p1' });
   });
 
   it('hands back the like answer unchanged', async () => {
     answer(200, { liked: false, count: 4, message: '已取消' });
-    await expect(CommunityService.toggleLike('p1')).resolves.toEqual({
+    await expect(community.toggleLike('p1')).resolves.toEqual({
       liked: false,
       count: 4,
       message: '已取消',

@@ -54,8 +54,6 @@ const defaults = (): CommunityDeps => ({
   apiBaseUrl: config.apiBaseUrl,
 });
 
-let deps: CommunityDeps = defaults();
-
 interface Answer {
   status: number;
   text: string;
@@ -92,24 +90,6 @@ const fixed = (message: string) => () => message;
 const withStatus = (message: string) => (answer: Answer) => `${message}${answer.status}`;
 const fromAnswer = (key: string, fallback: string) => (answer: Answer) => answerKey(answer, key) ?? fallback;
 
-async function send(request: Request): Promise<unknown> {
-  const d = deps;
-  let token: string | null = null;
-  if (request.token !== 'never') {
-    token = await d.readAccessToken().catch(() => null);
-    if (request.token === 'required' && !token) throw new CommunityError(NOT_SIGNED_IN);
-  }
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const init: RequestInit = { method: request.method, headers };
-  if (request.body !== undefined) init.body = JSON.stringify(request.body);
-  const res = await d.fetch(`${d.apiBaseUrl}${request.path}`, init);
-  const answer: Answer = { status: res.status, text: await res.text() };
-  d.checkUnauthorized(answer.status);
-  if (!request.expect.includes(answer.status)) throw new CommunityError(request.failure(answer));
-  return decode(answer.text);
-}
-
 /** The page's "results", which must be a list (absent or null refuses the answer too). */
 function resultsOf(body: JsonObject, what: string): unknown[] {
   if (!Array.isArray(body.results)) throw new RecordFormatError(`${what} has no "results" list`);
@@ -131,17 +111,14 @@ const readComments = (items: unknown[]): CommentModel[] =>
  * HTTP client's and JSON decoding's own errors pass through unchanged. Nothing is kept or retried.
  */
 export class CommunityService {
-  /** Swaps the transport, the token store or the base address; answers the restore. */
-  static useDeps(over: Partial<CommunityDeps>): () => void {
-    const before = deps;
-    deps = { ...before, ...over };
-    return () => {
-      deps = before;
-    };
+  private readonly deps: CommunityDeps;
+
+  constructor(deps: Partial<CommunityDeps> = {}) {
+    this.deps = { ...defaults(), ...deps };
   }
 
-  static async getPosts(page: number, sort: FeedSort | string = 'recommend'): Promise<PostModel[]> {
-    const answer = await send({
+  async getPosts(page: number, sort: FeedSort | string = 'recommend'): Promise<PostModel[]> {
+    const answer = await this.send({
       method: 'GET',
       path: `/community/posts/?page=${page}&sort=${encodeURIComponent(sort)}`,
       token: 'ifStored',
@@ -153,8 +130,8 @@ export class CommunityService {
     );
   }
 
-  static async getPostDetail(postId: string): Promise<PostModel> {
-    const answer = await send({
+  async getPostDetail(postId: string): Promise<PostModel> {
+    const answer = await this.send({
       method: 'GET',
       path: `/community/posts/${segment(postId)}/`,
       token: 'ifStored',
@@ -165,8 +142,8 @@ export class CommunityService {
   }
 
   /** The member's page as the service sends it: "user" and "posts" ("results", "next"). */
-  static async getUserProfile(userId: number, page = 1): Promise<JsonObject> {
-    const answer = await send({
+  async getUserProfile(userId: number, page = 1): Promise<JsonObject> {
+    const answer = await this.send({
       method: 'GET',
       path: `/community/users/${segment(userId)}/?page=${page}`,
       token: 'ifStored',
@@ -176,8 +153,8 @@ export class CommunityService {
     return asObject(answer, 'the user page');
   }
 
-  static async getCommentsPaged(postId: string, page: number): Promise<CommentPage> {
-    const answer = await send({
+  async getCommentsPaged(postId: string, page: number): Promise<CommentPage> {
+    const answer = await this.send({
       method: 'GET',
       path: `/community/posts/${segment(postId)}/comments/?page=${page}`,
       token: 'never',
@@ -188,13 +165,8 @@ export class CommunityService {
     return { comments: readComments(items), hasMore, total };
   }
 
-  static async getReplies(
-    postId: string,
-    commentId: string,
-    page: number,
-    pageSize: number,
-  ): Promise<ReplyPage> {
-    const answer = await send({
+  async getReplies(postId: string, commentId: string, page: number, pageSize: number): Promise<ReplyPage> {
+    const answer = await this.send({
       method: 'GET',
       path:
         `/community/posts/${segment(postId)}/comments/?parent=${encodeURIComponent(commentId)}` +
@@ -207,10 +179,10 @@ export class CommunityService {
     return { replies: readComments(items), hasMore, total };
   }
 
-  static async addComment(postId: string, content: string, parentId?: string | null): Promise<CommentModel> {
+  async addComment(postId: string, content: string, parentId?: string | null): Promise<CommentModel> {
     const body: JsonObject = { content };
     if (parentId != null) body.parent_id = parentId;
-    const answer = await send({
+    const answer = await this.send({
       method: 'POST',
       path: `/community/posts/${segment(postId)}/comments/`,
       token: 'required',
@@ -221,15 +193,11 @@ export class CommunityService {
     return CommentModel.fromJson(asObject(answer, 'the comment'));
   }
 
-  static async createPost(
-    content: string,
-    images: readonly string[],
-    tags?: readonly string[],
-  ): Promise<PostModel> {
+  async createPost(content: string, images: readonly string[], tags?: readonly string[]): Promise<PostModel> {
     const body: JsonObject = { content };
     if (images.length > 0) body.images = [...images];
     if (tags != null && tags.length > 0) body.tags = [...tags];
-    const answer = await send({
+    const answer = await this.send({
       method: 'POST',
       path: '/community/posts/',
       token: 'required',
@@ -240,7 +208,7 @@ export class CommunityService {
     return PostModel.fromJson(asObject(answer, 'the post'));
   }
 
-  static async submitReport(
+  async submitReport(
     postId: string,
     reason: string,
     detail?: string | null,
@@ -250,7 +218,7 @@ export class CommunityService {
     if (detail != null && detail !== '') body.detail = detail;
     body.post = postId;
     if (commentId != null) body.comment = commentId;
-    await send({
+    await this.send({
       method: 'POST',
       path: '/community/reports/',
       token: 'required',
@@ -261,8 +229,8 @@ export class CommunityService {
   }
 
   /** Callers read "liked" (flag) and "count" (integer). */
-  static async toggleLike(postId: string): Promise<JsonObject> {
-    const answer = await send({
+  async toggleLike(postId: string): Promise<JsonObject> {
+    const answer = await this.send({
       method: 'POST',
       path: `/community/posts/${segment(postId)}/like/`,
       token: 'required',
@@ -273,8 +241,8 @@ export class CommunityService {
   }
 
   /** Callers read "favorited" (flag). */
-  static async toggleFavorite(postId: string): Promise<JsonObject> {
-    const answer = await send({
+  async toggleFavorite(postId: string): Promise<JsonObject> {
+    const answer = await this.send({
       method: 'POST',
       path: `/community/posts/${segment(postId)}/favorite/`,
       token: 'required',
@@ -284,8 +252,8 @@ export class CommunityService {
     return asObject(answer, 'the favourite answer');
   }
 
-  static async followUser(userId: string): Promise<JsonObject> {
-    const answer = await send({
+  async followUser(userId: string): Promise<JsonObject> {
+    const answer = await this.send({
       method: 'POST',
       path: '/community/follow/',
       token: 'required',
@@ -296,8 +264,8 @@ export class CommunityService {
     return asObject(answer, 'the follow answer');
   }
 
-  static async unfollowUser(userId: string): Promise<JsonObject> {
-    const answer = await send({
+  async unfollowUser(userId: string): Promise<JsonObject> {
+    const answer = await this.send({
       method: 'POST',
       path: '/community/unfollow/',
       token: 'required',
@@ -306,5 +274,23 @@ export class CommunityService {
       failure: fromAnswer('error', '取消关注失败'),
     });
     return asObject(answer, 'the unfollow answer');
+  }
+
+  private async send(request: Request): Promise<unknown> {
+    const d = this.deps;
+    let token: string | null = null;
+    if (request.token !== 'never') {
+      token = await d.readAccessToken().catch(() => null);
+      if (request.token === 'required' && !token) throw new CommunityError(NOT_SIGNED_IN);
+    }
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const init: RequestInit = { method: request.method, headers };
+    if (request.body !== undefined) init.body = JSON.stringify(request.body);
+    const res = await d.fetch(`${d.apiBaseUrl}${request.path}`, init);
+    const answer: Answer = { status: res.status, text: await res.text() };
+    d.checkUnauthorized(answer.status);
+    if (!request.expect.includes(answer.status)) throw new CommunityError(request.failure(answer));
+    return decode(answer.text);
   }
 }

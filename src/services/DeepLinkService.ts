@@ -70,7 +70,7 @@ export class DeepLinkService {
       isOhos: () => PlatformUtils.isOhos,
       origins: { scheme: config.appScheme, shareHost: config.shareHost },
       knowledge: () => new KnowledgeService(),
-      getPostDetail: (id) => CommunityService.getPostDetail(id),
+      getPostDetail: (id) => new CommunityService().getPostDetail(id),
       ...deps,
     };
   }

@@ -25,6 +25,7 @@ import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { PageFrame } from '@/widgets/PageFrame';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 /** How near the end (logical pixels) the list asks for the member's next page of posts. */
@@ -56,6 +57,7 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
   const services = useAppServices();
   const me = useObservable(services.user).currentUser;
   const shown = useShown();
+  const community = useService(CommunityService);
   const [profile, setProfile] = useState<JsonObject | null>(null);
   const [posts, setPosts] = useState<readonly PostModel[]>([]);
   const [loading, setLoading] = useState(true);
@@ -67,7 +69,8 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
   // The spinner is on from the start; a refresh turns it on before it asks again.
   const loadData = useCallback(() => {
     paging.current.busy = true;
-    return CommunityService.getUserProfile(userId, 1)
+    return community
+      .getUserProfile(userId, 1)
       .then((answer) => {
         const user = isJsonObject(answer.user) ? answer.user : null;
         return { user, page: readUserPosts(answer) };
@@ -88,7 +91,7 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
           showCommunityFailure(services.language.strings.loadFailed, e);
         },
       );
-  }, [userId, shown, services]);
+  }, [community, userId, shown, services]);
 
   useEffect(() => {
     void loadData();
@@ -101,7 +104,7 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
     setLoadingMore(true);
     try {
       const next = p.page + 1;
-      const page = readUserPosts(await CommunityService.getUserProfile(userId, next));
+      const page = readUserPosts(await community.getUserProfile(userId, next));
       if (!shown()) return;
       setPosts((list) => [...list, ...page.posts]);
       p.more = page.more;
@@ -123,8 +126,8 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
     if (!(await AuthGuard.requireLogin(navigation, services.language.strings.followUser)) || !shown()) return;
     setFollowBusy(true);
     try {
-      if (following) await CommunityService.unfollowUser(String(userId));
-      else await CommunityService.followUser(String(userId));
+      if (following) await community.unfollowUser(String(userId));
+      else await community.followUser(String(userId));
       if (shown()) setFollowing(!following);
     } catch (e) {
       if (shown()) showCommunityFailure(services.language.strings.operationFailed, e);

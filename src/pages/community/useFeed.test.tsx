@@ -8,6 +8,7 @@ import { CommunityService, type FeedSort } from '@/services/CommunityService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import { UserService } from '@/services/UserService';
 import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
+import { provide } from '@/widgets/useService';
 
 import { useFeed } from './useFeed';
 
@@ -17,7 +18,7 @@ import { useFeed } from './useFeed';
 let asked: { page: number; sort: string; token: string | null }[];
 let sizes: number[];
 let token: string | null;
-let restore: () => void;
+let community: CommunityService;
 
 function pageOf(url: string, bearer: string | null) {
   const query = new URL(url).searchParams;
@@ -35,7 +36,7 @@ beforeEach(() => {
   asked = [];
   sizes = [10, 10, 10];
   token = null;
-  restore = CommunityService.useDeps({
+  community = new CommunityService({
     apiBaseUrl: 'https://svc.test/api',
     readAccessToken: async () => token,
     checkUnauthorized: () => undefined,
@@ -46,8 +47,6 @@ beforeEach(() => {
     }) as unknown as typeof fetch,
   });
 });
-
-afterEach(() => restore());
 
 /** A user service whose sign-in answers the given account at once. */
 function services(): AppServices {
@@ -80,7 +79,12 @@ function services(): AppServices {
     },
     push: { registerDevice: async () => undefined, unregisterDevice: async () => undefined },
   });
-  return { language: new LanguageService(), user, consent: PrivacyConsentService.instance };
+  return {
+    language: new LanguageService(),
+    user,
+    consent: PrivacyConsentService.instance,
+    provided: [provide(CommunityService, community)],
+  };
 }
 
 async function renderFeed(sort: FeedSort) {

@@ -6,6 +6,7 @@ import { showCommunityFailure } from '@/pages/common/community/communityMessages
 import { CommunityService, type FeedSort } from '@/services/CommunityService';
 import { useAppServices, useObservable } from '@/widgets/AppServices';
 import { useNearEnd } from '@/widgets/useNearEnd';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 /** A page of fewer posts than this is the feed's last. */
@@ -38,6 +39,7 @@ export function useFeed(sort: FeedSort): Feed {
   const services = useAppServices();
   const userId = useObservable(services.user).currentUser?.id ?? null;
   const shown = useShown();
+  const community = useService(CommunityService);
   const [owner, setOwner] = useState(userId);
   const [posts, setPosts] = useState<readonly PostModel[]>([]);
   const [loading, setLoading] = useState(false);
@@ -65,7 +67,7 @@ export function useFeed(sort: FeedSort): Feed {
     const generation = s.generation;
     const mine = () => shown() && generation === s.generation;
     try {
-      const page = await CommunityService.getPosts(s.page, sort);
+      const page = await community.getPosts(s.page, sort);
       if (!mine()) return;
       s.page += 1;
       s.more = page.length >= FEED_PAGE_SIZE;
@@ -80,7 +82,7 @@ export function useFeed(sort: FeedSort): Feed {
         setLoaded(true);
       }
     }
-  }, [sort, shown, services]);
+  }, [community, sort, shown, services]);
 
   /** Forgets the pages and every answer on its way. */
   const forget = useCallback(() => {

@@ -16,6 +16,7 @@ import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
 import { ShareButton } from '@/widgets/ShareButton';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { AuthorAvatar } from './AuthorAvatar';
@@ -54,6 +55,7 @@ function PostCardView({ post, inDetail = false }: Props) {
   const { language } = useAppServices();
   const navigation = useNavigation<RootNavigation>();
   const shown = useShown();
+  const community = useService(CommunityService);
   const [copy, setCopy] = useState({ source: post, current: post });
   if (copy.source !== post) setCopy({ source: post, current: post });
   const current = copy.source === post ? copy.current : post;
@@ -81,7 +83,7 @@ function PostCardView({ post, inDetail = false }: Props) {
   const like = async () => {
     if (!(await signedIn(strings.featureLike))) return;
     try {
-      const answer = readToggle(await CommunityService.toggleLike(current.id), 'liked', 'count');
+      const answer = readToggle(await community.toggleLike(current.id), 'liked', 'count');
       if (shown()) update(PostModel.copyWith(current, { isLiked: answer.on, likesCount: answer.count }));
     } catch (e) {
       if (shown()) showCommunityFailure(language.strings.operationFailed, e);
@@ -91,7 +93,7 @@ function PostCardView({ post, inDetail = false }: Props) {
   const favourite = async () => {
     if (!(await signedIn(strings.favoritePost))) return;
     try {
-      const answer = readToggle(await CommunityService.toggleFavorite(current.id), 'favorited');
+      const answer = readToggle(await community.toggleFavorite(current.id), 'favorited');
       if (shown()) update(PostModel.copyWith(current, { isFavorited: answer.on }));
     } catch (e) {
       if (shown()) showCommunityFailure(language.strings.operationFailed, e);
@@ -109,7 +111,7 @@ function PostCardView({ post, inDetail = false }: Props) {
         return false;
       }
       try {
-        await CommunityService.addComment(current.id, text);
+        await community.addComment(current.id, text);
         if (shown()) showMessage(s.commentSuccess, 'success');
         return true;
       } catch (e) {
@@ -124,7 +126,7 @@ function PostCardView({ post, inDetail = false }: Props) {
     const choice = await showReportDialog(language.strings, language.strings.post);
     if (!choice) return;
     try {
-      await CommunityService.submitReport(current.id, choice.reason, choice.detail);
+      await community.submitReport(current.id, choice.reason, choice.detail);
       if (shown()) showMessage(language.strings.reportSubmittedProcess, 'success');
     } catch (e) {
       if (shown()) showCommunityFailure(language.strings.reportFailed, e);

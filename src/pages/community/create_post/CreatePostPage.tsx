@@ -15,6 +15,7 @@ import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { BarAction } from '@/widgets/PageBar';
 import { PageFrame } from '@/widgets/PageFrame';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { BusyButton } from '@/pages/community/widgets/BusyButton';
@@ -39,6 +40,7 @@ export function lengthCounter(text: string): { label: string; warn: boolean } {
 export function CreatePostPage({ navigation, route }: ScreenProps<typeof CommunityRoute.createPost>) {
   const strings = useStrings();
   const shown = useShown();
+  const community = useService(CommunityService);
   const resultId = route.params?.resultId;
   const [content, setContent] = useState('');
   const [tagText, setTagText] = useState('');
@@ -72,7 +74,7 @@ export function CreatePostPage({ navigation, route }: ScreenProps<typeof Communi
     if (blocker === 'failed') return showMessage(strings.imageUploadFailed, 'warning');
     setPublishing(true);
     try {
-      const post = await CommunityService.createPost(text, list.urls, tags.length > 0 ? tags : undefined);
+      const post = await community.createPost(text, list.urls, tags.length > 0 ? tags : undefined);
       if (!shown()) return;
       if (post.auditStatus === 'pending') showMessage(strings.postUnderReview, 'warning');
       else showMessage(strings.postSuccess, 'success');

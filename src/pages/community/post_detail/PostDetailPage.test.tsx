@@ -11,6 +11,7 @@ import { CommunityService } from '@/services/CommunityService';
 import { Observable } from '@/services/Observable';
 import type { UserService } from '@/services/UserService';
 import { registerAppServices } from '@/widgets/AppServices';
+import { provide } from '@/widgets/useService';
 import { messageBarColour, renderWithApp, testServices } from '@/testing/renderWithApp';
 
 import { PostDetailPage } from './PostDetailPage';
@@ -46,12 +47,13 @@ function page(results: Json[], more = false): Json {
   return { results, next: more ? 'more' : null, count: results.length };
 }
 
-let restore: () => void;
+/** The community client, over the faked transport below. */
+let community: CommunityService;
 beforeEach(() => {
   requests.length = 0;
   sent.length = 0;
   pages = { '?page=1': page([]) };
-  restore = CommunityService.useDeps({
+  community = new CommunityService({
     readAccessToken: async () => 'token-1',
     checkUnauthorized: () => {},
     fetch: (async (url: string, init?: RequestInit) => {
@@ -71,7 +73,6 @@ beforeEach(() => {
     }) as unknown as typeof fetch,
   });
 });
-afterEach(() => restore());
 
 const settle = () => act(async () => {});
 
@@ -82,7 +83,7 @@ async function open({ signedIn = true } = {}) {
     'PostDetailPage',
     { post },
   );
-  const services = testServices();
+  const services = testServices(undefined, [provide(CommunityService, community)]);
   const user = new FakeUser(signedIn ? User.fromJson({ id: 1 }) : null);
   const app = { ...services, user: user as unknown as UserService };
   // The sign-in guard reads the app-wide services outside the view tree.

@@ -11,6 +11,7 @@ import { CommunityRoute } from '@/pages/community/routeNames';
 import { CommunityService } from '@/services/CommunityService';
 import { checkContentCompliance } from '@/utils/contentCheck';
 import { showMessage } from '@/widgets/MessageBar';
+import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import {
@@ -46,6 +47,7 @@ export function usePostDetail(
   navigation: DetailNavigation,
 ) {
   const shown = useShown();
+  const community = useService(CommunityService);
   const [thread, setThread] = useState(() => initialThread(post));
   const current = useRef(thread);
   const [loading, setLoading] = useState(false);
@@ -77,7 +79,7 @@ export function usePostDetail(
       markReplies(id, true);
       const request = replyRequest(current.current, id, loadMore);
       try {
-        const page = await CommunityService.getReplies(post.id, id, request.page, request.size);
+        const page = await community.getReplies(post.id, id, request.page, request.size);
         if (!shown()) return;
         update((s) => withReplyPage(s, id, request, page));
         markReplies(id, false);
@@ -87,7 +89,7 @@ export function usePostDetail(
         showCommunityFailure(text.current.loadRepliesFailed, e);
       }
     },
-    [post.id, shown, update],
+    [community, post.id, shown, update],
   );
 
   const loadComments = useCallback(
@@ -96,7 +98,7 @@ export function usePostDetail(
       loadingNow.current = true;
       setLoading(true);
       try {
-        const page = await CommunityService.getCommentsPaged(post.id, refresh ? 1 : current.current.nextPage);
+        const page = await community.getCommentsPaged(post.id, refresh ? 1 : current.current.nextPage);
         if (!shown()) return;
         update((s) => withCommentPage(s, page, refresh));
         // Previews load side by side, each on its own.
@@ -108,7 +110,7 @@ export function usePostDetail(
         if (shown()) setLoading(false);
       }
     },
-    [post.id, shown, update, loadReplies],
+    [community, post.id, shown, update, loadReplies],
   );
 
   useEffect(() => {
@@ -161,7 +163,7 @@ export function usePostDetail(
       text.current.featureComment,
       setSending,
       async (body) => {
-        const comment = await CommunityService.addComment(post.id, body);
+        const comment = await community.addComment(post.id, body);
         if (!shown()) return;
         update((s) => withSentComment(s, comment));
         showMessage(text.current.commentSuccess, 'success');
@@ -178,7 +180,7 @@ export function usePostDetail(
         text.current.featureReply,
         setSendingReply,
         async (body) => {
-          const reply = await CommunityService.addComment(post.id, body, parentId);
+          const reply = await community.addComment(post.id, body, parentId);
           if (!shown()) return;
           update((s) => withSentReply(s, parentId, reply));
           showMessage(text.current.replySuccess, 'success');
@@ -191,7 +193,7 @@ export function usePostDetail(
     const choice = await showReportDialog(text.current, COMMENT_WORD);
     if (!choice || !shown()) return;
     try {
-      await CommunityService.submitReport(post.id, choice.reason, choice.detail, itemId);
+      await community.submitReport(post.id, choice.reason, choice.detail, itemId);
       if (shown()) showMessage(text.current.reportSubmitted, 'success');
     } catch (e) {
       if (shown()) showCommunityFailure(text.current.reportFailed, e);

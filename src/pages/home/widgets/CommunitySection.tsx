@@ -15,6 +15,7 @@ import { Text } from '@/widgets/AppText';
 import { DecorativeIcon } from '@/widgets/DecorativeIcon';
 import { GlassCard } from '@/widgets/GlassCard';
 import { useLoad } from '@/widgets/useLoad';
+import { useService } from '@/widgets/useService';
 
 const CAPTION = 'Community';
 /** How many posts of the feed the home tab teases. */
@@ -26,7 +27,8 @@ const TEASED = 2;
  */
 export function CommunitySection({ onViewMore }: { onViewMore: () => void }) {
   const strings = useStrings();
-  const { data, error, loading } = useLoad(async () => (await CommunityService.getPosts(1)).slice(0, TEASED));
+  const community = useService(CommunityService);
+  const { data, error, loading } = useLoad(async () => (await community.getPosts(1)).slice(0, TEASED));
 
   let body;
   if (loading) body = <ActivityIndicator style={styles.state} color={colors.gold} />;

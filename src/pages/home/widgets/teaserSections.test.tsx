@@ -98,7 +98,7 @@ describe('CommunitySection', () => {
     PostModel.fromJson({ id, content: `内容${id}`, created_at: new Date().toISOString(), ...extra });
 
   async function show(getPosts: () => Promise<PostModel[]>, services = testServices()) {
-    jest.spyOn(CommunityService, 'getPosts').mockImplementation(getPosts);
+    jest.spyOn(CommunityService.prototype, 'getPosts').mockImplementation(getPosts);
     const onViewMore = jest.fn();
     renderWithApp(<CommunitySection onViewMore={onViewMore} />, services);
     await act(async () => {});
