@@ -8,10 +8,9 @@ import { StarsBackground } from '@/widgets/StarsBackground';
 
 const ALL_EDGES: readonly Edge[] = ['top', 'left', 'right', 'bottom'];
 
-interface Props extends PageBarProps {
+export interface ScreenFrameProps {
   /** The screen's test id, on its outermost view. */
   testID: string;
-  backTestID: string;
   /** Stars drawn over the dark ground. */
   stars?: number;
   /** The sides kept clear of the system's bars: all four unless the content runs on under the last. */
@@ -19,16 +18,29 @@ interface Props extends PageBarProps {
   children: ReactNode;
 }
 
-/** A screen of its own on the dark ground: the safe area and its bar with the back arrow and title. */
-export function PageFrame({ testID, stars, edges = ALL_EDGES, children, ...bar }: Props) {
+/** A screen on the dark ground, with its stars, and the safe area over it. */
+export function ScreenFrame({ testID, stars, edges = ALL_EDGES, children }: ScreenFrameProps) {
   return (
     <View style={styles.root} testID={testID}>
       {stars ? <StarsBackground starCount={stars} /> : null}
       <SafeAreaView style={styles.safe} edges={edges}>
-        <PageBar titleColor={colors.textPrimary} {...bar} />
         {children}
       </SafeAreaView>
     </View>
+  );
+}
+
+interface Props extends PageBarProps, ScreenFrameProps {
+  backTestID: string;
+}
+
+/** A screen of its own on the dark ground: the safe area and its bar with the back arrow and title. */
+export function PageFrame({ testID, stars, edges, children, ...bar }: Props) {
+  return (
+    <ScreenFrame testID={testID} stars={stars} edges={edges}>
+      <PageBar titleColor={colors.textPrimary} {...bar} />
+      {children}
+    </ScreenFrame>
   );
 }
 

@@ -6,7 +6,7 @@ import { ContentCard } from '@/pages/knowledge/widgets/ContentCard';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
 import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 
 import { articleTexts as T } from './articleTexts';
@@ -19,7 +19,7 @@ export function DaoistArticleListPage({ navigation }: ScreenProps<typeof Knowled
   const load = useKnowledgeLoad((service) => service.getDaoistArticles());
 
   return (
-    <KnowledgeScreen testID="daoist-article-list-page" stars={40}>
+    <ScreenFrame testID="daoist-article-list-page" stars={40}>
       <KnowledgeHeader title={T.title} subtitle={T.subtitle} onBack={() => navigation.goBack()} />
       <LoadedBody
         load={load}
@@ -54,7 +54,7 @@ export function DaoistArticleListPage({ navigation }: ScreenProps<typeof Knowled
           />
         )}
       </LoadedBody>
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

@@ -15,7 +15,7 @@ import { ShareButton } from '@/widgets/ShareButton';
 
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { PictureWithStandIn } from '@/pages/knowledge/widgets/PictureWithStandIn';
 
 import { DeityEmoji } from './DeityEmoji';
@@ -87,7 +87,7 @@ export function DeityDetailPage({ route, navigation }: ScreenProps<typeof DEITY_
   const strings = language.strings;
   const zh = language.currentLanguage === LanguageType.chinese;
   return (
-    <KnowledgeScreen testID="deity-detail-page" stars={30}>
+    <ScreenFrame testID="deity-detail-page" stars={30}>
       <View style={styles.bar}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -132,7 +132,7 @@ export function DeityDetailPage({ route, navigation }: ScreenProps<typeof DEITY_
           />
         </Section>
       </ScrollView>
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

@@ -11,7 +11,7 @@ import { DeityModel } from '@/models/DeityModel';
 import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { PictureWithStandIn } from '@/pages/knowledge/widgets/PictureWithStandIn';
 import { builtInDeities } from '@/res/deities/builtInDeities';
 import { KnowledgeService } from '@/services/KnowledgeService';
@@ -130,7 +130,7 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
   if (list.more || list.loadingMore) cells.push({ footer: true });
 
   return (
-    <KnowledgeScreen testID="deity-list-page" stars={30}>
+    <ScreenFrame testID="deity-list-page" stars={30}>
       <KnowledgeHeader title={strings.deityPantheonTitle} onBack={() => navigation.goBack()} />
       {list.loading ? (
         <CenteredSpinner testID="deity-list-loading" />
@@ -163,7 +163,7 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
           }
         />
       )}
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

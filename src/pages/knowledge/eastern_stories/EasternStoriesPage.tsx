@@ -10,7 +10,7 @@ import { ContentCard } from '@/pages/knowledge/widgets/ContentCard';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
 import { PagedBody } from '@/pages/knowledge/widgets/PagedBody';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgePages } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import type { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
@@ -34,7 +34,7 @@ export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeR
   const list = useKnowledgePages(storiesPage);
 
   return (
-    <KnowledgeScreen testID="eastern-stories-page" stars={40}>
+    <ScreenFrame testID="eastern-stories-page" stars={40}>
       <KnowledgeHeader
         title={strings.easternStories}
         subtitle={STORIES_SUBTITLE}
@@ -74,7 +74,7 @@ export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeR
           ) : null
         }
       />
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

@@ -12,7 +12,7 @@ import { fallbackKnowledgeModules, type KnowledgeModuleModel } from '@/models/Kn
 import { useLoad } from '@/widgets/useLoad';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { CenteredSpinner, EmptyView } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -120,7 +120,7 @@ export function KnowledgeHome({
   };
 
   return (
-    <KnowledgeScreen testID="knowledge-home-page" stars={30} edges={['top', 'left', 'right']}>
+    <ScreenFrame testID="knowledge-home-page" stars={30} edges={['top', 'left', 'right']}>
       <KnowledgeHeader
         title={strings.knowledgeTitle}
         subtitle={strings.knowledgeSubtitle}
@@ -149,7 +149,7 @@ export function KnowledgeHome({
           }}
         />
       )}
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

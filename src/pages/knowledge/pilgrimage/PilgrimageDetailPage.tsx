@@ -10,7 +10,7 @@ import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import type { ShareData } from '@/models/ShareData';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { CenteredSpinner, ErrorView } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { Text } from '@/widgets/AppText';
@@ -109,7 +109,7 @@ export function PilgrimageDetailPage({
     : [];
 
   return (
-    <KnowledgeScreen testID="pilgrimage-detail-page" stars={40}>
+    <ScreenFrame testID="pilgrimage-detail-page" stars={40}>
       <PageBar
         title={loading || failed || !site ? '' : site.nameZh}
         titleColor={colors.textPrimary}
@@ -195,7 +195,7 @@ export function PilgrimageDetailPage({
           </Pressable>
         </>
       )}
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

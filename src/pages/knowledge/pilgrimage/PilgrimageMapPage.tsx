@@ -10,7 +10,7 @@ import type { LoadedPage } from '@/widgets/usePagedList';
 import { Chip } from '@/pages/knowledge/widgets/Chips';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { PagedBody } from '@/pages/knowledge/widgets/PagedBody';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgePages } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import type { KnowledgeService } from '@/services/KnowledgeService';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
@@ -97,7 +97,7 @@ export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRo
   const list = useKnowledgePages(sitesPage, { keepFirstTotal: true });
 
   return (
-    <KnowledgeScreen testID="pilgrimage-map-page" stars={30}>
+    <ScreenFrame testID="pilgrimage-map-page" stars={30}>
       <KnowledgeHeader
         title={strings.pilgrimage}
         subtitle={PILGRIMAGE_SUBTITLE}
@@ -134,7 +134,7 @@ export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRo
           ) : null
         }
       />
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

@@ -8,7 +8,7 @@ import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { Text } from '@/widgets/AppText';
 
@@ -23,7 +23,7 @@ export function SymbolCategoryPage({ navigation }: ScreenProps<typeof KnowledgeR
   const load = useKnowledgeLoad((service) => service.getSymbolCategories());
 
   return (
-    <KnowledgeScreen testID="symbol-category-page" stars={30}>
+    <ScreenFrame testID="symbol-category-page" stars={30}>
       <KnowledgeHeader
         title={strings.symbolTitle}
         subtitle={SYMBOL_SUBTITLE}
@@ -70,7 +70,7 @@ export function SymbolCategoryPage({ navigation }: ScreenProps<typeof KnowledgeR
           />
         )}
       </LoadedBody>
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

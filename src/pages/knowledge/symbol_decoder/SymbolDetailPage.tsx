@@ -8,7 +8,7 @@ import type { ShareData } from '@/models/ShareData';
 import type { SymbolModel } from '@/models/SymbolModel';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { bodyHtmlStyles } from '@/pages/knowledge/widgets/knowledgeTheme';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
@@ -39,7 +39,7 @@ export function SymbolDetailPage({ route, navigation }: ScreenProps<typeof Knowl
   const { symbol } = route.params;
   const strings = useStrings();
   return (
-    <KnowledgeScreen testID="symbol-detail-page" stars={30}>
+    <ScreenFrame testID="symbol-detail-page" stars={30}>
       <PageBar
         title={symbol.nameZh}
         titleColor={colors.textPrimary}
@@ -82,7 +82,7 @@ export function SymbolDetailPage({ route, navigation }: ScreenProps<typeof Knowl
           </Collapsible>
         )}
       </ScrollView>
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

@@ -8,7 +8,7 @@ import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 
 import { ContentDetail, type ContentDetailItem } from './ContentDetail';
-import { KnowledgeScreen } from './KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { ErrorView, LoadedBody, errorText } from './StateViews';
 import type { KnowledgeLoad } from './useKnowledgeLoad';
 
@@ -47,7 +47,7 @@ export function ContentDetailScreen<T extends ContentDetailItem & { title: strin
   const item = load.data ?? null;
   const { notFound, ...errorView } = error;
   return (
-    <KnowledgeScreen testID={testID} stars={30}>
+    <ScreenFrame testID={testID} stars={30}>
       <View style={styles.bar}>
         <PageBar
           title={item?.title ?? ''}
@@ -73,7 +73,7 @@ export function ContentDetailScreen<T extends ContentDetailItem & { title: strin
           />
         )}
       </LoadedBody>
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

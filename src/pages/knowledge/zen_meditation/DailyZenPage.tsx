@@ -9,7 +9,7 @@ import type { ZenQuoteModel } from '@/models/ZenModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
@@ -29,7 +29,7 @@ export function DailyZenPage({ navigation }: ScreenProps<typeof KnowledgeRoute.d
   const load = useKnowledgeLoad((service) => service.getDailyZenQuote());
 
   return (
-    <KnowledgeScreen testID="daily-zen-page" stars={40}>
+    <ScreenFrame testID="daily-zen-page" stars={40}>
       <KnowledgeHeader
         title={strings.zenTitle}
         subtitle={ZEN_SUBTITLE}
@@ -77,7 +77,7 @@ export function DailyZenPage({ navigation }: ScreenProps<typeof KnowledgeRoute.d
           </ScrollView>
         )}
       </LoadedBody>
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 

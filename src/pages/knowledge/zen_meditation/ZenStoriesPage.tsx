@@ -8,7 +8,7 @@ import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { bodyHtmlStyles } from '@/pages/knowledge/widgets/knowledgeTheme';
 import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
-import { KnowledgeScreen } from '@/pages/knowledge/widgets/KnowledgeScreen';
+import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { Text } from '@/widgets/AppText';
 import { HtmlView } from '@/widgets/HtmlView';
@@ -21,7 +21,7 @@ export function ZenStoriesPage({ navigation }: ScreenProps<typeof KnowledgeRoute
   const load = useKnowledgeLoad((service) => service.getZenStories());
 
   return (
-    <KnowledgeScreen testID="zen-stories-page" stars={40}>
+    <ScreenFrame testID="zen-stories-page" stars={40}>
       <KnowledgeHeader title={strings.buddhistStoryCollection} onBack={() => navigation.goBack()} />
       <LoadedBody
         load={load}
@@ -48,7 +48,7 @@ export function ZenStoriesPage({ navigation }: ScreenProps<typeof KnowledgeRoute
           />
         )}
       </LoadedBody>
-    </KnowledgeScreen>
+    </ScreenFrame>
   );
 }
 
