@@ -29,8 +29,8 @@ function deferredLoads() {
   return { load, pending };
 }
 
-function Probe({ load, id }: { load: () => Promise<string>; id: string }) {
-  const state: Load<string> = useLoad(load, id);
+function Probe({ load, id, perUser }: { load: () => Promise<string>; id: string; perUser: boolean }) {
+  const state: Load<string> = useLoad(load, id, { perUser });
   const text = state.loading
     ? 'loading'
     : state.error
@@ -47,12 +47,12 @@ function Probe({ load, id }: { load: () => Promise<string>; id: string }) {
 
 const reload = () => fireEvent.press(screen.getByTestId('reload'));
 
-function setup() {
+function setup({ perUser = true } = {}) {
   const user = new FakeUser();
   const services = { ...testServices(), user: user as unknown as UserService };
   const loads = deferredLoads();
-  const view = renderWithApp(<Probe load={loads.load} id="a" />, services);
-  const showKey = (id: string) => view.redraw(<Probe load={loads.load} id={id} />);
+  const view = renderWithApp(<Probe load={loads.load} id="a" perUser={perUser} />, services);
+  const showKey = (id: string) => view.redraw(<Probe load={loads.load} id={id} perUser={perUser} />);
   return { ...loads, user, showKey, view };
 }
 
@@ -88,6 +88,15 @@ describe('useLoad', () => {
     await act(async () => s.pending[1].resolve('new'));
     await act(async () => s.pending[0].resolve('stale'));
     expect(screen.getByText('data new')).toBeTruthy();
+  });
+
+  it('keeps a load that does not ask for the user when the user changes', async () => {
+    const s = setup({ perUser: false });
+    act(() => s.user.signIn(7));
+    await act(async () => s.pending[0].resolve('for all'));
+    act(() => s.user.signIn(8));
+    expect(s.load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('data for all')).toBeTruthy();
   });
 
   it('drops a failure that arrives after a newer answer', async () => {

@@ -1,15 +1,15 @@
 // The one way a screen loads what it shows: a spinner while the first answer is out, the error
 // for an inline retry or a failure bar, and nothing shown that no longer belongs to the screen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useAppServices, useObservable } from '@/widgets/AppServices';
+import { useAppServices } from '@/widgets/AppServices';
 
 export interface Load<T> {
-  /** The last answer for this key and user; undefined until the first one arrives. */
+  /** The last answer for this key (and user, when asked); undefined until the first one arrives. */
   data: T | undefined;
   /** The failure of the last load; cleared when a load starts. */
   error: unknown;
-  /** A first load for this key and user is out (show the spinner). */
+  /** A first load for this key (and user) is out (show the spinner). */
   loading: boolean;
   /** A reload is out while the last answer stays shown (pull to refresh). */
   refreshing: boolean;
@@ -26,19 +26,28 @@ interface State<T> {
   refreshing: boolean;
 }
 
+export interface LoadOptions {
+  /**
+   * What is loaded belongs to the signed-in user (their history, their inbox): it loads again on
+   * every sign-in and sign-out, and an answer for the last user is dropped. Loads that are the same
+   * for everyone leave it off, so a sign-in does not send them again.
+   */
+  perUser?: boolean;
+}
+
 /**
- * Runs `load` when the screen opens and again whenever `key` or the signed-in user changes. An
- * answer is dropped when a newer load has started, the key or the user has changed since, or the
- * screen has closed, so a slow answer never overwrites a newer one or lands on another account.
- * `load` learns whether it runs for `reload` (a refresh that may pass over a device copy) or for
- * the key.
+ * Runs `load` when the screen opens and again whenever `key` changes (or, with `perUser`, the
+ * signed-in user). An answer is dropped when a newer load has started, the key or that user has
+ * changed since, or the screen has closed, so a slow answer never overwrites a newer one or lands
+ * on another account. `load` learns whether it runs for `reload` (a refresh that may pass over a
+ * device copy) or for the key.
  */
 export function useLoad<T>(
   load: (how: { reloading: boolean }) => Promise<T>,
   key: string | number | null = null,
+  { perUser = false }: LoadOptions = {},
 ): Load<T> {
-  const user = useObservable(useAppServices().user).currentUser;
-  const userId = user ? user.id : null;
+  const owner = useLoadOwner(perUser);
   const latest = useRef(load);
   latest.current = load;
   const generation = useRef(0);
@@ -72,7 +81,7 @@ export function useLoad<T>(
       // A change of key or user, or the screen closing: whatever is still out no longer belongs.
       loads.current++;
     };
-  }, [run, key, userId]);
+  }, [run, key, owner]);
 
   const reload = useCallback(() => run(true), [run]);
   const update = useCallback(
@@ -80,4 +89,14 @@ export function useLoad<T>(
     [],
   );
   return { ...state, reload, update };
+}
+
+/**
+ * The signed-in user's id for a load that belongs to them; null for one that is everyone's, which
+ * a sign-in then does not even draw again.
+ */
+function useLoadOwner(perUser: boolean): number | null {
+  const { user } = useAppServices();
+  const owner = () => (perUser ? (user.currentUser?.id ?? null) : null);
+  return useSyncExternalStore(user.subscribe, owner, owner);
 }

@@ -2,7 +2,7 @@
 // key or a reload drops what is still out), later pages appended as the user nears the end.
 import { useCallback, useRef } from 'react';
 
-import { useLoad, type Load } from '@/widgets/useLoad';
+import { useLoad, type Load, type LoadOptions } from '@/widgets/useLoad';
 
 export interface Pages<T, A> {
   /** Every item of the pages loaded so far, in the service's order. */
@@ -28,11 +28,16 @@ export function usePagedLoad<T, A extends { hasNext: boolean }>(
   fetchPage: (page: number) => Promise<A>,
   itemsOf: (answer: A) => T[],
   key: string | number | null = null,
+  options: LoadOptions = {},
 ): PagedLoad<T, A> {
-  const load = useLoad(async (): Promise<Pages<T, A>> => {
-    const answer = await fetchPage(1);
-    return { items: itemsOf(answer), last: answer, first: answer, hasNext: answer.hasNext, nextPage: 2 };
-  }, key);
+  const load = useLoad(
+    async (): Promise<Pages<T, A>> => {
+      const answer = await fetchPage(1);
+      return { items: itemsOf(answer), last: answer, first: answer, hasNext: answer.hasNext, nextPage: 2 };
+    },
+    key,
+    options,
+  );
   const { data, loading, refreshing, update } = load;
   const moreOut = useRef(false);
 

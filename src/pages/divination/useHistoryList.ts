@@ -49,7 +49,7 @@ export interface HistoryList<R> {
 export function useHistoryList<R extends HistoryRecord>(source: HistorySource<R>): HistoryList<R> {
   const strings = useStrings();
   const shown = useShown();
-  const history = useLoad(() => source.load());
+  const history = useLoad(() => source.load(), null, { perUser: true });
   // How the reload out shows itself: only a pull keeps the rows on screen with the pull spinner.
   const [reloadLook, setReloadLook] = useState<'spinner' | 'rows' | 'pull'>('rows');
 

@@ -46,16 +46,20 @@ function useAllHistories() {
     liuyao: useService(LiuyaoService),
     meihua: useService(MeihuaService),
   };
-  return useLoad(async (): Promise<HistoryLists> => {
-    const [bazi, ziwei, liuren, liuyao, meihua] = await Promise.all([
-      services.bazi.getHistory(),
-      services.ziwei.getHistory(),
-      services.liuren.getHistory(),
-      services.liuyao.getHistory(),
-      services.meihua.getHistory(),
-    ]);
-    return { bazi, ziwei, liuren, liuyao, meihua };
-  });
+  return useLoad(
+    async (): Promise<HistoryLists> => {
+      const [bazi, ziwei, liuren, liuyao, meihua] = await Promise.all([
+        services.bazi.getHistory(),
+        services.ziwei.getHistory(),
+        services.liuren.getHistory(),
+        services.liuyao.getHistory(),
+        services.meihua.getHistory(),
+      ]);
+      return { bazi, ziwei, liuren, liuyao, meihua };
+    },
+    null,
+    { perUser: true },
+  );
 }
 
 /** Reopens a row in the result screen of its kind; a four-pillars chart without pillars opens nothing. */

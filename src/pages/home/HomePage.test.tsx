@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/constants/colors';
+import { AUTO_MOVE_MS, AUTO_PLAY_MS } from '@/pages/common/BannerCarousel';
 import { HomePage } from '@/pages/home/HomePage';
 import { FakeUser } from '@/pages/home/widgets/homeCardsTestSupport';
 import { ApiService } from '@/services/ApiService';
@@ -84,5 +85,60 @@ describe('the home frame asks for the birthday', () => {
     await act(async () => fireEvent.press(screen.getByTestId('birthday-save')));
     expect(dialogShown()).toBe(false);
     expect(messageBarColour('出生信息已保存')).toBe(colors.success);
+  });
+});
+
+describe('the home frame across a sign-in and a sign-out', () => {
+  const banner = (id: string) => ({
+    id,
+    title: `法会${id}`,
+    location: 'home',
+    created_at: '2024-12-01T08:00:00',
+  });
+  const module = {
+    name_zh: '神仙谱',
+    name_en: 'Deities',
+    icon: 'auto_awesome',
+    color: 'amber',
+    route: '/deities',
+  };
+
+  function serveHome() {
+    return jest.spyOn(ApiService.instance, 'get').mockImplementation(async (url: string) => {
+      const { pathname, search } = new URL(url);
+      if (pathname.endsWith('/community/banners/') && search.includes('home'))
+        return { success: true, data: [banner('a'), banner('b')] };
+      if (pathname.endsWith('/knowledge/modules/') && search.includes('home'))
+        return { success: true, data: [module] };
+      return { success: false, message: 'offline' };
+    });
+  }
+
+  const asked = (get: jest.SpyInstance, path: string) =>
+    get.mock.calls.filter(([url]) => {
+      const { pathname, search } = new URL(url as string);
+      return pathname.endsWith(path) && search.includes('location=home');
+    }).length;
+
+  it('keeps the banners and the knowledge tiles it loaded: no new request, the carousel goes on', async () => {
+    const get = serveHome();
+    const user = open();
+    await settle();
+    fireEvent(screen.getByTestId('home-banners'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 130 } },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(AUTO_PLAY_MS + AUTO_MOVE_MS + 50);
+    });
+    expect(screen.getByTestId(/^banner-slide-/).props.testID).toBe('banner-slide-b');
+
+    await act(async () => user.signIn(4, '', '1990-05-01'));
+    await act(async () => user.signOut());
+    await settle();
+
+    expect(asked(get, '/community/banners/')).toBe(1);
+    expect(asked(get, '/knowledge/modules/')).toBe(1);
+    expect(screen.getByTestId(/^banner-slide-/).props.testID).toBe('banner-slide-b');
+    expect(screen.getByText('神仙谱')).toBeTruthy();
   });
 });

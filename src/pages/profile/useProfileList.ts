@@ -16,7 +16,7 @@ export function useProfileList<T, A extends { hasNext: boolean }>(
 ): PagedLoad<T, A> {
   const strings = useStrings();
   const shown = useShown();
-  const pages = usePagedLoad(fetchPage, itemsOf, key);
+  const pages = usePagedLoad(fetchPage, itemsOf, key, { perUser: true });
   const { error } = pages;
 
   useEffect(() => {

@@ -23,7 +23,7 @@ import { ScriptureTile } from './widgets/ScriptureTile';
 export function ScriptureFavoritesPage({ navigation }: ScreenProps<typeof ScriptureRoute.favorites>) {
   const service = useService(ScriptureService);
   const shown = useShown();
-  const load = useLoad(() => service.getFavorites());
+  const load = useLoad(() => service.getFavorites(), null, { perUser: true });
   const favorites = load.data ?? [];
   const [retrying, setRetrying] = useState(false);
   const retry = async () => {

@@ -105,17 +105,21 @@ export function DailyFortuneSection() {
 
   // Each load belongs to the birthday it was made for: an answer that arrives after a sign-out or a
   // sign-in as someone else is dropped, so nobody sees another user's fortune.
-  const held = useLoad<Held>(async ({ reloading }) => {
-    const nothing: Held = { fortune: null, fade: false, answer: ++answers };
-    if (!birthday) return nothing;
-    if (reloading) {
-      const fortune = await fortunes.getDailyFortune(birthday, { forceRefresh: ask.current === 'refresh' });
-      if (!fortune) throw new NoFortune();
-      return { fortune, fade: true, answer: ++answers };
-    }
-    if (!(await fortunes.hasStoredDailyFortune(birthday))) return nothing;
-    return { fortune: await fortunes.getDailyFortune(birthday), fade: false, answer: nothing.answer };
-  }, birthdayKey);
+  const held = useLoad<Held>(
+    async ({ reloading }) => {
+      const nothing: Held = { fortune: null, fade: false, answer: ++answers };
+      if (!birthday) return nothing;
+      if (reloading) {
+        const fortune = await fortunes.getDailyFortune(birthday, { forceRefresh: ask.current === 'refresh' });
+        if (!fortune) throw new NoFortune();
+        return { fortune, fade: true, answer: ++answers };
+      }
+      if (!(await fortunes.hasStoredDailyFortune(birthday))) return nothing;
+      return { fortune: await fortunes.getDailyFortune(birthday), fade: false, answer: nothing.answer };
+    },
+    birthdayKey,
+    { perUser: true },
+  );
   const { reload } = held;
 
   // A tap's request runs once the card is drawn for the birthday it was made for (a sign-in or a

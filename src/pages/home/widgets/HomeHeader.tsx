@@ -33,7 +33,7 @@ export function HomeHeader() {
   const navigation = useNavigation<RootNavigation>();
   const shown = useShown();
   const content = useService(ContentService);
-  const unread = useLoad(async () => (await content.getMessages(1)).unreadCount);
+  const unread = useLoad(async () => (await content.getMessages(1)).unreadCount, null, { perUser: true });
   const badge = badgeText(unread.data ?? 0);
 
   const openMessages = async () => {

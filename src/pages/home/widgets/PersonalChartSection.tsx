@@ -32,6 +32,7 @@ export function PersonalChartSection() {
   const chart = useLoad(
     ({ reloading }) => (birthday ? fortunes.getPersonalChart(birthday, reloading) : Promise.resolve(null)),
     birthdayKey,
+    { perUser: true },
   );
   const name = user ? user.nickname : strings.tavriUser;
 
