@@ -4,9 +4,11 @@ import * as Clipboard from 'expo-clipboard';
 import { BaziModel } from '@/models/BaziModel';
 import { BaziPanPage } from '@/pages/bazi/BaziPanPage';
 import { buildCopyText } from '@/pages/bazi/baziReading';
-import { renderScreen } from '@/pages/meihua/testSupport';
+import { fakeNavigation, renderScreen } from '@/pages/meihua/testSupport';
 import { RewardService } from '@/services/RewardService';
 import { fullChartJson } from '@/testing/baziCharts';
+import { drawnTexts } from '@/testing/drawnTexts';
+import { renderScreenWithApp } from '@/testing/renderWithApp';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -74,6 +76,52 @@ describe('the chart page', () => {
     expect(shownSections().filter((id) => !['bazi-pillar-table', 'bazi-info'].includes(id))).toEqual(
       expected,
     );
+  });
+
+  // The record lists the pillars year, month, day, hour; the table reads hour to year.
+  it.each<[string, boolean, string[][]]>([
+    [
+      'Chinese',
+      false,
+      [
+        ['', '时柱', '日柱', '月柱', '年柱'],
+        ['十神', '七杀', '日主', '比肩', '伤官'],
+        ['天干', '壬', '丙', '丙', '己'],
+        ['藏干', '戊 乙 癸', '甲 丙 戊', '癸', '丙 庚 戊'],
+        ['地支', '辰', '寅', '子', '巳'],
+        ['十神', '', '偏印', '正官', '比肩'],
+        ['地势', '冠带', '长生', '胎', '临官'],
+        ['纳音', '长流水', '炉中火', '涧下水', '大林木'],
+        ['五行', '水土', '火木', '火水', '土火'],
+      ],
+    ],
+    [
+      'English',
+      true,
+      [
+        ['', '时 Pillar', '日 Pillar', '月 Pillar', '年 Pillar'],
+        ['SS', '七杀', '日主', '比肩', '伤官'],
+        ['Stem', '壬', '丙', '丙', '己'],
+        ['H.Stem', '戊 乙 癸', '甲 丙 戊', '癸', '丙 庚 戊'],
+        ['Branch', '辰', '寅', '子', '巳'],
+        ['SS', '', '偏印', '正官', '比肩'],
+        ['Terrain', '冠带', '长生', '胎', '临官'],
+        ['Na Yin', '长流水', '炉中火', '涧下水', '大林木'],
+        ['Wu Xing', '水土', '火木', '火水', '土火'],
+      ],
+    ],
+  ])('lays the pillar table out from the hour pillar to the year pillar (%s)', async (_l, english, rows) => {
+    await renderScreenWithApp(
+      BaziPanPage,
+      fakeNavigation(),
+      { chart: BaziModel.fromJson(fullChartJson) },
+      {
+        english,
+      },
+    );
+    const texts = drawnTexts(screen.getByTestId('bazi-pillar-table'));
+    const drawnRows = Array.from({ length: texts.length / 5 }, (_, i) => texts.slice(i * 5, i * 5 + 5));
+    expect(drawnRows).toEqual(rows);
   });
 
   it('shows a shen sha of two pillars in both rows and once among the meanings', async () => {
