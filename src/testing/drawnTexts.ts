@@ -1,8 +1,16 @@
-// Reads what a part of the screen shows, in drawing order, so a test can check that texts stand in
-// the right place and not only that they are somewhere on the screen.
+// Reads what a part of the screen shows, in drawing order, so a test can check that texts and icons
+// stand in the right place and not only that they are somewhere on the screen.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+const ICON_FONT = 'material-community';
+
 const isHostText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
+
+const styleOf = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style) ?? {}) as TextStyle;
+
+const isIcon = (node: ReactTestInstance) => styleOf(node).fontFamily === ICON_FONT;
 
 /** The nearest ancestor that the platform draws (components in between are skipped). */
 function hostParent(node: ReactTestInstance): ReactTestInstance | null {
@@ -16,15 +24,44 @@ export function textOf(node: ReactTestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
-/** The texts under `root` in drawing order, one per outermost text element (an empty one counts). */
+/** The outermost text elements under `root` (itself included), in drawing order. */
+function outerTexts(root: ReactTestInstance): ReactTestInstance[] {
+  return root.findAll((node) => {
+    if (!isHostText(node)) return false;
+    const parent = hostParent(node);
+    return parent == null || !isHostText(parent);
+  });
+}
+
+/** The texts under `root` in drawing order, one per outermost text element (an empty one counts); icons left out. */
 export function drawnTexts(root: ReactTestInstance): string[] {
-  return root
-    .findAll((node) => {
-      if (!isHostText(node)) return false;
-      const parent = hostParent(node);
-      return parent == null || !isHostText(parent);
-    })
+  return outerTexts(root)
+    .filter((node) => !isIcon(node))
     .map(textOf);
+}
+
+/** The texts under `root` in drawing order with the colour each is drawn in; icons left out. */
+export function drawnColouredTexts(root: ReactTestInstance): { text: string; colour: string }[] {
+  return outerTexts(root)
+    .filter((node) => !isIcon(node))
+    .map((node) => ({ text: textOf(node), colour: String(styleOf(node).color) }));
+}
+
+const iconNames = new Map(
+  Object.entries(MaterialCommunityIcons.glyphMap).map(([name, code]) => [
+    String.fromCodePoint(Number(code)),
+    name,
+  ]),
+);
+
+/** The icons under `root` in drawing order: the name of the glyph shown and its colour. */
+export function drawnIcons(root: ReactTestInstance): { name: string; colour: string }[] {
+  return outerTexts(root)
+    .filter(isIcon)
+    .map((node) => ({
+      name: iconNames.get(textOf(node)) ?? textOf(node),
+      colour: String(styleOf(node).color),
+    }));
 }
 
 /** The test ids under `root` (itself included) in drawing order, limited to those `wanted` names. */

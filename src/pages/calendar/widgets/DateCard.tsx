@@ -27,6 +27,7 @@ export const DateCard = memo(function DateCard({ date, today, activity, onOpen }
   const yi = lunar.getDayYi();
   const ji = lunar.getDayJi();
   const festivals = allFestivals(lunar);
+  const testID = `date-card-${date.year}-${date.month}-${date.day}`;
   return (
     <Pressable
       onPress={() => onOpen(date)}
@@ -38,7 +39,7 @@ export const DateCard = memo(function DateCard({ date, today, activity, onOpen }
         },
       ]}
       accessibilityRole="button"
-      testID={`date-card-${date.year}-${date.month}-${date.day}`}
+      testID={testID}
     >
       <View style={styles.dateColumn}>
         <Text
@@ -54,6 +55,7 @@ export const DateCard = memo(function DateCard({ date, today, activity, onOpen }
             color={almanac.yi}
             text={almanac.yi}
             terms={badgeText(yi, activity, strings.translateYiJi)}
+            testID={`${testID}-yi`}
           />
         )}
         {ji.length > 0 && (
@@ -62,6 +64,7 @@ export const DateCard = memo(function DateCard({ date, today, activity, onOpen }
             color={almanac.ji}
             text={almanac.jiText}
             terms={badgeText(ji, activity, strings.translateYiJi)}
+            testID={`${testID}-ji`}
           />
         )}
         {festivals.length > 0 && (
@@ -89,14 +92,16 @@ function BadgeRow({
   color,
   text,
   terms,
+  testID,
 }: {
   label: string;
   color: string;
   text: string;
   terms: string;
+  testID: string;
 }) {
   return (
-    <View style={styles.badgeRow}>
+    <View style={styles.badgeRow} testID={testID}>
       <View style={[styles.badge, { backgroundColor: withAlpha(color, 0.14) }]}>
         <Text style={[styles.badgeLabel, { color: text }]}>{label}</Text>
       </View>

@@ -84,7 +84,7 @@ function Block({
   testID: string;
 }) {
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID={`${testID}-block`}>
       <View style={[styles.square, { backgroundColor: withAlpha(color, 0.15) }]}>
         <MaterialCommunityIcons name={icon} size={18} color={color} />
       </View>

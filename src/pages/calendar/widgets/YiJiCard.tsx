@@ -54,7 +54,7 @@ function Section({
   testID: string;
 }) {
   return (
-    <View>
+    <View testID={`${testID}-section`}>
       <View style={styles.sectionHead}>
         <View style={[styles.badge, { backgroundColor: withAlpha(color, 0.18) }]}>
           <Text style={[styles.badgeText, { color: textColor }]} numberOfLines={1} adjustsFontSizeToFit>
