@@ -3,11 +3,9 @@
 
 export type ColourName = 'grey' | 'red' | 'orange' | 'yellow' | 'green' | 'blue' | 'purple';
 
-/** The hue family of a "#RRGGBB" colour; low saturation reads as grey. */
+/** The hue family of a "#RRGGBB" colour (any opacity); low saturation reads as grey. */
 export function colourName(hex: string): ColourName {
-  const match = /^#([0-9a-f]{6})$/i.exec(hex);
-  if (!match) throw new Error(`not a #RRGGBB colour: ${hex}`);
-  const n = parseInt(match[1], 16);
+  const n = parseInt(opaquePart(hex).slice(1), 16);
   const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => c / 255);
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
@@ -23,4 +21,11 @@ export function colourName(hex: string): ColourName {
   if (hue < 170) return 'green';
   if (hue < 260) return 'blue';
   return 'purple';
+}
+
+/** The opaque part of a "#RRGGBB" or "#RRGGBBAA" colour, in capitals. */
+export function opaquePart(hex: string): string {
+  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex);
+  if (!match) throw new Error(`not a #RRGGBB(AA) colour: ${hex}`);
+  return `#${match[1].toUpperCase()}`;
 }

@@ -1,4 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { opaquePart } from '@/testing/colourNames';
+import { drawnColouredTexts } from '@/testing/drawnTexts';
 
 import { ChooseDateResultPage } from './ChooseDateResultPage';
 import { renderCalendarScreen } from './calendarTestHost';
@@ -53,6 +57,25 @@ describe('the date search results', () => {
       `${expected.length} auspicious dates found`,
     );
     expect(screen.getByText('Auspicious for 祭祀 · Next Year')).toBeTruthy();
+  });
+
+  // 嫁娶 is among the 宜 of today (31 August 2024), so today's card comes first.
+  it.each<[string, number, (days: number) => { border: string; date: string; right: string }]>([
+    ['today', 0, () => ({ border: '#D4A853', date: '#D4A853', right: '今' })],
+    ['a later day', 1, (days) => ({ border: '#FFFFFF', date: '#FFFFFF', right: String(days) })],
+  ])('frames the card of %s as its day: gold and 今 for today alone', async (_day, index, look) => {
+    await renderCalendarScreen(ChooseDateResultPage, { activity: '嫁娶' });
+    await afterPause();
+    const card = screen.getAllByTestId(/^date-card-\d+-\d+-\d+$/)[index];
+    const [year, month, day] = String(card.props.testID).split('-').slice(2).map(Number);
+    const days = (Date.UTC(year, month - 1, day) - Date.UTC(2024, 7, 31)) / 86_400_000;
+    const expected = look(days);
+    const texts = drawnColouredTexts(card);
+    expect(opaquePart(String((StyleSheet.flatten(card.props.style) as ViewStyle).borderColor))).toBe(
+      expected.border,
+    );
+    expect(texts[0]).toEqual({ text: `${month}/${day}`, colour: expected.date });
+    expect(texts[texts.length - 1].text).toBe(expected.right);
   });
 
   it('names the activity when nothing is found', async () => {
