@@ -2,6 +2,7 @@ import { Share } from 'react-native';
 
 import { config } from '@/constants/config';
 import type { ShareData } from '@/models/ShareData';
+import { hasSharePanel } from '@/services/sharePanel';
 import { log } from '@/utils/log';
 
 /** The token request gives up after this long; the share then fails rather than hang. */
@@ -20,6 +21,8 @@ type SystemShare = (
 export interface ShareServiceDeps {
   fetch: typeof fetch;
   share: SystemShare;
+  /** Whether the platform offers a share panel at all. */
+  hasSharePanel: () => boolean;
   shareHost: string;
   apiBaseUrl: string;
 }
@@ -49,6 +52,7 @@ export class ShareService {
     this.deps = {
       fetch: (...args) => fetch(...args),
       share: (content, options) => Share.share(content, options),
+      hasSharePanel,
       shareHost: config.shareHost,
       apiBaseUrl: config.apiBaseUrl,
       ...deps,
@@ -90,6 +94,11 @@ export class ShareService {
   /** The link to put on the clipboard; null when none could be had. */
   copyShareLink(data: ShareData): Promise<string | null> {
     return this.buildShareUrlAsync(data);
+  }
+
+  /** Whether there is a system share sheet to hand an item to (a browser may have none). */
+  hasSharePanel(): boolean {
+    return this.deps.hasSharePanel();
   }
 
   /** Hands the title, the description and the link to the system share sheet. */

@@ -40,6 +40,16 @@ describe('htmlBlocks', () => {
       '<p>甲</p><script>alert(1)</script><style>p{}</style><iframe src="x">框</iframe><p>乙</p>',
       [['甲'], ['乙']],
     ],
+    [
+      'self-closing elements, which hide or mark nothing after them',
+      '<p>甲<iframe src="x"/>乙</p><script /><p><b/>丙<a href="y"/>丁</p><p/>戊',
+      [['甲', '乙'], ['丙', '丁'], ['戊']],
+    ],
+    [
+      'entity names an object inherits',
+      '<p>&constructor; &toString; &amp;</p>',
+      [['&constructor; &toString; &']],
+    ],
     ['empty paragraphs', '<p> </p><p></p>', []],
     ['an empty text', '', []],
     [
@@ -59,6 +69,16 @@ describe('htmlBlocks', () => {
     ],
   ])('handles %s', (_, html, expected) => {
     expect(texts(htmlBlocks(html))).toEqual(expected);
+  });
+
+  it('marks nothing after a self-closing bold, italic, code or anchor element', () => {
+    const [block] = htmlBlocks('<p><b/><i/><code/><a href="y"/>丙</p>');
+    expect(block).toEqual({
+      kind: 'text',
+      tag: 'p',
+      quoted: false,
+      runs: [{ text: '丙', bold: false, italic: false, link: false }],
+    });
   });
 
   it('names each block by its element and marks quoted ones', () => {

@@ -1,3 +1,5 @@
+import { ownEntry } from '@/utils/ownEntry';
+
 /** One run of text with the emphasis it is shown in. */
 export interface HtmlRun {
   text: string;
@@ -25,7 +27,7 @@ function decodeEntities(text: string): string {
         name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
       return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
     }
-    return ENTITIES[name.toLowerCase()] ?? whole;
+    return ownEntry(ENTITIES, name.toLowerCase()) ?? whole;
   });
 }
 
@@ -48,6 +50,8 @@ const BOLD = new Set(['b', 'strong']);
 const ITALIC = new Set(['i', 'em']);
 /** Elements whose own text reads as a paragraph; a quote's frame is drawn round its blocks. */
 const CONTAINERS = new Set(['div', 'section', 'blockquote', 'ul', 'ol']);
+/** Elements that mark the runs inside them. */
+const MARKS = new Set([...BOLD, ...ITALIC, 'code', 'a']);
 /** Elements whose content is never shown as text. */
 const HIDDEN = new Set(['script', 'style', 'iframe', 'object', 'template']);
 
@@ -107,6 +111,9 @@ export function htmlBlocks(html: string): HtmlBlock[] {
     const name = m[1]?.toLowerCase();
     if (!name) continue;
     const closing = m[0][1] === '/';
+    // `<iframe src="x"/>` opens and closes at once: it hides or marks nothing that follows.
+    const selfClosing = !closing && /\/\s*>$/.test(m[0]);
+    if (selfClosing && (HIDDEN.has(name) || MARKS.has(name))) continue;
     if (HIDDEN.has(name)) hidden = count(hidden, closing);
     else if (hidden > 0) continue;
     else if (BLOCK.has(name)) {
@@ -116,7 +123,7 @@ export function htmlBlocks(html: string): HtmlBlock[] {
         if (i >= 0) open.length = i;
         if (name === 'blockquote') quote = count(quote, true);
         if (name === 'ol' || name === 'ul') listCounters.pop();
-      } else {
+      } else if (!selfClosing) {
         open.push(name);
         if (name === 'blockquote') quote += 1;
         if (name === 'ol') listCounters.push(0);

@@ -62,6 +62,17 @@ describe('ShareButton', () => {
     await screen.findByText(text);
   });
 
+  it('where the platform has no share panel, sharing copies the link and says so', async () => {
+    jest.spyOn(ShareService.instance, 'hasSharePanel').mockReturnValue(false);
+    const share = jest.spyOn(ShareService.instance, 'shareViaSystemSheet');
+    renderButton(post);
+    await choose('share');
+    await screen.findByText('链接已复制');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(ShareService.instance.buildShareUrl(post));
+    expect(share).not.toHaveBeenCalled();
+    expect(screen.queryByText('分享取消')).toBeNull();
+  });
+
   it('a tap outside closes the sheet without an action', async () => {
     const share = jest.spyOn(ShareService.instance, 'shareViaSystemSheet');
     renderButton(post);

@@ -27,6 +27,8 @@ function failureText(): string {
 }
 
 async function shareViaSystem(data: ShareData): Promise<void> {
+  // Without a share panel nothing was cancelled: the link goes to the clipboard instead.
+  if (!ShareService.instance.hasSharePanel()) return copyLink(data);
   const outcome = await ShareService.instance.shareViaSystemSheet(data);
   if (outcome === 'shared') showMessage('分享成功', 'success', RESULT_MS);
   else if (outcome === 'cancelled') showMessage('分享取消', 'neutral', RESULT_MS);

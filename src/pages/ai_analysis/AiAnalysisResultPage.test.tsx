@@ -151,6 +151,16 @@ describe('AiAnalysisResultPage', () => {
     expect(has('ai-source-books')).toBe(false);
   });
 
+  it('joins the lines of a paragraph; a blank line parts paragraphs', async () => {
+    const s = handStream();
+    catalogue({});
+    renderPage({ stream: s.stream });
+    await s.emit({ type: 'cached', analysis: '上卦为乾\n下卦为坤\n\n动爻在三', source_refs: [] });
+    // As drawn, not with the query's default folding of white space.
+    expect(screen.getByText('上卦为乾 下卦为坤', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText('动爻在三')).toBeTruthy();
+  });
+
   it('drops titles that neither the references nor the catalogue know', async () => {
     const s = handStream();
     const get = catalogue({});

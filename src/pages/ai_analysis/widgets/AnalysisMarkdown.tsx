@@ -112,6 +112,9 @@ const markdownStyles = StyleSheet.create({
 });
 
 const rules: RenderRules = {
+  // A single line break inside a paragraph joins the lines, as Markdown has it; only a blank line
+  // starts a new paragraph (the renderer's own rule would draw the break).
+  softbreak: (node) => <Text key={node.key}> </Text>,
   // One selectable text per paragraph, so a long press copies whole passages.
   textgroup: (node, children, _parent, styles) => (
     <Text key={node.key} style={styles.textgroup} selectable>
