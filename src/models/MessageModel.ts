@@ -3,6 +3,7 @@
 
 import type { AppStrings } from '@/l10n/AppStrings';
 import { fieldsOf } from '@/models/knowledgeFields';
+import { ownEntry } from '@/utils/ownEntry';
 import type { JsonObject } from '@/models/recordReader';
 
 /** "system", "interaction" or "activity"; the service may add kinds the app shows as plain messages. */
@@ -23,16 +24,14 @@ export interface MessageModel {
 type SubtypeMember =
   'contentApproved' | 'contentRemoved' | 'adminNotice' | 'postLiked' | 'postCommented' | 'commentLiked';
 
-const SUBTYPES: Readonly<Record<string, SubtypeMember>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, SubtypeMember>, {
-    content_approved: 'contentApproved',
-    content_removed: 'contentRemoved',
-    admin_notice: 'adminNotice',
-    post_liked: 'postLiked',
-    post_commented: 'postCommented',
-    comment_liked: 'commentLiked',
-  }),
-);
+const SUBTYPES: Readonly<Record<string, SubtypeMember>> = {
+  content_approved: 'contentApproved',
+  content_removed: 'contentRemoved',
+  admin_notice: 'adminNotice',
+  post_liked: 'postLiked',
+  post_commented: 'postCommented',
+  comment_liked: 'commentLiked',
+};
 
 export const MessageModel = {
   fromJson(json: JsonObject): MessageModel {
@@ -66,7 +65,7 @@ export const MessageModel = {
 
   /** What happened, for the known subtypes; the empty text for any other. */
   subtypeDisplay(message: MessageModel, strings: AppStrings): string {
-    const member = SUBTYPES[message.subtype];
+    const member = ownEntry(SUBTYPES, message.subtype);
     return member ? strings[member] : '';
   },
 };

@@ -2,6 +2,7 @@
 // when it answers a palace without them, and serve the device count when it cannot be reached.
 
 import type { LiurenShen } from '@/models/LiurenRecord';
+import { ownEntry } from '@/utils/ownEntry';
 
 /** The palace names by position; the ring, the tables and the device count share this order. */
 export const liurenPalaceNames = ['大安', '留连', '速喜', '赤口', '小吉', '空亡'] as const;
@@ -98,14 +99,10 @@ const adviceRows: Readonly<Record<string, string>> = {
   空亡: '此事主空，宜守不宜求，静待其变。凡事不可强求，退一步海阔天空。',
 };
 
-function hasRow<T>(table: Readonly<Record<string, T>>, name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(table, name);
-}
-
 /** The eight category readings of a palace, as a new map in category order; empty for an unknown name. */
 export const liurenCategoryTable = {
   get(name: string): Map<string, string> {
-    const row = hasRow(categoryRows, name) ? categoryRows[name] : undefined;
+    const row = ownEntry(categoryRows, name);
     return new Map(row ? liurenCategoryKeys.map((k) => [k, row[k]] as const) : []);
   },
   names: Object.keys(categoryRows) as readonly string[],
@@ -114,7 +111,7 @@ export const liurenCategoryTable = {
 /** The advice sentence of a palace; empty for an unknown name. */
 export const liurenAdviceTable = {
   get(name: string): string {
-    return hasRow(adviceRows, name) ? adviceRows[name] : '';
+    return ownEntry(adviceRows, name) ?? '';
   },
   names: Object.keys(adviceRows) as readonly string[],
 };

@@ -2,6 +2,8 @@
 // judgment and image texts, the six line texts of each hexagram and the five body/use relations.
 // Constant data for the whole run; every result points at these entries and never copies them.
 
+import { ownEntry } from '@/utils/ownEntry';
+
 /** Phase of a trigram. */
 export type WuXing = 'jin' | 'mu' | 'shui' | 'huo' | 'tu';
 
@@ -736,7 +738,7 @@ const relationTexts: Readonly<Record<string, TiYongRelation>> = Object.freeze({
 
 /** Reads a relation from its identifier or its Chinese name; anything else is 比和. */
 export function readRelation(text: string): TiYongRelation {
-  return Object.prototype.hasOwnProperty.call(relationTexts, text) ? relationTexts[text] : 'biHe';
+  return ownEntry(relationTexts, text) ?? 'biHe';
 }
 
 /** The six line texts of a hexagram, bottom line first. */

@@ -2,6 +2,8 @@
 // own scheme. Everything a link carries is checked here, before any of it reaches a request or a
 // screen; a link that fails a check is ignored with the reason.
 
+import { ownEntry } from '@/utils/ownEntry';
+
 /** The content types a link may name, as its second path segment spells them. */
 export const SHARE_LINK_TYPES = [
   'post',
@@ -72,7 +74,7 @@ export function uriParts(text: string): UriParts | null {
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   let authority = match[2] == null ? null : match[2].toLowerCase();
-  const port = DEFAULT_PORT[scheme];
+  const port = ownEntry(DEFAULT_PORT, scheme);
   if (authority && port && authority.endsWith(port)) authority = authority.slice(0, -port.length);
   return { scheme, authority, path: match[3] };
 }

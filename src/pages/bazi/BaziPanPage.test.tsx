@@ -133,6 +133,20 @@ describe('the chart page', () => {
     expect(section.queryByText('日柱')).toBeNull();
   });
 
+  it('draws a chart whose names from the service are those every object inherits', async () => {
+    const [year, ...rest] = fullChartJson.pillars;
+    await open({
+      ...fullChartJson,
+      day_master_wu_xing: 'constructor',
+      pillars: [{ ...year, shen_sha: ['toString'] }, ...rest],
+      analysis: { ...fullChartJson.analysis, xi_ji_shen: { xi_shen: ['constructor'], ji_shen: [] } },
+    });
+    const section = within(screen.getByTestId('bazi-shen-sha'));
+    expect(section.getAllByText('toString')).toHaveLength(2);
+    expect(screen.queryByText(/native code/)).toBeNull();
+    expect(within(screen.getByTestId('bazi-summary')).queryByText('生克')).toBeNull();
+  });
+
   it('shows the void row but not the no-relations line when only the void branches are set', async () => {
     await open({ analysis: { zhi_relations: { kong_wang: '戌亥', zhi_detail: '细' } } });
     expect(screen.getByText('戌亥 空亡')).toBeTruthy();

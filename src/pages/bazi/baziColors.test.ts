@@ -34,6 +34,13 @@ describe('the colours that carry meaning', () => {
     expect(verdictColor(verdict)).toBe(color);
   });
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'colours an element or shen sha named %p slate grey',
+    (word) => {
+      expect([elementColor(word), shenShaColor(word)]).toEqual([baziColors.slate, baziColors.slate]);
+    },
+  );
+
   it('falls back on slate grey for an unknown element or shen sha', () => {
     expect(elementColor('风')).toBe(baziColors.slate);
     expect(shenShaColor('红鸾')).toBe(baziColors.slate);

@@ -1,5 +1,6 @@
 // The colours that carry meaning on the four-pillars chart page.
 import { colors } from '@/constants/colors';
+import { ownEntry } from '@/utils/ownEntry';
 
 /** Material accent and primary shades the sections use for their verdicts. */
 export const shades = {
@@ -33,7 +34,7 @@ const ELEMENT_COLORS: Readonly<Record<string, string>> = {
 };
 
 export function elementColor(element: string): string {
-  return ELEMENT_COLORS[element] ?? baziColors.slate;
+  return ownEntry(ELEMENT_COLORS, element) ?? baziColors.slate;
 }
 
 export const shiShenColors: Readonly<Record<string, string>> = {
@@ -56,7 +57,7 @@ const SHEN_SHA_COLORS: Readonly<Record<string, string>> = {
 };
 
 export function shenShaColor(name: string): string {
-  return SHEN_SHA_COLORS[name] ?? baziColors.slate;
+  return ownEntry(SHEN_SHA_COLORS, name) ?? baziColors.slate;
 }
 
 /** The verdict chip: 身旺 bright red, 身弱 bright blue, anything else gold. */

@@ -62,6 +62,11 @@ describe('the summary', () => {
     expect(buildSummaryItems(chart, ZhCNStrings, in2026)!.map((i) => i.title)).toEqual(['日主', '流年']);
   });
 
+  it.each(['constructor', 'toString'])('has no 生克 item for a day master element %p', (wx) => {
+    const chart = BaziModel.fromJson({ ...fullChartJson, day_master_wu_xing: wx });
+    expect(buildSummaryItems(chart, ZhCNStrings, in2026)!.map((i) => i.title)).not.toContain('生克');
+  });
+
   it('is left out without a day master', () => {
     expect(buildSummaryItems(BaziModel.fromJson({ day_master: '' }), ZhCNStrings)).toBeNull();
   });

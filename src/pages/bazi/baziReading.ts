@@ -7,6 +7,7 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import { BaziAnalysisModel, type BaziZhiRelationItem } from '@/models/BaziAnalysisModel';
 import { BaziDaYunModel, BaziModel, BaziPillarModel } from '@/models/BaziModel';
 import type { ShareData } from '@/models/ShareData';
+import { ownEntry } from '@/utils/ownEntry';
 
 /** The method's Chinese name, in the share title and the AI page title. */
 export const BAZI_NAME = '八字排盘';
@@ -90,10 +91,12 @@ export function buildSummaryItems(
     }
   }
 
-  if (SHENG[wx]) {
+  const sheng = ownEntry(SHENG, wx);
+  const ke = ownEntry(KE, wx);
+  if (sheng && ke) {
     items.push({
       title: strings.summaryShengKe,
-      content: fillPattern(strings.summaryShengKeFmt, { wx, sheng: SHENG[wx], ke: KE[wx] }),
+      content: fillPattern(strings.summaryShengKeFmt, { wx, sheng, ke }),
     });
   }
 

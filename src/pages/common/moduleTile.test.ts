@@ -2,9 +2,9 @@ import { KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
 
 import {
   isEmojiIcon,
-  MODULE_ROUTES,
   moduleAccent,
   moduleIconName,
+  moduleRoute,
   moduleTexts,
   homeModules,
   sortModules,
@@ -85,9 +85,20 @@ describe('module tiles', () => {
   });
 
   it('opens no page for an empty or unlisted route', () => {
-    expect(MODULE_ROUTES['']).toBeUndefined();
-    expect(MODULE_ROUTES.unknown).toBeUndefined();
-    expect(MODULE_ROUTES.daoist_articles).toBe('DaoistArticleListPage');
-    expect(MODULE_ROUTES.scriptures).toBe('ScripturesHomePage');
+    expect(moduleRoute('')).toBeUndefined();
+    expect(moduleRoute('unknown')).toBeUndefined();
+    expect(moduleRoute('daoist_articles')).toBe('DaoistArticleListPage');
+    expect(moduleRoute('scriptures')).toBe('ScripturesHomePage');
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'reads %p from the service as an unknown colour, icon and route',
+    (word) => {
+      expect([moduleAccent(word), moduleIconName(word), moduleRoute(word)]).toEqual([
+        '#D4A853',
+        'creation',
+        undefined,
+      ]);
+    },
+  );
 });

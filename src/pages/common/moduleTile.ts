@@ -3,9 +3,9 @@ import type { KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
 import type { ParamlessRoute } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { ScriptureRoute } from '@/pages/scriptures/routeNames';
+import { ownEntry } from '@/utils/ownEntry';
 
-/** The page a module's "route" opens; a route not listed here gives a tile that cannot be opened. */
-export const MODULE_ROUTES: Readonly<Record<string, ParamlessRoute>> = {
+const MODULE_ROUTES: Readonly<Record<string, ParamlessRoute>> = {
   scriptures: ScriptureRoute.home,
   deity_list: KnowledgeRoute.deityList,
   symbol_category: KnowledgeRoute.symbolCategory,
@@ -24,8 +24,13 @@ const ACCENTS: Readonly<Record<string, string>> = {
   orange: '#E67E22',
 };
 
+/** The page a module's "route" opens; a route not listed gives a tile that cannot be opened. */
+export function moduleRoute(route: string): ParamlessRoute | undefined {
+  return ownEntry(MODULE_ROUTES, route);
+}
+
 export function moduleAccent(color: string): string {
-  return ACCENTS[color] ?? ACCENTS.goldAmber;
+  return ownEntry(ACCENTS, color) ?? ACCENTS.goldAmber;
 }
 
 /** The icon names the service may send, and the drawn icon for each. */
@@ -45,7 +50,7 @@ export function isEmojiIcon(icon: string): boolean {
 }
 
 export function moduleIconName(icon: string): string {
-  return ICONS[icon] ?? DEFAULT_ICON;
+  return ownEntry(ICONS, icon) ?? DEFAULT_ICON;
 }
 
 /** The name, subtitle and description of a tile in the current language, with their fallbacks. */

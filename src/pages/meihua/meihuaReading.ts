@@ -15,6 +15,7 @@ import {
 } from '@/models/meihuaTables';
 import type { ShareData } from '@/models/ShareData';
 import { meihuaColors } from '@/pages/meihua/meihuaColors';
+import { ownEntry } from '@/utils/ownEntry';
 
 /** The method's Chinese name, also in the English app (share title, AI page title). */
 export const MEIHUA_NAME = '梅花易数';
@@ -79,18 +80,15 @@ export function tiYongLine(result: MeihuaResult): string {
 /** The body-use card's reading: the string table's text, else the built-in description. */
 export function tiYongDescription(strings: AppStrings, result: MeihuaResult): string {
   const info = relationInfo[result.relation];
-  return lookup(strings.tiYongDescriptions, info.name) ?? info.desc;
+  return ownEntry(strings.tiYongDescriptions, info.name) ?? info.desc;
 }
 
 /** The question card's reading: the same text for every category of a relation. */
 export function tiYongInterpretation(strings: AppStrings, result: MeihuaResult): string {
   return (
-    lookup(strings.tiYongDescriptions, relationInfo[result.relation].name) ?? QUESTION_FALLBACK_INTERPRETATION
+    ownEntry(strings.tiYongDescriptions, relationInfo[result.relation].name) ??
+    QUESTION_FALLBACK_INTERPRETATION
   );
-}
-
-function lookup(map: Readonly<Record<string, string>>, key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
 /**

@@ -58,6 +58,7 @@ describe('the own posts page', () => {
     ['rejected', '未通过', colors.danger],
     ['removed', '已下架', colors.danger],
     ['draft', '草稿', colors.slateLight],
+    ['constructor', '未知', colors.slateLight],
   ])('a "%s" post shows its label on its colour', async (status, label, tint) => {
     await openWith([post('1', { status, status_display: label })]);
     const badge = badgeOf('1');

@@ -8,6 +8,7 @@ import { PostCard } from '@/pages/common/community/PostCard';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { ProfileRoute } from '@/pages/profile/routeNames';
 import { ContentService } from '@/services/ContentService';
+import { ownEntry } from '@/utils/ownEntry';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { confirmDialog } from '@/widgets/ConfirmDialog';
@@ -37,7 +38,7 @@ const STATUS_COLOURS: Record<string, string> = {
 };
 
 function StatusBadge({ post }: { post: PostModel }) {
-  const tint = STATUS_COLOURS[post.status] ?? colors.slateLight;
+  const tint = ownEntry(STATUS_COLOURS, post.status) ?? colors.slateLight;
   return (
     <View
       style={[styles.badge, { backgroundColor: withAlpha(tint, 0.25), borderColor: tint }]}

@@ -18,6 +18,7 @@ import {
   verdictColor,
 } from '@/pages/bazi/baziColors';
 import { relationLine, SHI_SHEN_CATEGORIES, shenShaUnion, WU_XING_ORDER } from '@/pages/bazi/baziReading';
+import { ownEntry } from '@/utils/ownEntry';
 import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
 
@@ -247,7 +248,7 @@ export function ShenShaSection({
         <View key={name} style={styles.meaning}>
           <View style={[styles.dot, { backgroundColor: shenShaColor(name) }]} />
           <Text style={[styles.meaningName, { color: shenShaColor(name) }]}>{name}</Text>
-          <Text style={styles.meaningText}>{strings.shenShaDescriptions[name] ?? ''}</Text>
+          <Text style={styles.meaningText}>{ownEntry(strings.shenShaDescriptions, name) ?? ''}</Text>
         </View>
       ))}
     </SectionCard>

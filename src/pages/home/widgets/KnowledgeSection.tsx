@@ -8,9 +8,9 @@ import type { KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
 import {
   homeModules,
   isEmojiIcon,
-  MODULE_ROUTES,
   moduleAccent,
   moduleIconName,
+  moduleRoute,
   moduleTexts,
 } from '@/pages/common/moduleTile';
 import type { RootNavigation } from '@/pages/common/routeParams';
@@ -57,7 +57,7 @@ export function KnowledgeSection({ onViewAll }: { onViewAll: () => void }) {
     body = (
       <CardGrid>
         {data.map((module) => {
-          const route = MODULE_ROUTES[module.route];
+          const route = moduleRoute(module.route);
           return (
             <KnowledgeCard
               key={module.id}

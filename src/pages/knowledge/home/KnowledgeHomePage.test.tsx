@@ -70,6 +70,19 @@ describe('the knowledge home', () => {
     expect(tiles()).toHaveLength(6);
   });
 
+  it.each(['toString', 'constructor', '__proto__'])(
+    'draws a module whose colour, icon and route are %p as an unknown one',
+    async (word) => {
+      answerPaths({
+        [LIST]: ok([module(word, '怪', { color: word, icon: word }), module('deity_list', '神仙')]),
+      });
+      const { navigation } = await renderScreen(KnowledgeHomePage);
+      expect(tiles()).toEqual([`knowledge-module-${word}`, 'knowledge-module-deity_list']);
+      fireEvent.press(screen.getByText('怪'));
+      expect(navigation.calls).toEqual([]);
+    },
+  );
+
   it('reads the tiles in English', async () => {
     answerPaths({ [LIST]: ok([module('map', '圣地', { name_en: 'Sites', subtitle_zh: '名山' })]) });
     await renderScreen(KnowledgeHomePage, {}, { english: true });

@@ -20,9 +20,9 @@ import { useService } from '@/widgets/useService';
 
 import {
   isEmojiIcon,
-  MODULE_ROUTES,
   moduleAccent,
   moduleIconName,
+  moduleRoute,
   moduleTexts,
   sortModules,
 } from '@/pages/common/moduleTile';
@@ -144,7 +144,7 @@ export function KnowledgeHome({
             />
           }
           renderItem={({ item }) => {
-            const target = MODULE_ROUTES[item.route];
+            const target = moduleRoute(item.route);
             return <ModuleTile module={item} zh={zh} onOpen={target ? () => open(target) : undefined} />;
           }}
         />
