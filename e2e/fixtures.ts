@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { audit } from './audit';
 
-/** The stand-in's address, set by the global set-up. */
+/** This worker's stand-in address, set by the `standin` fixture. */
 export const standinUrl = (): string => {
   const url = process.env.STANDIN_URL;
   if (!url) throw new Error('STANDIN_URL is not set: run through the Playwright config');
@@ -34,7 +34,23 @@ export async function seedStorage(page: Page, values: Record<string, string>) {
 /** Consent already given, so the app starts at the home frame. */
 export const CONSENTED = { privacy_consent_agreed: 'true', privacy_consent_version: '1' };
 
-export const test = base.extend({
+export const test = base.extend<Record<never, never>, { standin: string }>({
+  // Each worker has a stand-in of its own, serving the run's one web build: its accounts, data,
+  // faults and request log are seen by that worker's tests alone.
+  standin: [
+    // Playwright reads what a fixture needs from this pattern: this one needs nothing.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dir = process.env.E2E_WEB_DIR;
+      if (!dir) throw new Error('E2E_WEB_DIR is not set: run through the Playwright config');
+      const { startStandin } = await import('./standin/server.mjs');
+      const server = await startStandin({ port: 0, staticDir: dir });
+      process.env.STANDIN_URL = server.url;
+      await use(server.url);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
   page: async ({ page }, use, testInfo) => {
     await control.reset();
     await use(page);

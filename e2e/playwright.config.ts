@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -8,8 +9,10 @@ export default defineConfig({
   outputDir: process.env.PW_OUTPUT_DIR || './output/artifacts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has its own stand-in (see fixtures.ts), so tests run side by side. One core is
+  // left to the stand-ins and the runner; E2E_WORKERS sets the count by hand.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, availableParallelism() - 1),
   retries: process.env.CI ? 1 : 0,
   globalSetup: './global-setup.ts',
   reporter: [['list'], ['json', { outputFile: process.env.PW_JSON_OUTPUT || './output/results.json' }]],

@@ -19,6 +19,21 @@ function readJson(file) {
   }
 }
 
+/** Titles of the end-to-end tests that failed first and passed on their retry. */
+function testsNeedingRetry(report) {
+  const names = [];
+  const walk = (suite, trail) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? [])
+        if (t.status === 'flaky')
+          names.push(`${spec.file}:${spec.line} › ${[...trail, spec.title].join(' › ')}`);
+    for (const child of suite.suites ?? []) walk(child, [...trail, child.title]);
+  };
+  // The top suites are the spec files; below them, the describe blocks.
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
+}
+
 ensureNodeModules();
 const out = `${root}.cache/test-results`;
 rmSync(out, { recursive: true, force: true });
@@ -59,6 +74,13 @@ if (e2e?.stats) {
   results.failed += e2e.stats.unexpected;
 }
 step('end-to-end', e2eOk && e2e != null);
+const retried = e2e ? testsNeedingRetry(e2e) : [];
+
+if (retried.length) {
+  // A pass on the second try is a fault to mend, not a pass to hide.
+  console.log(`\n[test] passed only on retry (flaky), ${retried.length}:`);
+  for (const name of retried) console.log(`  ${name}`);
+}
 
 if (failedSteps.length) console.log(`\n[test] failed steps: ${failedSteps.join(', ')}`);
 // A check that failed without failing a test still fails the run; count it so the line shows it.

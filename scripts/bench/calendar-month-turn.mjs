@@ -2,21 +2,20 @@
 // in the page, and to the next animation frame. Each turn builds every day cell's lunar date
 // afresh, as the page does. Turns into a new year also compute that year in the engine (its cache
 // holds one year), so they are shown apart.
-import path from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { ensureChromium, exportWeb, root } from '../setup.mjs';
+import { ensureChromium } from '../setup.mjs';
+import { exportStandinBuild } from '../webExport.mjs';
 
 const TURNS = Number(process.env.BENCH_TURNS ?? 24);
-const outDir = path.join(root, '.cache', 'bench-calendar-web');
 
 const executablePath = ensureChromium();
 const { startStandin } = await import('../../e2e/standin/server.mjs');
+console.log('building the web app…');
+const outDir = await exportStandinBuild();
+if (!outDir) throw new Error('web export failed');
 const server = await startStandin({ port: 0, staticDir: outDir });
 try {
-  console.log('building the web app…');
-  if (!exportWeb(outDir, `${server.url}/api`, { METRO_CACHE_DIR: `${outDir}-metro` }))
-    throw new Error('web export failed');
   const tokens = await (
     await fetch(`${server.url}/__control/auth/tokens`, {
       method: 'POST',

@@ -8,12 +8,11 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { ensureChromium, expoEnv, root } from '../setup.mjs';
-import { exportWebApp } from '../webExport.mjs';
+import { exportStandinBuild, exportWebApp } from '../webExport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const VIEWPORT = { width: 412, height: 892 };
 const cache = path.join(root, '.cache', 'bench-startup');
-const appDir = path.join(cache, 'app-web');
 const bareRoot = path.join(cache, 'bare');
 
 /** The floor: one stack screen under the Paper provider, with a dialog and a button to close it. */
@@ -177,14 +176,13 @@ const executablePath = ensureChromium();
 mkdirSync(cache, { recursive: true });
 writeBarePage();
 const { startStandin } = await import('../../e2e/standin/server.mjs');
+console.log('building the web app and the bare page…');
+// The app is the build the end-to-end tests ran against, when the tree has not changed since.
+const appDir = await exportStandinBuild({ stdio: ['ignore', 'ignore', 'inherit'] });
+if (!appDir) throw new Error('web export of the app failed');
 const appServer = await startStandin({ port: 0, staticDir: appDir });
 const bareServer = await startStandin({ port: 0, staticDir: path.join(bareRoot, 'dist') });
 try {
-  console.log('building the web app and the bare page…');
-  exportTo(root, appDir, {
-    EXPO_PUBLIC_API_BASE_URL: `${appServer.url}/api`,
-    METRO_CACHE_DIR: path.join(cache, 'app-metro'),
-  });
   exportTo(bareRoot, path.join(bareRoot, 'dist'), {});
 
   // One visit each first, unmeasured: the server packs each file on its first request.

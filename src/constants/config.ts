@@ -5,7 +5,16 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-const apiBaseUrl = trimSlash(process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/api');
+/**
+ * The service root: a full URL, or a path such as "/api" for a web build served by the service's
+ * own host, which then finds the service on the page's origin.
+ */
+export function resolveApiBase(setting: string | undefined, origin: string | undefined): string {
+  const url = trimSlash(setting || 'http://127.0.0.1:8787/api');
+  return url.startsWith('/') && origin ? origin + url : url;
+}
+
+const apiBaseUrl = resolveApiBase(process.env.EXPO_PUBLIC_API_BASE_URL, globalThis.location?.origin);
 
 export const config = {
   /** The app's own link scheme: the one app.json declares (a test keeps the two the same). */
