@@ -84,6 +84,26 @@ test('the mascot greets a guest and stays inside the screen when dragged', async
   expect(moved.y).toBeGreaterThan(box.y);
 });
 
+test('the mascot stands where it stood after the profile was opened and closed', async ({ page }) => {
+  await startAsGuest(page);
+  const figure = page.getByTestId('daoist-mascot-figure');
+  await expect(figure).toBeVisible();
+  const before = (await figure.boundingBox())!;
+  await page.getByTestId('home-header-profile').click();
+  await onScreen(page, 'profile-page');
+  await page.getByTestId('profile-back').click();
+  await expect(figure).toBeVisible();
+  const title = (await page.getByTestId('home-header').getByText('岚舟', { exact: true }).boundingBox())!;
+  const after = (await figure.boundingBox())!;
+  expect(after).toEqual(before);
+  const overTitle =
+    after.x < title.x + title.width &&
+    title.x < after.x + after.width &&
+    after.y < title.y + title.height &&
+    title.y < after.y + after.height;
+  expect(overTitle, 'the mascot lies over the title').toBe(false);
+});
+
 const FORTUNE_CARDS: [string, string][] = [
   ['bazi', 'bazi-input-page'],
   ['ziwei', 'ziwei-input-page'],

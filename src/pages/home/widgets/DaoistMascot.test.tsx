@@ -90,17 +90,26 @@ describe('DaoistMascot', () => {
     expect(bubble()).toBeNull();
   });
 
+  const place = () => {
+    const { left, top } = StyleSheet.flatten(screen.getByTestId('daoist-mascot-place').props.style);
+    return [left, top];
+  };
+  const layOut = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('daoist-mascot'), 'layout', { nativeEvent: { layout: { width, height } } });
+
   it('starts at the right edge and stays inside the area when the area shrinks', async () => {
     await show();
-    const place = () => {
-      const { left, top } = StyleSheet.flatten(screen.getByTestId('daoist-mascot-place').props.style);
-      return [left, top];
-    };
     expect(place()[0]).toBe(279);
     expect(place()[1]).toBeLessThanOrEqual(635);
-    fireEvent(screen.getByTestId('daoist-mascot'), 'layout', {
-      nativeEvent: { layout: { width: 200, height: 300 } },
-    });
+    layOut(200, 300);
     expect(place()).toEqual([135, 235]);
+  });
+
+  it('keeps its place while the tab is hidden under another screen (an area of no size)', async () => {
+    await show();
+    const before = place();
+    layOut(0, 0);
+    layOut(360, 700);
+    expect(place()).toEqual(before);
   });
 });

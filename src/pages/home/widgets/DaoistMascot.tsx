@@ -93,8 +93,13 @@ class MascotController {
     this.draw(this.view);
   }
 
-  /** A new area size: the first places the figure, later ones keep it inside. */
+  /**
+   * A new area size: the first places the figure, later ones keep it inside. A tab hidden under
+   * another screen measures as no size at all; that is no place to keep the figure inside, or it
+   * would come back in the top left corner.
+   */
   layout(area: Size, screen: Size): void {
+    if (area.width === 0 || area.height === 0) return;
     const { position } = this.view;
     this.set({ area, position: position ? keepInside(position, area) : startPosition(area, screen) });
   }
