@@ -1,11 +1,15 @@
 // The import arrows of src/, enforced: the layers below the screens never reach up into pages,
-// widgets or start-up; the calendar stands alone; a page area reaches another area only through
-// its route-name module (so that each area can be loaded on its own).
+// widgets or start-up, and utils stand below services and models; the calendar stands alone; a page
+// area reaches another area only through its route-name module (so that each area can be loaded on
+// its own); `pages/common`, the floor every area stands on, imports no page area at all.
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
-/** Folders of src/pages that every area may import. */
-const SHARED_PAGE_FOLDERS = ['common', 'divination'];
+/**
+ * Folders of src/pages that every area may import: the floor (`common`), the pieces several areas
+ * share that open other areas' screens (`shared`), and the divination kit.
+ */
+const SHARED_PAGE_FOLDERS = ['common', 'shared', 'divination'];
 
 const UP = ['main', 'pages', 'widgets'];
 
@@ -39,6 +43,15 @@ const intoUpperLayers = {
   message: 'services, models, utils, constants and the calendar never import pages, widgets or main.',
 };
 
+const utilsStayDown = {
+  regex: `^@/(${[...UP, 'services', 'models'].join('|')})(/|$)`,
+  message:
+    'utils import only utils, constants and the string tables; whatever a helper needs from above is handed in.',
+};
+
+const FLOOR = 'pages/common is the floor every area stands on: it imports no page area.';
+const floorStaysDown = { regex: '^@/pages/(?!common/)', message: FLOOR };
+
 /** Every page area: the folders of src/pages besides the shared ones. */
 function pageAreas(root) {
   return readdirSync(join(root, 'src/pages'), { withFileTypes: true })
@@ -46,11 +59,10 @@ function pageAreas(root) {
     .map((e) => e.name);
 }
 
-/** Another area's files, its route-name module excepted. */
-function otherAreas(own) {
-  const allowed = [...own, ...SHARED_PAGE_FOLDERS].join('|');
+/** Page folders outside `allowed`, their route-name modules excepted. */
+function otherAreas(allowed) {
   return {
-    regex: `^@/pages/(?!(${allowed})/)(?!.*/routeNames$)`,
+    regex: `^@/pages/(?!(${allowed.join('|')})/)(?!.*/routeNames$)`,
     message: "A page area reaches another area only by its route names ('@/pages/<area>/routeNames').",
   };
 }
@@ -74,7 +86,8 @@ const CALENDAR_ALONE = 'The calendar imports nothing outside its own folder.';
 function layerRules(root) {
   const areas = pageAreas(root);
   return [
-    restrict(['src/{services,models,utils,constants,l10n,res}/**/*.{ts,tsx}'], [intoUpperLayers]),
+    restrict(['src/{services,models,constants,l10n,res}/**/*.{ts,tsx}'], [intoUpperLayers]),
+    ...folder('src/utils', [utilsStayDown], OWN_FOLDER),
     ...folder(
       'src/calendar',
       [{ regex: '^(?!\\.|@/calendar/)', message: CALENDAR_ALONE }],
@@ -84,10 +97,16 @@ function layerRules(root) {
     restrict(['src/widgets/**/*.{ts,tsx}'], [widgetsStayDown]),
     // The one view that draws the plain text views, with the frame's font.
     restrict([APP_TEXT], [widgetsStayDown], {}, []),
-    ...areas.flatMap((area) => folder(`src/pages/${area}`, [otherAreas([area])], OWN_FOLDER)),
+    ...areas.flatMap((area) =>
+      folder(`src/pages/${area}`, [otherAreas([area, ...SHARED_PAGE_FOLDERS])], OWN_FOLDER),
+    ),
     // The home frame hosts each area's tab view; it is the one page that may hold another area's view.
     restrict([HOME_FRAME], [leavingTheFolder(1, OWN_FOLDER)]),
-    ...SHARED_PAGE_FOLDERS.flatMap((f) => folder(`src/pages/${f}`, [otherAreas([])], OWN_FOLDER)),
+    ...folder('src/pages/common', [floorStaysDown], FLOOR),
+    // What several areas share may open any area's screen by its name, but stands below the
+    // divination kit, which uses it.
+    ...folder('src/pages/shared', [otherAreas(['shared', 'common'])], OWN_FOLDER),
+    ...folder('src/pages/divination', [otherAreas(SHARED_PAGE_FOLDERS)], OWN_FOLDER),
   ];
 }
 

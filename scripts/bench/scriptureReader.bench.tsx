@@ -5,7 +5,7 @@ import { ScriptureDetail } from '@/models/Scripture';
 import { ScriptureDetailPage } from '@/pages/scriptures/ScriptureDetailPage';
 import { buildRows } from '@/pages/scriptures/readerRows';
 import { fakeCatalogue, renderScreen } from '@/pages/scriptures/scriptureTestHost';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 
 const PARAGRAPHS = 5000;
 const RUNS = 5;

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/constants/colors';
 import { useAppServices } from '@/widgets/AppServices';
 import { initNetworkServices, startBackgroundServices } from '@/main/startup';
-import { lazyScreens } from '@/pages/common/lazyScreens';
+import { lazyScreens } from '@/main/lazyScreens';
 import { closeApplication } from '@/utils/appExit';
 import { Text } from '@/widgets/AppText';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';

@@ -1,8 +1,9 @@
 import { AuthRoute } from '@/pages/auth/routeNames';
-import { linkNavigator } from '@/pages/common/linkNavigator';
+import { linkNavigator } from '@/main/linkNavigator';
 import { resetTo, navigatorKey } from '@/pages/common/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeepLinkService } from '@/services/DeepLinkService';
+import { fetchExchangeKey } from '@/services/exchangeKey';
 import { JPushService } from '@/services/JPushService';
 import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
@@ -33,7 +34,7 @@ export function startBackgroundServices(): void {
 
 /** The network steps that wait for consent: public key, then the stored sign-in. */
 export async function initNetworkServices(user: UserService): Promise<void> {
-  await CryptoUtil.instance.init();
+  await CryptoUtil.instance.init(() => fetchExchangeKey());
   await user.init();
 }
 

@@ -376,10 +376,8 @@ describe('exchange encryption', () => {
     const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
     privateKey = pair.privateKey;
     const pem = pair.publicKey.export({ type: 'spki', format: 'pem' }).toString();
-    crypto = new CryptoUtil({
-      api: () => ({ get: async () => ({ success: true, data: { publicKey: pem } }) }),
-    });
-    await crypto.init();
+    crypto = new CryptoUtil();
+    await crypto.init(async () => pem);
   });
 
   /** The service's side: unwraps the key of a request, deciphers and enciphers bodies. */

@@ -11,6 +11,7 @@ import {
 } from 'node:crypto';
 
 import type { ApiResponse } from '@/models/ApiResponse';
+import { fetchExchangeKey } from '@/services/exchangeKey';
 import { CryptoUtil } from '@/utils/CryptoUtil';
 
 interface Pair {
@@ -51,8 +52,8 @@ function nodeEncipher(
 
 /** A CryptoUtil whose key fetch answers `response`. */
 async function withKeyAnswer(response: ApiResponse): Promise<CryptoUtil> {
-  const util = new CryptoUtil({ api: () => ({ get: async () => response }) });
-  await util.init();
+  const util = new CryptoUtil();
+  await util.init(() => fetchExchangeKey({ get: async () => response }));
   return util;
 }
 
@@ -171,9 +172,9 @@ describe('key fetch', () => {
 
   it('asks for the key at the public-key path', async () => {
     const get = jest.fn(async () => ({ success: true, data: { publicKey: pair.spki } }));
-    const util = new CryptoUtil({ api: () => ({ get }) });
+    const util = new CryptoUtil();
     expect(util.isEnabled).toBe(false);
-    await util.init();
+    await util.init(() => fetchExchangeKey({ get }));
     expect(get).toHaveBeenCalledWith(expect.stringMatching(/\/api\/crypto\/public-key\/$/));
     expect(util.isEnabled).toBe(true);
   });

@@ -1,7 +1,3 @@
-import { ApiConstants } from '@/constants/ApiConstants';
-import type { ApiResponse } from '@/models/ApiResponse';
-import { isJsonObject } from '@/models/recordReader';
-import { ApiService } from '@/services/ApiService';
 import {
   decipherAnswer,
   encipherRequest,
@@ -20,16 +16,12 @@ import { randomBytes } from '@/utils/randomBytes';
 
 export type { KeyInfo, RequestInfo } from '@/utils/exchangeCrypto';
 
-/** The one call the key fetch needs of the API client. */
-export interface PublicKeySource {
-  get(url: string): Promise<ApiResponse>;
-}
-
 interface CryptoUtilDeps {
-  /** Answers the API client lazily: the client itself uses this helper. */
-  api?: () => PublicKeySource;
   random?: RandomSource;
 }
+
+/** Answers the service's public key (PEM text), or throws saying why there is none. */
+export type PublicKeyFetch = () => Promise<string>;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -47,12 +39,9 @@ export class CryptoUtil {
   private enabled = false;
   private publicKeyPem: string | null = null;
   private parsedKey: RsaPublicKey | null = null;
-  private readonly api: () => PublicKeySource;
   private readonly random: RandomSource;
 
   constructor(deps: CryptoUtilDeps = {}) {
-    // Looked up on use: the API client and this helper import each other.
-    this.api = deps.api ?? (() => ApiService.instance);
     this.random = deps.random ?? randomBytes;
   }
 
@@ -66,28 +55,19 @@ export class CryptoUtil {
     return this.publicKeyPem;
   }
 
-  /** Fetches the public key once per run; a failure leaves every request of the run plain. */
-  async init(): Promise<void> {
+  /**
+   * Takes the service's public key once per run from `fetchKey` (the API client's key fetch, handed
+   * in by start-up: the client itself uses this helper); a failure leaves every request plain.
+   */
+  async init(fetchKey: PublicKeyFetch): Promise<void> {
     this.enabled = true;
     try {
-      await this._fetchPublicKey();
+      this.publicKeyPem = await fetchKey();
+      this.parsedKey = null;
     } catch (e) {
       log.warn('CryptoUtil', '获取公钥失败，加密功能禁用', errorText(e));
       this.enabled = false;
     }
-  }
-
-  async _fetchPublicKey(): Promise<void> {
-    const response = await this.api().get(ApiConstants.cryptoPublicKey);
-    if (!response.success || response.data === undefined) {
-      throw new Error('获取公钥失败: ' + (response.message ?? ''));
-    }
-    if (!isJsonObject(response.data)) throw new TypeError('公钥应答不是对象');
-    const key = response.data.publicKey;
-    if (key == null || key === '') throw new Error('公钥为空');
-    if (typeof key !== 'string') throw new TypeError('"publicKey" 不是文本');
-    this.publicKeyPem = key;
-    this.parsedKey = null;
   }
 
   /** A fresh key for a GET: the wrapped key for the header, the key to read the answer with. */
@@ -115,8 +95,9 @@ export class CryptoUtil {
   /** The deciphered text of an answer {"iv", "data"}; null when a field is missing or it fails. */
   decryptResponse(answer: unknown, aesKey: Uint8Array): string | null {
     try {
-      if (!isJsonObject(answer)) return null;
-      return decipherAnswer(answer, aesKey);
+      // A list or a plain value has no "iv" and reads as absent.
+      if (typeof answer !== 'object' || answer === null) return null;
+      return decipherAnswer(answer as Record<string, unknown>, aesKey);
     } catch (e) {
       log.warn('CryptoUtil', '响应解密失败', errorText(e));
       return null;

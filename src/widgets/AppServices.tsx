@@ -6,7 +6,11 @@ import type { Observable } from '@/services/Observable';
 import type { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import type { UserService } from '@/services/UserService';
 
-import type { ProvidedService } from './useService';
+/** A feature service's class: everything it depends on has the app's default. */
+export type ServiceClass<T> = new () => T;
+
+/** A service the run (or a test) hands in instead of the default one (`provide` in `useService`). */
+export type ProvidedService = readonly [ServiceClass<unknown>, unknown];
 
 /** The three services that live for the whole run, reachable from every screen. */
 export interface AppServices {

@@ -1,10 +1,11 @@
-import { useAppServices, type AppServices } from './AppServices';
+import {
+  useAppServices,
+  type AppServices,
+  type ProvidedService,
+  type ServiceClass,
+} from '@/widgets/AppServices';
 
-/** A feature service's class: everything it depends on has the app's default. */
-export type ServiceClass<T> = new () => T;
-
-/** A service the run (or a test) hands in instead of the default one. */
-export type ProvidedService = readonly [ServiceClass<unknown>, unknown];
+export type { ProvidedService, ServiceClass } from '@/widgets/AppServices';
 
 /** Pairs a class with the instance to use in its place (tests hand in fakes this way). */
 export function provide<T>(kind: ServiceClass<T>, instance: T): ProvidedService {

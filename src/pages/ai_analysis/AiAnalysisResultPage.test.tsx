@@ -10,7 +10,7 @@ import { ApiService } from '@/services/ApiService';
 import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import { UserService } from '@/services/UserService';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { DialogHost } from '@/widgets/DialogHost';
 import type { AiAnalysisParams } from '@/pages/ai_analysis/routeNames';
 

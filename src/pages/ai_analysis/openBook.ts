@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { ScriptureRoute, type ScriptureDetailParams } from '@/pages/scriptures/routeNames';
 
 export interface BookToOpen {

@@ -6,8 +6,8 @@ import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import type { PostModel } from '@/models/PostModel';
-import { AuthGuard } from '@/pages/common/AuthGuard';
-import { PostCard } from '@/pages/common/community/PostCard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
+import { PostCard } from '@/pages/shared/community/PostCard';
 import type { RootNavigation } from '@/pages/common/routeParams';
 import type { FeedSort } from '@/services/CommunityService';
 import { useAppServices, useStrings } from '@/widgets/AppServices';

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 import type { BannerListModel } from '@/models/BannerModel';
-import { AuthGuard } from '@/pages/common/AuthGuard';
-import { BannerCarousel } from '@/pages/common/BannerCarousel';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
+import { BannerCarousel } from '@/pages/shared/BannerCarousel';
 import { pushForResult } from '@/pages/common/navigation';
 import type { RootNavigation } from '@/pages/common/routeParams';
 import { CommunityRoute } from '@/pages/community/routeNames';

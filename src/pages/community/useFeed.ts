@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PostModel } from '@/models/PostModel';
-import { showCommunityFailure } from '@/pages/common/community/communityMessages';
+import { showCommunityFailure } from '@/pages/shared/community/communityMessages';
 import { CommunityService, type FeedSort } from '@/services/CommunityService';
 import { useAppServices, useObservable } from '@/widgets/AppServices';
 import { useNearEnd } from '@/widgets/useNearEnd';

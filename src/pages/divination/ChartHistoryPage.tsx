@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ComponentProps } from 'react';
-import type { GuardNavigation } from '@/pages/common/AuthGuard';
+import type { GuardNavigation } from '@/pages/shared/AuthGuard';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import { useHistoryList } from '@/pages/divination/useHistoryList';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/models/recordReader';
-import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
+import { confirmAndOpenAiAnalysis } from '@/pages/shared/openAiAnalysis';
 import { copyReport, type CopyResultOptions } from '@/pages/divination/copyReport';
 import { AiService } from '@/services/AiService';
 import { useStrings } from '@/widgets/AppServices';

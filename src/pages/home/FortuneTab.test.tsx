@@ -5,7 +5,7 @@ import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 import { FortuneTab } from '@/pages/home/FortuneTab';
 import { fortuneEntries } from '@/pages/home/fortuneEntries';
 import { renderWithApp } from '@/testing/renderWithApp';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 
 const mockNavigation = { dispatch: jest.fn(), addListener: jest.fn(() => () => {}) };
 

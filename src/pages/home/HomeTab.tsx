@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { BannerCarousel } from '@/pages/common/BannerCarousel';
+import { BannerCarousel } from '@/pages/shared/BannerCarousel';
 import type { RootNavigation } from '@/pages/common/routeParams';
 import { HomeTabs, type HomeTabIndex } from '@/pages/home/tabs';
 import { useHomeBanners } from '@/pages/home/useHomeBanners';

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import type { ParamlessRoute, RootNavigation } from '@/pages/common/routeParams';
 import { useShown } from '@/widgets/useShown';
 

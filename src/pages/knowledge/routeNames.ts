@@ -1,3 +1,5 @@
+import type { SymbolModel } from '@/models/SymbolModel';
+
 // Route names live apart from the screens, so a link to a screen never pulls the screen itself in.
 export const KnowledgeRoute = {
   home: 'KnowledgeHomePage',
@@ -14,17 +16,37 @@ export const KnowledgeRoute = {
   pilgrimageDetail: 'PilgrimageDetailPage',
 } as const;
 
+export interface KnowledgeHomeParams {
+  showBack?: boolean;
+}
+
+export interface SymbolDetailParams {
+  symbol: SymbolModel;
+}
+
+export interface DaoistArticleDetailParams {
+  articleId: string;
+}
+
+export interface EasternStoryDetailParams {
+  storyId: string;
+}
+
+export interface PilgrimageDetailParams {
+  siteId: string;
+}
+
 export type KnowledgeParamList = {
-  [KnowledgeRoute.home]: import('./home/KnowledgeHomePage').KnowledgeHomeParams | undefined;
+  [KnowledgeRoute.home]: KnowledgeHomeParams | undefined;
   [KnowledgeRoute.dailyZen]: undefined;
   [KnowledgeRoute.zenStories]: undefined;
   [KnowledgeRoute.deityList]: undefined;
   [KnowledgeRoute.symbolCategory]: undefined;
-  [KnowledgeRoute.symbolDetail]: import('./symbol_decoder/SymbolDetailPage').SymbolDetailParams;
+  [KnowledgeRoute.symbolDetail]: SymbolDetailParams;
   [KnowledgeRoute.daoistArticleList]: undefined;
-  [KnowledgeRoute.daoistArticleDetail]: import('./daoist_article/DaoistArticleDetailPage').DaoistArticleDetailParams;
+  [KnowledgeRoute.daoistArticleDetail]: DaoistArticleDetailParams;
   [KnowledgeRoute.easternStories]: undefined;
-  [KnowledgeRoute.easternStoryDetail]: import('./eastern_stories/EasternStoryDetailPage').EasternStoryDetailParams;
+  [KnowledgeRoute.easternStoryDetail]: EasternStoryDetailParams;
   [KnowledgeRoute.pilgrimageMap]: undefined;
-  [KnowledgeRoute.pilgrimageDetail]: import('./pilgrimage/PilgrimageDetailPage').PilgrimageDetailParams;
+  [KnowledgeRoute.pilgrimageDetail]: PilgrimageDetailParams;
 };

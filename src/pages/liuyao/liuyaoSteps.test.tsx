@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 import { ApiService } from '@/services/ApiService';
 import { LiuyaoService } from '@/services/LiuyaoService';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 
 import { LiuyaoQuestionPage } from './LiuyaoQuestionPage';
 import { LiuyaoSelectPage } from './LiuyaoSelectPage';

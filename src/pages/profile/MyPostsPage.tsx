@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { PostModel } from '@/models/PostModel';
-import { PostCard } from '@/pages/common/community/PostCard';
+import { PostCard } from '@/pages/shared/community/PostCard';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { ProfileRoute } from '@/pages/profile/routeNames';
 import { ContentService } from '@/services/ContentService';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { AuthRoute } from '@/pages/auth/routeNames';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { pushForResult } from '@/pages/common/navigation';
 import type { RouteName, ScreenProps } from '@/pages/common/routeParams';
 import { HistoryRoute } from '@/pages/history/routeNames';

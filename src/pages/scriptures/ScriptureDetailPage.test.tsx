@@ -5,7 +5,7 @@ import { createCipheriv, createHash } from 'node:crypto';
 
 import { config } from '@/constants/config';
 import { openLineStream } from '@/services/lineStream';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 
 import { ScriptureDetailPage } from './ScriptureDetailPage';
 import { fakeCatalogue, renderScreen, settle } from './scriptureTestHost';

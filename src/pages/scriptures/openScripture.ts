@@ -1,5 +1,5 @@
-import type { GuardNavigation } from '@/pages/common/AuthGuard';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import type { GuardNavigation } from '@/pages/shared/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 
 import { ScriptureRoute, type ScriptureDetailParams } from './routeNames';
 import { ScriptureText } from './scriptureTexts';

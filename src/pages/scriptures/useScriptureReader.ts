@@ -4,7 +4,7 @@ import type { ScriptureDetail, ScriptureParagraph } from '@/models/Scripture';
 import { RewardService } from '@/services/RewardService';
 import { ScriptureHistoryService } from '@/services/ScriptureHistoryService';
 import { isFailedChapter, ScriptureService } from '@/services/ScriptureService';
-import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
+import { AuthGuard, type GuardNavigation } from '@/pages/shared/AuthGuard';
 import { useService } from '@/widgets/useService';
 
 import { buildRows, displayParagraphs, type RenderItem, type ViewMode } from './readerRows';

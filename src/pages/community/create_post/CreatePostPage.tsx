@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { CommunityRoute } from '@/pages/community/routeNames';
-import { ComposeField } from '@/pages/common/community/ComposeField';
+import { ComposeField } from '@/pages/shared/community/ComposeField';
 import { settleResult } from '@/pages/common/navigation';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { CommunityService } from '@/services/CommunityService';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { CommentModel } from '@/models/CommentModel';
-import { AuthorAvatar } from '@/pages/common/community/AuthorAvatar';
+import { AuthorAvatar } from '@/pages/shared/community/AuthorAvatar';
 import { Text } from '@/widgets/AppText';
 
 import { expandControl, type ThreadState } from './commentThread';

@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import type { CommentModel } from '@/models/CommentModel';
-import { COMMENT_MAX } from '@/pages/common/community/CommentDialog';
-import { ComposeField } from '@/pages/common/community/ComposeField';
-import { PostCard } from '@/pages/common/community/PostCard';
-import { postShareData } from '@/pages/common/community/postLinks';
+import { COMMENT_MAX } from '@/pages/shared/community/CommentDialog';
+import { ComposeField } from '@/pages/shared/community/ComposeField';
+import { PostCard } from '@/pages/shared/community/PostCard';
+import { postShareData } from '@/pages/shared/community/postLinks';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import type { CommunityRoute } from '@/pages/community/routeNames';
 import { useStrings } from '@/widgets/AppServices';

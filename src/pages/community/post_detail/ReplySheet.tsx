@@ -6,7 +6,7 @@ import { Portal } from 'react-native-paper';
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { CommentModel } from '@/models/CommentModel';
-import { ComposeField } from '@/pages/common/community/ComposeField';
+import { ComposeField } from '@/pages/shared/community/ComposeField';
 import { Text } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { useMessageBarClearance } from '@/widgets/MessageBar';

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { PostModel } from '@/models/PostModel';
-import { showCommunityFailure } from '@/pages/common/community/communityMessages';
-import { authorNumber } from '@/pages/common/community/postLinks';
-import { showReportDialog } from '@/pages/common/community/ReportDialog';
-import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
+import { showCommunityFailure } from '@/pages/shared/community/communityMessages';
+import { authorNumber } from '@/pages/shared/community/postLinks';
+import { showReportDialog } from '@/pages/shared/community/ReportDialog';
+import { AuthGuard, type GuardNavigation } from '@/pages/shared/AuthGuard';
 import { settleResult } from '@/pages/common/navigation';
 import { CommunityRoute } from '@/pages/community/routeNames';
 import { CommunityService } from '@/services/CommunityService';

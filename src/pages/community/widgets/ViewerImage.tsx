@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
-import { Picture, type PictureState } from '@/pages/common/community/Picture';
+import { Picture, type PictureState } from '@/pages/shared/community/Picture';
 import { Text } from '@/widgets/AppText';
 
 /** Shown under the broken-image icon, whatever the language. */

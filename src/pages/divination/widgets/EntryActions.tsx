@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
+import { AuthGuard, type GuardNavigation } from '@/pages/shared/AuthGuard';
 import type { ParamlessRoute, RootNavigation } from '@/pages/common/routeParams';
 import { useStrings } from '@/widgets/AppServices';
 import { MODULE_INTRO_ROUTE, type ModuleIntroParams } from '@/widgets/moduleIntroRoute';

@@ -4,7 +4,7 @@ import { DailyFortuneSection } from '@/pages/home/widgets/DailyFortuneSection';
 import { DailyFortuneModel } from '@/models/FortuneModel';
 import { User } from '@/models/User';
 import { firstThree, fortuneShare, luckyColour } from '@/pages/home/widgets/dailyFortuneText';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { clearDevice, holdRequests, renderCard } from '@/pages/home/widgets/homeCardsTestSupport';
 
 jest.mock('@/widgets/BirthDatePicker', () => jest.requireActual('@/testing/fakeBirthDatePicker'));

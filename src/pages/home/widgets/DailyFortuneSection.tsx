@@ -9,7 +9,7 @@ import { Button } from 'react-native-paper';
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { DailyFortuneModel } from '@/models/FortuneModel';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { dateLine, firstThree, fortuneShare, luckyColour } from '@/pages/home/widgets/dailyFortuneText';
 import { AnimatedNumber } from '@/widgets/AnimatedNumber';
 import { Text } from '@/widgets/AppText';

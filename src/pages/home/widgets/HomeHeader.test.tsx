@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { ContentService } from '@/services/ContentService';
 import { badgeText, HomeHeader } from '@/pages/home/widgets/HomeHeader';
 import { renderWithApp } from '@/testing/renderWithApp';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import type { RootNavigation } from '@/pages/common/routeParams';
 import { ProfileRoute } from '@/pages/profile/routeNames';
 import { ContentService } from '@/services/ContentService';

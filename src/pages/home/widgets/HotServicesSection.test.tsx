@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EnStrings } from '@/l10n/EnStrings';
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { HotServicesSection } from '@/pages/home/widgets/HotServicesSection';
 import { LanguageService, LanguageType } from '@/services/LanguageService';
 import { renderWithApp, testServices } from '@/testing/renderWithApp';

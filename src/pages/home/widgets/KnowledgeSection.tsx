@@ -12,7 +12,7 @@ import {
   moduleIconName,
   moduleRoute,
   moduleTexts,
-} from '@/pages/common/moduleTile';
+} from '@/pages/shared/moduleTile';
 import type { RootNavigation } from '@/pages/common/routeParams';
 import { CardGrid, HomeCard } from '@/pages/home/widgets/HomeCard';
 import { SectionTitle } from '@/pages/home/widgets/SectionTitle';

@@ -8,7 +8,7 @@ import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { FiveElementsScore, type PersonalChartModel } from '@/models/FortuneModel';
 import { BAZI_INPUT_ROUTE, BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { openAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { BaziService } from '@/services/BaziService';
 import { firstCharacter } from '@/utils/firstCharacter';

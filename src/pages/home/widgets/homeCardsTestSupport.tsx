@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import type { ApiResponse } from '@/models/ApiResponse';
 import { User } from '@/models/User';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { ApiService } from '@/services/ApiService';
 import { Observable } from '@/services/Observable';
 import type { UserService } from '@/services/UserService';

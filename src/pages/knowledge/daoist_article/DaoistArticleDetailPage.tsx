@@ -13,10 +13,6 @@ import { Text } from '@/widgets/AppText';
 
 import { articleTexts as T } from './articleTexts';
 
-export interface DaoistArticleDetailParams {
-  articleId: string;
-}
-
 const ACCENT = knowledgeColors.articleViolet;
 const HTML_STYLES = articleHtmlStyles(ACCENT, '#9B59B6');
 

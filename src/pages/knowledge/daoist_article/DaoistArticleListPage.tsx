@@ -10,7 +10,7 @@ import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 
 import { articleTexts as T } from './articleTexts';
-import type { DaoistArticleDetailParams } from './DaoistArticleDetailPage';
+import type { DaoistArticleDetailParams } from '@/pages/knowledge/routeNames';
 
 const ACCENT = knowledgeColors.articleViolet;
 

@@ -15,7 +15,7 @@ import { useKnowledgePages } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import type { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
 
-import type { EasternStoryDetailParams } from './EasternStoryDetailPage';
+import type { EasternStoryDetailParams } from '@/pages/knowledge/routeNames';
 
 const ACCENT = knowledgeColors.storyOrange;
 /** The English subtitle, in both languages. */

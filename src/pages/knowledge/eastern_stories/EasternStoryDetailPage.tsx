@@ -8,10 +8,6 @@ import { articleHtmlStyles, knowledgeColors } from '@/pages/knowledge/widgets/kn
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { ContentDetailScreen } from '@/pages/knowledge/widgets/ContentDetailScreen';
 
-export interface EasternStoryDetailParams {
-  storyId: string;
-}
-
 const ACCENT = knowledgeColors.storyOrange;
 const HTML_STYLES = articleHtmlStyles(ACCENT, ACCENT);
 

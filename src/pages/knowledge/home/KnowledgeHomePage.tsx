@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ParamlessRoute, RootNavigation, ScreenProps } from '@/pages/common/routeParams';
-import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
+import { KnowledgeRoute, type KnowledgeHomeParams } from '@/pages/knowledge/routeNames';
 import { colors, withAlpha } from '@/constants/colors';
 import { LanguageType } from '@/l10n/LanguageType';
 import { useLanguage } from '@/widgets/AppServices';
@@ -25,14 +25,10 @@ import {
   moduleRoute,
   moduleTexts,
   sortModules,
-} from '@/pages/common/moduleTile';
+} from '@/pages/shared/moduleTile';
 
 /** Shown when the module list is empty; the same in both languages. */
 const NO_MODULES = '暂无模块';
-
-export interface KnowledgeHomeParams {
-  showBack?: boolean;
-}
 
 function ModuleTile({
   module,

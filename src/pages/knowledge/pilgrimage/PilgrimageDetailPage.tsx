@@ -19,10 +19,6 @@ import { GradientFill } from '@/widgets/GradientFill';
 import { PageBar } from '@/widgets/PageBar';
 import { showShareSheet } from '@/widgets/ShareButton';
 
-export interface PilgrimageDetailParams {
-  siteId: string;
-}
-
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const ACCENT = colors.gold;

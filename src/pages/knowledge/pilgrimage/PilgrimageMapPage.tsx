@@ -18,7 +18,7 @@ import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
 
-import type { PilgrimageDetailParams } from './PilgrimageDetailPage';
+import type { PilgrimageDetailParams } from '@/pages/knowledge/routeNames';
 
 const ACCENT = colors.gold;
 /** The English subtitle, in both languages. */

@@ -12,7 +12,7 @@ import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { Text } from '@/widgets/AppText';
 
-import type { SymbolDetailParams } from './SymbolDetailPage';
+import type { SymbolDetailParams } from '@/pages/knowledge/routeNames';
 
 /** The English line under the title, in both languages. */
 const SYMBOL_SUBTITLE = 'Symbol Decoder';

@@ -16,10 +16,6 @@ import { HtmlView } from '@/widgets/HtmlView';
 import { PageBar } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 
-export interface SymbolDetailParams {
-  symbol: SymbolModel;
-}
-
 /** English words after the section headings, in both languages. */
 const COMPARISON_SUFFIX = ' Cultural Comparison';
 const FENGSHUI_SUFFIX = ' Feng Shui Tips';

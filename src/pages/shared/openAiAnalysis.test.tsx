@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
-import { confirmAndOpenAiAnalysis } from '@/pages/common/openAiAnalysis';
+import { confirmAndOpenAiAnalysis } from '@/pages/shared/openAiAnalysis';
 import type { AiEventStream } from '@/services/AiService';
 import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 import { registerAppServices, type AppServices } from '@/widgets/AppServices';
 import { settleResult } from '@/pages/common/navigation';
-import { AuthGuard, type GuardNavigation } from '@/pages/common/AuthGuard';
+import { AuthGuard, type GuardNavigation } from '@/pages/shared/AuthGuard';
 import { showLoginPrompt } from '@/widgets/LoginPromptDialog';
 
 jest.mock('@/widgets/LoginPromptDialog', () => ({ showLoginPrompt: jest.fn() }));

@@ -2,7 +2,7 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import type { BannerListModel } from '@/models/BannerModel';
 import { DeityModel } from '@/models/DeityModel';
 import { BannerRoute } from '@/pages/banner/routeNames';
-import { bannerTarget } from '@/pages/common/bannerTarget';
+import { bannerTarget } from '@/pages/shared/bannerTarget';
 import type { RootNavigation } from '@/pages/common/routeParams';
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 import type { BannerListModel } from '@/models/BannerModel';
-import { openBanner, type BannerOpenContext } from '@/pages/common/openBanner';
+import { openBanner, type BannerOpenContext } from '@/pages/shared/openBanner';
 import { ApiService } from '@/services/ApiService';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { linkedBanner } from '@/testing/bannerFixtures';

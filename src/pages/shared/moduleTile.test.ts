@@ -8,7 +8,7 @@ import {
   moduleTexts,
   homeModules,
   sortModules,
-} from '@/pages/common/moduleTile';
+} from '@/pages/shared/moduleTile';
 
 const m = (json: Record<string, unknown>) => KnowledgeModuleModel.fromJson(json);
 

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import type { AiEventStream } from '@/services/AiService';
 import { showDialog } from '@/widgets/DialogHost';
 
-import { AiConfirmDialog } from '@/pages/common/AiConfirmDialog';
+import { AiConfirmDialog } from '@/pages/shared/AiConfirmDialog';
 import { AI_ANALYSIS_ROUTE, type AiAnalysisParams } from '@/pages/ai_analysis/routeNames';
 
 interface Navigation {

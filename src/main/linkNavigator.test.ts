@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { builtInDeities } from '@/res/deities/builtInDeities';
-import { linkNavigator } from '@/pages/common/linkNavigator';
+import { linkNavigator } from '@/main/linkNavigator';
 import type { LinkTarget } from '@/services/DeepLinkService';
 import type { PostModel } from '@/models/PostModel';
 import type { SymbolModel } from '@/models/SymbolModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BannerListModel } from '@/models/BannerModel';
-import { AUTO_MOVE_MS, AUTO_PLAY_MS, BannerCarousel } from '@/pages/common/BannerCarousel';
+import { AUTO_MOVE_MS, AUTO_PLAY_MS, BannerCarousel } from '@/pages/shared/BannerCarousel';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 const mockNavigation = { push: jest.fn() };

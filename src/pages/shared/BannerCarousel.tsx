@@ -15,7 +15,7 @@ import {
 
 import { colors, withAlpha } from '@/constants/colors';
 import { BannerListModel } from '@/models/BannerModel';
-import { openBanner } from '@/pages/common/openBanner';
+import { openBanner } from '@/pages/shared/openBanner';
 import type { RootNavigation } from '@/pages/common/routeParams';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { useStrings } from '@/widgets/AppServices';

@@ -1,4 +1,4 @@
-import { bannerTarget, type BannerTarget } from '@/pages/common/bannerTarget';
+import { bannerTarget, type BannerTarget } from '@/pages/shared/bannerTarget';
 import { linkedBanner } from '@/testing/bannerFixtures';
 
 const banner = linkedBanner;

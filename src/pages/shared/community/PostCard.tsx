@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { PostModel } from '@/models/PostModel';
-import { AuthGuard } from '@/pages/common/AuthGuard';
+import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { pushForResult } from '@/pages/common/navigation';
 import type { RootNavigation } from '@/pages/common/routeParams';
 import { CommunityRoute } from '@/pages/community/routeNames';
