@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/constants/colors';
-import { AUTO_MOVE_MS, AUTO_PLAY_MS } from '@/pages/common/BannerCarousel';
+import { AUTO_MOVE_MS, AUTO_PLAY_MS } from '@/pages/shared/BannerCarousel';
 import { HomePage } from '@/pages/home/HomePage';
 import { FakeUser } from '@/pages/home/widgets/homeCardsTestSupport';
 import { ApiService } from '@/services/ApiService';
