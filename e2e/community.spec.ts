@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { control, expect, standinUrl, test } from './fixtures';
-import { onScreen, startAsGuest, startSignedIn, type AppLanguage } from './steps';
+import { onScreen, scrollUntilShown, startAsGuest, startSignedIn, type AppLanguage } from './steps';
 
 const DEMO = 'demo@tavri.app'; // 青云子, user 1
 const LUNA = 'luna@tavri.app'; // Luna, user 2
@@ -176,5 +176,10 @@ test.describe('community', () => {
     expect(asked.length).toBeLessThan(20);
     const drawn = await feed.locator('[data-testid^="post-card-"][data-testid$="-content"]').count();
     expect(drawn).toBeLessThan(40);
+    // Fetched pages are drawn too: a post eleven pages down comes on screen.
+    await scrollUntilShown(page, feed, feed.getByText('第 900 条示例动态'));
+    expect(await feed.locator('[data-testid^="post-card-"][data-testid$="-content"]').count()).toBeLessThan(
+      40,
+    );
   });
 });

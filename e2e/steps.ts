@@ -1,5 +1,5 @@
 // Steps the specs share: starting signed in, arriving on a screen (which audits it), reading the
-// stand-in's log, swiping a row.
+// stand-in's log, swiping a row, scrolling a list until an item is on screen.
 import type { Locator, Page } from '@playwright/test';
 
 import { audit } from './audit';
@@ -68,4 +68,30 @@ export async function swipe(page: Page, card: Locator, direction: 'left' | 'righ
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(start + (sign * box.width * 0.8 * i) / 12, y);
   await page.mouse.up();
+}
+
+/** True when `item` is drawn inside the visible part of `list` (a list clips what it scrolled away). */
+async function shownIn(list: Locator, item: Locator): Promise<boolean> {
+  if ((await item.count()) === 0) return false;
+  const [frame, box] = await Promise.all([list.boundingBox(), item.first().boundingBox()]);
+  return !!frame && !!box && box.height > 0 && box.y < frame.y + frame.height && box.y + box.height > frame.y;
+}
+
+/**
+ * Flicks the wheel over `list`, letting each flick settle, until `item` is on screen: the way a
+ * user reaches a late entry of a long list. Fails when it never comes into view.
+ */
+export async function scrollUntilShown(page: Page, list: Locator, item: Locator, timeout = 60_000) {
+  await list.hover();
+  await expect
+    .poll(
+      async () => {
+        if (await shownIn(list, item)) return true;
+        await page.mouse.wheel(0, 1500);
+        return false;
+      },
+      { timeout, intervals: [300] },
+    )
+    .toBe(true);
+  await expect(item.first()).toBeInViewport();
 }

@@ -28,6 +28,7 @@ export function AnimatedNumber({ value, duration, style }: Props) {
       duration,
       easing: easeOut,
       useNativeDriver: false,
+      isInteraction: false,
     });
     const timer = setTimeout(() => animation.start(), START_DELAY_MS);
     return () => {

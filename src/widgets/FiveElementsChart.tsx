@@ -57,6 +57,7 @@ function useTween(target: number[]): number[] {
       duration: CHANGE_MS,
       easing: Easing.linear,
       useNativeDriver: false,
+      isInteraction: false,
     });
     animation.start();
     return () => {

@@ -90,6 +90,8 @@ export const StarsBackground = memo(function StarsBackground({ starCount }: { st
         duration: PERIOD_MS,
         easing: Easing.linear,
         useNativeDriver: true,
+        // An endless animation must not hold the interaction queue, or lists stop drawing.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -32,7 +32,13 @@ function castErrorText(e: unknown): string {
 /** The character being counted grows and shrinks back once. */
 function pulse(scale: Animated.Value) {
   const to = (toValue: number) =>
-    Animated.timing(scale, { toValue, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: true });
+    Animated.timing(scale, {
+      toValue,
+      duration: PULSE_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+      isInteraction: false,
+    });
   scale.setValue(1);
   Animated.sequence([to(1.6), to(1)]).start();
 }

@@ -121,6 +121,8 @@ class StripMotion {
       duration,
       easing: fastOutSlowIn,
       useNativeDriver: false,
+      // The slider moves on by itself forever: it must not hold back the lists' drawing.
+      isInteraction: false,
     }).start(({ finished }) => {
       if (!finished) return;
       if (!this.loops) this.onPage(page);

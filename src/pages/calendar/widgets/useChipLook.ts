@@ -33,6 +33,7 @@ export function useChipLook(chosen: boolean, plain: ChipLook, lit: ChipLook) {
       duration: CHIP_CHANGE_MS,
       // Colours and border widths cannot move on the native driver.
       useNativeDriver: false,
+      isInteraction: false,
     });
     change.start();
     return () => change.stop();

@@ -73,14 +73,16 @@ function useCardMotion() {
   const [turn] = useState(() => new Animated.Value(0));
   const [glow] = useState(() => new Animated.Value(0.2));
   useEffect(() => {
+    // Endless, so never an interaction: the lists of the other tabs wait for the queue to empty.
+    const endless = { useNativeDriver: true, isInteraction: false };
     const turning = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, ...endless }),
     );
     const ease = Easing.inOut(Easing.ease);
     const breathing = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, { toValue: 0.5, duration: GLOW_MS, easing: ease, useNativeDriver: true }),
-        Animated.timing(glow, { toValue: 0.2, duration: GLOW_MS, easing: ease, useNativeDriver: true }),
+        Animated.timing(glow, { toValue: 0.5, duration: GLOW_MS, easing: ease, ...endless }),
+        Animated.timing(glow, { toValue: 0.2, duration: GLOW_MS, easing: ease, ...endless }),
       ]),
     );
     turning.start();
@@ -351,6 +353,7 @@ function FortuneDetail({
       duration: REVEAL_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();
