@@ -82,17 +82,21 @@ describe('lazyScreens', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves a fault of the screen itself to the boundaries above it', async () => {
+  it("shows a fault of the screen itself as that screen's error, not as a load failure; the rest stays", async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { screen } = fakeArea(['ok']);
     const LazyBroken = screen('Broken');
+    const LazySecond = screen('Second');
     renderWithApp(
       <Outer>
         <LazyBroken />
+        <LazySecond />
       </Outer>,
     );
     await settle();
-    expect(view.getByText('outer caught drawing failed')).toBeTruthy();
+    expect(view.getByTestId('screen-failed')).toBeTruthy();
+    expect(view.getByText('second')).toBeTruthy();
+    expect(view.queryByText(/outer caught/)).toBeNull();
     expect(view.queryByTestId('screen-load-failed')).toBeNull();
   });
 

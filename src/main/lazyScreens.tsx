@@ -9,6 +9,7 @@ import { colors } from '@/constants/colors';
 import { log } from '@/utils/log';
 import { Text } from '@/widgets/AppText';
 import { useStrings } from '@/widgets/AppServices';
+import { ScreenErrorBoundary } from '@/widgets/ScreenErrorBoundary';
 
 const LAZY_SCREEN = Symbol.for('tavri.lazyScreen');
 
@@ -27,7 +28,8 @@ interface LazyOptions {
  * `const screen = lazyScreens('calendar', () => import('./screens'))`, then
  * `component: screen('CalendarPage')`. The module is fetched once for all of them; after a failed
  * fetch the screen offers a retry, which fetches again. `screen.preload()` starts the fetch early
- * (once the first screen is drawn), without waiting for it.
+ * (once the first screen is drawn), without waiting for it. A screen that throws while it is
+ * drawn shows its own error with a way back; the screens beside and beneath it stay.
  *
  * The screen replaces its placeholder through a plain state change, which React draws in one go.
  * A suspended view would come back at a priority that any other update interrupts and that never
@@ -75,7 +77,11 @@ export function lazyScreens<M extends object>(
       if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
       if (!screens) return <Placeholder />;
       const Screen = screens[name] as ComponentType<Props>;
-      return <Screen {...props} />;
+      return (
+        <ScreenErrorBoundary>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
+      );
     }
     LazyScreen.displayName = `Lazy(${name})`;
     Object.defineProperty(LazyScreen, LAZY_SCREEN, { value: true });

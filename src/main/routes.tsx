@@ -20,6 +20,7 @@ import { ScriptureRoute } from '@/pages/scriptures/routeNames';
 import { ZIWEI_HISTORY_ROUTE, ZIWEI_INPUT_ROUTE, ZIWEI_PAN_ROUTE } from '@/pages/ziwei/routeNames';
 import { ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 import { MODULE_INTRO_ROUTE } from '@/widgets/moduleIntroRoute';
+import { withScreenBoundary } from '@/widgets/ScreenErrorBoundary';
 
 const auth = lazyScreens('auth', () => import('@/pages/auth/screens'));
 const aiAnalysis = lazyScreens('ai_analysis', () => import('@/pages/ai_analysis/screens'));
@@ -44,7 +45,7 @@ export const routes: RouteDef[] = [
   { name: AuthRoute.forgotPassword, component: auth('ForgotPasswordPage') },
   { name: AuthRoute.privacyPolicy, component: auth('PrivacyPolicyPage') },
 
-  { name: MODULE_INTRO_ROUTE, component: ModuleIntroPage },
+  { name: MODULE_INTRO_ROUTE, component: withScreenBoundary(ModuleIntroPage) },
 
   { name: AI_ANALYSIS_ROUTE, component: aiAnalysis('AiAnalysisResultPage') },
 

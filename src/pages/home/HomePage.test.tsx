@@ -14,6 +14,18 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => {}) }),
 }));
 
+let mockCultureFails = false;
+jest.mock('@/pages/knowledge/home/KnowledgeHomePage', () => {
+  const actual = jest.requireActual('@/pages/knowledge/home/KnowledgeHomePage');
+  return {
+    ...actual,
+    KnowledgeTab: () => {
+      if (mockCultureFails) throw new Error('the culture tab cannot be drawn');
+      return <actual.KnowledgeTab />;
+    },
+  };
+});
+
 async function settle() {
   await act(async () => {
     jest.runOnlyPendingTimers();
@@ -140,5 +152,27 @@ describe('the home frame across a sign-in and a sign-out', () => {
     expect(asked(get, '/knowledge/modules/')).toBe(1);
     expect(screen.getByTestId(/^banner-slide-/).props.testID).toBe('banner-slide-b');
     expect(screen.getByText('神仙谱')).toBeTruthy();
+  });
+});
+
+describe('a tab that cannot be drawn', () => {
+  afterEach(() => {
+    mockCultureFails = false;
+  });
+
+  it('shows its error with a way back home, while the other tabs and the bottom bar stay', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockCultureFails = true;
+    open();
+    await settle();
+    const visible = (testID: string) =>
+      screen.queryByTestId(testID, { includeHiddenElements: false }) != null;
+    expect(visible('tab-home')).toBe(true);
+    fireEvent.press(screen.getByTestId('bottom-tab-1'));
+    expect([visible('screen-failed'), visible('tab-home')]).toEqual([true, false]);
+    fireEvent.press(screen.getByText('返回首页'));
+    expect(visible('tab-home')).toBe(true);
+    fireEvent.press(screen.getByTestId('bottom-tab-2'));
+    expect(visible('tab-fortune')).toBe(true);
   });
 });

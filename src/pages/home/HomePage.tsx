@@ -9,6 +9,7 @@ import { HomeTab } from '@/pages/home/HomeTab';
 import { KnowledgeTab } from '@/pages/knowledge/home/KnowledgeHomePage';
 import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
+import { ScreenErrorBoundary } from '@/widgets/ScreenErrorBoundary';
 import { showMessage } from '@/widgets/MessageBar';
 import { useShown } from '@/widgets/useShown';
 
@@ -68,7 +69,8 @@ export function HomePage() {
             pointerEvents={i === index ? 'auto' : 'none'}
             aria-hidden={i !== index}
           >
-            {page}
+            {/* A tab that cannot be drawn leaves the frame, its bar and the other tabs in place. */}
+            <ScreenErrorBoundary onBack={() => setIndex(0)}>{page}</ScreenErrorBoundary>
           </View>
         ))}
       </View>

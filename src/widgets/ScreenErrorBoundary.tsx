@@ -1,0 +1,82 @@
+// A screen that throws while it is drawn shows its own error in its place; the frame, the tab bar
+// and the screens beside and beneath it stay as they were.
+import { StackActions } from '@react-navigation/native';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors } from '@/constants/colors';
+import { log } from '@/utils/log';
+import { Text } from '@/widgets/AppText';
+import { useStrings } from '@/widgets/AppServices';
+import { navigatorKey } from '@/widgets/rootNavigator';
+
+interface Props {
+  children: ReactNode;
+  /** Where its way back leads; by default to the first screen of the stack. */
+  onBack?: () => void;
+}
+
+/** The way back of a stack screen: every screen above the first one closes. */
+function backToFirstScreen() {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
+}
+
+export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo) {
+    log.error('ScreenErrorBoundary', '页面绘制失败', { message: error.message, stack: info.componentStack });
+  }
+
+  private readonly back = () => {
+    (this.props.onBack ?? backToFirstScreen)();
+    // Drawn anew when shown again: a fault that has passed no longer stands in the way.
+    this.setState({ failed: false });
+  };
+
+  override render() {
+    return this.state.failed ? <ScreenFailed onBack={this.back} /> : this.props.children;
+  }
+}
+
+/** The component drawn inside its own boundary, for a screen registered outside the lazy areas. */
+export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): (props: P) => ReactNode {
+  function Guarded(props: P) {
+    return (
+      <ScreenErrorBoundary>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
+}
+
+function ScreenFailed({ onBack }: { onBack: () => void }) {
+  const strings = useStrings();
+  return (
+    <View style={styles.center} testID="screen-failed">
+      <Text style={styles.message}>{strings.loadFailed}</Text>
+      <Button mode="outlined" textColor={colors.gold} onPress={onBack} testID="screen-failed-back">
+        {strings.backToHome}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: colors.background,
+  },
+  message: { color: colors.textPrimary, fontSize: 16 },
+});
