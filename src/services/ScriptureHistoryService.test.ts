@@ -85,6 +85,38 @@ describe('recordReading', () => {
   });
 });
 
+describe('changes of the device list', () => {
+  const scriptureIds = async () => (await stored()).map((e) => JSON.parse(e as string).scripture_id);
+
+  it('keeps both of two readings recorded at once', async () => {
+    const { service } = setup();
+    expect(await Promise.all([service.recordReading('A', 'A'), service.recordReading('B', 'B')])).toEqual([
+      true,
+      true,
+    ]);
+    expect(await scriptureIds()).toEqual(['A', 'B']);
+  });
+
+  it('keeps a reading recorded while another record is deleted', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([entry('1', 'A'), entry('2', 'B')]));
+    const { service } = setup();
+    await Promise.all([service.deleteRecord('1', 'A'), service.recordReading('C', 'C')]);
+    expect(await scriptureIds()).toEqual(['B', 'C']);
+  });
+
+  it.each(['{"a":1}', 'not json', '42', '"text"'])(
+    'leaves a stored value that is no list (%s) as it is and reports the change as failed',
+    async (raw) => {
+      await AsyncStorage.setItem(KEY, raw);
+      const { service } = setup();
+      expect(await service.recordReading('A', 'A')).toBe(false);
+      expect(await service.deleteRecord('1', 'A')).toBe(false);
+      expect(await AsyncStorage.getItem(KEY)).toBe(raw);
+      expect(await service.getLocalHistory()).toEqual([]);
+    },
+  );
+});
+
 describe('getHistory', () => {
   it('gives the service records in its order, a missing time read as now', async () => {
     const { service } = setup({

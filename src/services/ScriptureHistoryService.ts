@@ -2,7 +2,7 @@ import { config } from '@/constants/config';
 import type { ApiResponse } from '@/models/ApiResponse';
 import { ScriptureReadHistoryModel } from '@/models/ScriptureReadHistoryModel';
 import { ApiService } from '@/services/ApiService';
-import { storage } from '@/services/storage';
+import { DeviceHistoryStore, jsonTextItems, sortNewestFirst } from '@/services/deviceHistory';
 import { pathSegment } from '@/constants/ApiConstants';
 
 /** What the reading history needs of the API client. */
@@ -12,25 +12,7 @@ export interface HistoryApi {
   delete(url: string): Promise<ApiResponse>;
 }
 
-const KEY = 'scripture_read_history';
 const LIMIT = 100;
-
-function decodeObject(entry: unknown): Record<string, unknown> | null {
-  if (typeof entry !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(entry);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Ids compare by their text form, whichever JSON kind an older entry wrote them in. */
-function textOf(value: unknown): string | null {
-  return value == null ? null : String(value);
-}
 
 /**
  * The reading history, kept on the service and on the device at once; the device's list stands
@@ -44,11 +26,20 @@ export class ScriptureHistoryService {
 
   private readonly url = `${config.apiBaseUrl}/scriptures/read-history/`;
 
-  /** The stored entries as they are; entries that cannot be read are kept, never rewritten. */
-  private async readLocal(): Promise<unknown[]> {
-    const list = await storage.get(KEY);
-    return Array.isArray(list) ? list : [];
-  }
+  /**
+   * The device's list: JSON texts of the records, oldest first, one per scripture. Each change
+   * waits for the one before it; entries that cannot be read stay, and a stored value that is no
+   * list is never replaced (the change then reports false).
+   */
+  private readonly local = new DeviceHistoryStore<ScriptureReadHistoryModel>({
+    key: 'scripture_read_history',
+    codec: jsonTextItems(
+      (json) => ScriptureReadHistoryModel.fromJson(json, this.now),
+      (record) => record.toJson(),
+    ),
+    limit: LIMIT,
+    order: 'oldestFirst',
+  });
 
   async recordReading(scriptureId: string, title: string): Promise<boolean> {
     try {
@@ -58,13 +49,8 @@ export class ScriptureHistoryService {
     }
     try {
       const now = this.now();
-      const list = (await this.readLocal()).filter((entry) => {
-        const json = decodeObject(entry);
-        return json == null || textOf(json.scripture_id) !== scriptureId;
-      });
       const record = new ScriptureReadHistoryModel(String(now.getTime()), scriptureId, title, '', '', now);
-      list.push(JSON.stringify(record.toJson()));
-      await storage.set(KEY, list.slice(Math.max(0, list.length - LIMIT)));
+      await this.local.add(record, (stored) => stored.scriptureId === scriptureId);
       return true;
     } catch {
       return false;
@@ -93,17 +79,7 @@ export class ScriptureHistoryService {
 
   async getLocalHistory(): Promise<ScriptureReadHistoryModel[]> {
     try {
-      const records: ScriptureReadHistoryModel[] = [];
-      for (const entry of await this.readLocal()) {
-        const json = decodeObject(entry);
-        if (json == null) continue;
-        try {
-          records.push(ScriptureReadHistoryModel.fromJson(json, this.now));
-        } catch {
-          // skipped, not removed
-        }
-      }
-      return records.sort((a, b) => b.lastReadTime.getTime() - a.lastReadTime.getTime());
+      return sortNewestFirst(await this.local.read(), (r) => r.lastReadTime);
     } catch {
       return [];
     }
@@ -113,11 +89,7 @@ export class ScriptureHistoryService {
   async deleteRecord(id: string, scriptureId: string): Promise<boolean> {
     await this.deleteOnService(id);
     try {
-      const list = (await this.readLocal()).filter((entry) => {
-        const json = decodeObject(entry);
-        return json == null || (textOf(json.id) !== id && textOf(json.scripture_id) !== scriptureId);
-      });
-      await storage.set(KEY, list);
+      await this.local.removeById(id, (stored) => stored.scriptureId === scriptureId);
       return true;
     } catch {
       return false;
@@ -131,7 +103,7 @@ export class ScriptureHistoryService {
       // the device list goes in any case
     }
     try {
-      await storage.remove(KEY);
+      await this.local.clear();
     } catch {
       // nothing more to do
     }

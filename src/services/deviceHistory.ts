@@ -7,7 +7,7 @@ import { parseJsonObject, valueText, type JsonObject } from '@/models/recordRead
 import { storage, type StorageKey } from '@/services/storage';
 
 /** The keys that hold a device history. */
-export type HistoryKey = 'liuren_history' | 'liuyao_history' | 'meihua_history';
+export type HistoryKey = 'liuren_history' | 'liuyao_history' | 'meihua_history' | 'scripture_read_history';
 /** The keys that hold a recent list of texts. */
 export type RecentKey = 'meihua_questions' | 'liuyao_questions';
 
@@ -155,9 +155,13 @@ export class DeviceHistoryStore<T> {
     return this.decodeAll(items ?? []);
   }
 
-  /** Adds a record at its end of the list and trims it to the limit. */
-  add(record: T): Promise<void> {
-    return this.change((items) => {
+  /**
+   * Adds a record at its end of the list and trims it to the limit; the readable records that
+   * `replaces` picks (an earlier entry for the same thing) go first.
+   */
+  add(record: T, replaces?: (stored: T) => boolean): Promise<void> {
+    return this.change((stored) => {
+      const items = replaces ? stored.filter((item) => !this.picks(item, replaces)) : stored;
       const item = this.options.codec.encode(record);
       const next = this.options.order === 'newestFirst' ? [item, ...items] : [...items, item];
       return this.trim(next);
@@ -170,15 +174,7 @@ export class DeviceHistoryStore<T> {
    */
   async removeById(id: string, alsoRemove?: (record: T) => boolean): Promise<boolean> {
     let removed = false;
-    const picked = (item: unknown) => {
-      if (!alsoRemove) return false;
-      try {
-        const record = this.options.codec.decode(item);
-        return record != null && alsoRemove(record);
-      } catch {
-        return false;
-      }
-    };
+    const picked = (item: unknown) => alsoRemove != null && this.picks(item, alsoRemove);
     await this.change((items) => {
       const kept = items.filter((item) => this.options.codec.idOf(item) !== id && !picked(item));
       removed = kept.length < items.length;
@@ -242,6 +238,16 @@ export class DeviceHistoryStore<T> {
       }
     }
     return records;
+  }
+
+  /** Whether `pick` picks the stored item; an item that cannot be read is never picked. */
+  private picks(item: unknown, pick: (record: T) => boolean): boolean {
+    try {
+      const record = this.options.codec.decode(item);
+      return record != null && pick(record);
+    } catch {
+      return false;
+    }
   }
 
   private readable(item: unknown): boolean {
