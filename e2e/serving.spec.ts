@@ -49,6 +49,23 @@ test.describe('the web export is served as a production host serves it', () => {
     expect(again.status).toBe(304);
   });
 
+  test('robots.txt is a plain-text file of its own, not the app page', async () => {
+    const res = await fetch(standinUrl() + '/robots.txt');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+    const body = await res.text();
+    expect(body).toMatch(/^User-agent: \*$/m);
+    expect(body).not.toContain('<');
+  });
+
+  test('the page is in Chinese and describes the app in Chinese before any script runs', async () => {
+    const html = await (await fetch(standinUrl() + '/')).text();
+    expect(html).toMatch(/<html lang="zh-CN"/);
+    const description = /<meta name="description" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(description).toContain('岚舟');
+    expect(description).toMatch(/^[^A-Za-z]+$/);
+  });
+
   for (const path of ['/some/deep/link', '/%E0%A4%A', '/..%2f..%2fetc%2fpasswd'])
     test(`${path} answers with the app page and leaves the server running`, async () => {
       const res = await fetch(standinUrl() + path);

@@ -66,7 +66,8 @@ async function readBody(req) {
 }
 
 /**
- * Starts the stand-in on 127.0.0.1. `port` 0 picks a free port. Answers { url, port, state, close }.
+ * Starts the stand-in on 127.0.0.1. `port` 0 picks a free port. Answers { url, port, state, close };
+ * a port that is taken rejects with an error of code EADDRINUSE that names it.
  * `state` is shared with the route modules and with tests, which use the /__control/ paths to set
  * faults (forced 401s, delays, broken bodies) between steps.
  */
@@ -108,7 +109,16 @@ export async function startStandin({ port = 0, host = '127.0.0.1', staticDir } =
       res.end(JSON.stringify({ error: String(e?.message ?? e) }));
     }
   });
-  await new Promise((resolve) => server.listen(port, host, resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', (e) =>
+      reject(
+        e.code === 'EADDRINUSE'
+          ? Object.assign(new Error(`port ${port} is already in use`), { code: e.code })
+          : e,
+      ),
+    );
+    server.listen(port, host, resolve);
+  });
   const actual = server.address().port;
   const url = `http://${host}:${actual}`;
   state.baseUrl = url;
@@ -127,6 +137,12 @@ export async function startStandin({ port = 0, host = '127.0.0.1', staticDir } =
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const port = Number(process.env.STANDIN_PORT ?? 8787);
   const staticDir = process.env.STANDIN_STATIC_DIR || undefined;
-  const s = await startStandin({ port, staticDir });
+  const s = await startStandin({ port, staticDir }).catch((e) => {
+    if (e.code !== 'EADDRINUSE') throw e;
+    console.error(
+      `[standin] ${e.message}; choose another with STANDIN_PORT=${port + 1} node e2e/standin/server.mjs`,
+    );
+    process.exit(1);
+  });
   console.log(`[standin] listening on ${s.url}${staticDir ? ` (serving ${staticDir})` : ''}`);
 }
