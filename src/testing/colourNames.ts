@@ -3,7 +3,7 @@
 
 export type ColourName = 'grey' | 'red' | 'orange' | 'yellow' | 'green' | 'blue' | 'purple';
 
-/** The hue family of a "#RRGGBB" colour (any opacity); low saturation reads as grey. */
+/** The hue family of a "#RRGGBB" colour (any opacity); low saturation (slate greys too) reads as grey. */
 export function colourName(hex: string): ColourName {
   const n = parseInt(opaquePart(hex).slice(1), 16);
   const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => c / 255);
@@ -12,7 +12,7 @@ export function colourName(hex: string): ColourName {
   const light = (max + min) / 2;
   const delta = max - min;
   const saturation = delta === 0 ? 0 : delta / (1 - Math.abs(2 * light - 1));
-  if (saturation < 0.15) return 'grey';
+  if (saturation < 0.25) return 'grey';
   let hue = max === r ? ((g - b) / delta) % 6 : max === g ? (b - r) / delta + 2 : (r - g) / delta + 4;
   hue = (hue * 60 + 360) % 360;
   if (hue < 15 || hue >= 345) return 'red';
