@@ -1,9 +1,6 @@
-import {
-  CommunityError,
-  CommunityService,
-  type CommunityDeps,
-  type TokenRule,
-} from '@/services/CommunityService';
+import { CommunityService, type CommunityDeps } from '@/services/CommunityService';
+import type { TokenRule } from '@/services/plainJsonClient';
+import { ServiceError } from '@/services/ServiceError';
 
 // The transport and the token store are faked at the edge; each test says what the service
 // answers and reads back what the client sent.
@@ -200,7 +197,7 @@ describe.each(cases)('$name', ({ call, token, method, path, body, ok }) => {
     storedToken = null;
     answer(...ok);
     if (token === 'required') {
-      await expect(call()).rejects.toThrow(new CommunityError('未登录，请先登录'));
+      await expect(call()).rejects.toThrow(new ServiceError('未登录，请先登录'));
       expect(sent).toHaveLength(0);
     } else {
       await call();
@@ -210,7 +207,7 @@ describe.each(cases)('$name', ({ call, token, method, path, body, ok }) => {
 
   it('hands a 401 to the unauthorised check and fails', async () => {
     answer(401, { detail: '令牌无效或已过期' });
-    await expect(call()).rejects.toBeInstanceOf(CommunityError);
+    await expect(call()).rejects.toBeInstanceOf(ServiceError);
     expect(unauthorizedChecks).toEqual([401]);
   });
 });
@@ -245,7 +242,7 @@ describe('statuses', () => {
   ])('%s with %i: success %p', async (_name, call, status, succeeds) => {
     answer(status, status === 200 || status === 201 ? { ...commentJson } : {});
     if (succeeds) await expect(call()).resolves.toBeDefined();
-    else await expect(call()).rejects.toBeInstanceOf(CommunityError);
+    else await expect(call()).rejects.toBeInstanceOf(ServiceError);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -286,7 +283,7 @@ describe('failure messages', () => {
   ])('%s answered %i %p fails with %p', async (_name, call, status, body, message) => {
     answer(status, body);
     const error = await call().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(CommunityError);
+    expect(error).toBeInstanceOf(ServiceError);
     expect(String(error)).toBe(`Exception: ${message}`);
   });
 

@@ -1,4 +1,3 @@
-import { config } from '@/constants/config';
 import { CommentModel } from '@/models/CommentModel';
 import { PostModel } from '@/models/PostModel';
 import {
@@ -10,26 +9,16 @@ import {
   type JsonObject,
 } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
-import { TokenStorage } from '@/services/TokenStorage';
+import {
+  plainJsonDefaults,
+  PlainJsonClient,
+  type JudgedCall,
+  type PlainAnswer,
+  type PlainJsonDeps,
+} from '@/services/plainJsonClient';
 
 /** What the community client talks through; tests hand in fakes. */
-export interface CommunityDeps {
-  fetch: typeof fetch;
-  readAccessToken: () => Promise<string | null>;
-  checkUnauthorized: (status: number) => void;
-  apiBaseUrl: string;
-}
-
-/** A refused community call with the text to show; it reads "Exception: <text>" where it is shown. */
-export class CommunityError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Exception';
-  }
-}
-
-/** How a request uses the stored access token. */
-export type TokenRule = 'ifStored' | 'never' | 'required';
+export type CommunityDeps = Required<PlainJsonDeps>;
 
 export type FeedSort = 'recommend' | 'latest' | 'hot' | 'favorite';
 
@@ -45,30 +34,15 @@ export interface ReplyPage {
   total: number;
 }
 
-export const NOT_SIGNED_IN = '未登录，请先登录';
-
 const defaults = (): CommunityDeps => ({
-  fetch: (...args) => fetch(...args),
-  readAccessToken: () => TokenStorage.getAccessToken(),
+  ...plainJsonDefaults(),
   checkUnauthorized: (status) => ApiService.checkUnauthorized(status),
-  apiBaseUrl: config.apiBaseUrl,
 });
 
-interface Answer {
-  status: number;
-  text: string;
-}
+type Answer = PlainAnswer;
 
-interface Request {
-  method: 'GET' | 'POST';
-  path: string;
-  token: TokenRule;
-  body?: JsonObject;
-  /** The statuses that count as success. */
-  expect: readonly number[];
-  /** The message when another status comes. */
-  failure: (answer: Answer) => string;
-}
+/** A community call: it names the statuses that count as success. */
+type Request = JudgedCall & { method: 'GET' | 'POST'; expect: readonly number[] };
 
 /** One path segment, whatever the id holds. */
 const segment = (id: string | number): string => encodeURIComponent(String(id));
@@ -107,14 +81,16 @@ const readComments = (items: unknown[]): CommentModel[] =>
 /**
  * The client of the community paths. It sends its own plain requests with the stored access token
  * (no encryption, language header, time-out or token refresh) and only borrows the API client's
- * unauthorised check, so a 401 still forces the logout. Every refusal is a `CommunityError`; the
+ * unauthorised check, so a 401 still forces the logout. Every refusal is a `ServiceError`; the
  * HTTP client's and JSON decoding's own errors pass through unchanged. Nothing is kept or retried.
+ * A token that cannot be read counts as none.
  */
 export class CommunityService {
-  private readonly deps: CommunityDeps;
+  private readonly client: PlainJsonClient;
 
   constructor(deps: Partial<CommunityDeps> = {}) {
-    this.deps = { ...defaults(), ...deps };
+    const d = { ...defaults(), ...deps };
+    this.client = new PlainJsonClient({ ...d, readAccessToken: () => d.readAccessToken().catch(() => null) });
   }
 
   async getPosts(page: number, sort: FeedSort | string = 'recommend'): Promise<PostModel[]> {
@@ -277,20 +253,6 @@ export class CommunityService {
   }
 
   private async send(request: Request): Promise<unknown> {
-    const d = this.deps;
-    let token: string | null = null;
-    if (request.token !== 'never') {
-      token = await d.readAccessToken().catch(() => null);
-      if (request.token === 'required' && !token) throw new CommunityError(NOT_SIGNED_IN);
-    }
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const init: RequestInit = { method: request.method, headers };
-    if (request.body !== undefined) init.body = JSON.stringify(request.body);
-    const res = await d.fetch(`${d.apiBaseUrl}${request.path}`, init);
-    const answer: Answer = { status: res.status, text: await res.text() };
-    d.checkUnauthorized(answer.status);
-    if (!request.expect.includes(answer.status)) throw new CommunityError(request.failure(answer));
-    return decode(answer.text);
+    return decode((await this.client.send(request)).text);
   }
 }

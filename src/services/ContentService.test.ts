@@ -1,5 +1,6 @@
 import { RecordFormatError, type JsonObject } from '@/models/recordReader';
-import { ContentService, NOT_SIGNED_IN, readPostsPage } from '@/services/ContentService';
+import { ContentService, readPostsPage } from '@/services/ContentService';
+import { NOT_SIGNED_IN } from '@/services/plainJsonClient';
 import { TokenStorage } from '@/services/TokenStorage';
 
 const BASE = 'http://127.0.0.1:8787/api';

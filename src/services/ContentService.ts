@@ -2,7 +2,6 @@
 // and (for everyone) the community guidelines. Plain requests with the stored bearer token: no
 // exchange encryption, language header, timeout or token refresh, and a 401 is an ordinary
 // failure that never signs the user out.
-import { config } from '@/constants/config';
 import { pathSegment, queryString } from '@/constants/ApiConstants';
 import { MessageModel } from '@/models/MessageModel';
 import { NotificationSettingsModel } from '@/models/NotificationSettingsModel';
@@ -16,8 +15,14 @@ import {
   RecordFormatError,
   type JsonObject,
 } from '@/models/recordReader';
+import {
+  plainJsonDefaults,
+  PlainJsonClient,
+  type PlainAnswer,
+  type PlainCall,
+  type PlainJsonDeps,
+} from '@/services/plainJsonClient';
 import { ServiceError } from '@/services/ServiceError';
-import { TokenStorage } from '@/services/TokenStorage';
 
 /** The inbox tabs' filters; the service also knows "activity", which shows under "all". */
 export type MessageFilter = 'all' | 'system' | 'interaction';
@@ -35,14 +40,8 @@ export interface PostsPage<P = PostModel> {
   hasNext: boolean;
 }
 
-export const NOT_SIGNED_IN = '未登录，请先登录';
-
 /** What the client needs: the network, the stored token and the service's address. */
-export interface ContentDeps {
-  fetch: typeof fetch;
-  readAccessToken: () => Promise<string | null>;
-  apiBaseUrl: string;
-}
+export type ContentDeps = Omit<PlainJsonDeps, 'checkUnauthorized'>;
 
 const EMPTY_INBOX: Readonly<MessagesPage> = Object.freeze({
   messages: [],
@@ -51,12 +50,7 @@ const EMPTY_INBOX: Readonly<MessagesPage> = Object.freeze({
   unreadCount: 0,
 });
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-interface Call {
-  method: Method;
-  path: string;
-  body?: JsonObject;
+interface Call extends Omit<PlainCall, 'token'> {
   /** Shown when the service names no reason of its own. */
   failure: string;
   /** The key of the service's reason in a refusal; none: the fixed text always. */
@@ -64,9 +58,7 @@ interface Call {
 }
 
 /** The answer of a request the service accepted; an empty body stays undecoded. */
-interface Accepted {
-  text: string;
-}
+type Accepted = PlainAnswer;
 
 /** The JSON value of a text, or undefined when it holds none. */
 function parseJson(text: string): unknown {
@@ -93,8 +85,6 @@ function refusalText(body: string, call: Call): string {
   const reason = isJsonObject(value) ? value[key] : undefined;
   return typeof reason === 'string' && reason !== '' ? reason : call.failure;
 }
-
-const isAccepted = (status: number) => status >= 200 && status < 300;
 
 function readMessagesPage(body: unknown): MessagesPage {
   const map = asObject(body, 'the messages answer');
@@ -143,30 +133,22 @@ export function readPostsPage<P>(body: JsonObject, readPost: (json: JsonObject) 
   return { posts: list.map((item) => readPost(asObject(item, 'a post'))), count, hasNext };
 }
 
+/** The user's own space; a 401 is an ordinary refusal here, the user stays signed in. */
 export class ContentService {
-  private readonly deps: ContentDeps;
+  private readonly client: PlainJsonClient;
 
   constructor(deps: Partial<ContentDeps> = {}) {
-    this.deps = {
-      fetch: (...args) => fetch(...args),
-      readAccessToken: () => TokenStorage.getAccessToken(),
-      apiBaseUrl: config.apiBaseUrl,
-      ...deps,
-    };
+    this.client = new PlainJsonClient({ ...plainJsonDefaults(), ...deps });
   }
 
   /** One page of the inbox under a filter; nobody signed in gets an empty page without a request. */
   async getMessages(page: number, { type = 'all' }: { type?: MessageFilter } = {}): Promise<MessagesPage> {
-    const token = await this.deps.readAccessToken();
-    if (!token) return { ...EMPTY_INBOX, messages: [] };
-    const answer = await this.send(
-      {
-        method: 'GET',
-        path: `/community/messages/${queryString({ type, page })}`,
-        failure: '获取消息列表失败',
-      },
-      token,
-    );
+    if (!(await this.client.accessToken())) return { ...EMPTY_INBOX, messages: [] };
+    const answer = await this.sendSignedIn({
+      method: 'GET',
+      path: `/community/messages/${queryString({ type, page })}`,
+      failure: '获取消息列表失败',
+    });
     return readMessagesPage(decoded(answer, 'messages'));
   }
 
@@ -232,28 +214,17 @@ export class ContentService {
   async getCommunityGuidelines(): Promise<JsonObject> {
     const answer = await this.send(
       { method: 'GET', path: '/community/guidelines/', failure: '获取社区规范失败', reasonKey: null },
-      null,
+      'never',
     );
     return asObject(decoded(answer, 'guidelines'), 'the guidelines answer');
   }
 
-  private async send(call: Call, token: string | null): Promise<Accepted> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const res = await this.deps.fetch(`${this.deps.apiBaseUrl}${call.path}`, {
-      method: call.method,
-      headers,
-      ...(call.body ? { body: JSON.stringify(call.body) } : {}),
-    });
-    const text = await res.text();
-    if (!isAccepted(res.status)) throw new ServiceError(refusalText(text, call));
-    return { text };
+  private send(call: Call, token: 'never' | 'required'): Promise<Accepted> {
+    return this.client.send({ ...call, token, failure: (answer) => refusalText(answer.text, call) });
   }
 
   /** A request on behalf of the signed-in user; refused on the device when nobody is signed in. */
-  private async sendSignedIn(call: Call): Promise<Accepted> {
-    const token = await this.deps.readAccessToken();
-    if (!token) throw new ServiceError(NOT_SIGNED_IN);
-    return this.send(call, token);
+  private sendSignedIn(call: Call): Promise<Accepted> {
+    return this.send(call, 'required');
   }
 }

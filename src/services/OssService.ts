@@ -1,5 +1,5 @@
-import { config } from '@/constants/config';
-import { TokenStorage } from '@/services/TokenStorage';
+import { plainJsonDefaults, PlainJsonClient } from '@/services/plainJsonClient';
+import { ServiceError } from '@/services/ServiceError';
 
 /** A picked image, read the same way on every platform (see imageFile.ts). */
 export interface ImageFile {
@@ -35,21 +35,11 @@ const ALLOWED_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif']);
 const KEY_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const POLICY_KEYS = ['host', 'dir', 'policy', 'ossAccessKeyId', 'signature'] as const;
 
-/** An upload failure with its own fixed text; it reads "Exception: <text>" where it is shown. */
-export class OssUploadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Exception';
-  }
-}
-
 function defaults(deps: Partial<OssDeps>): OssDeps {
   return {
-    fetch: (...args) => fetch(...args),
-    readAccessToken: () => TokenStorage.getAccessToken(),
+    ...plainJsonDefaults(),
     now: () => Date.now(),
     random: Math.random,
-    apiBaseUrl: config.apiBaseUrl,
     ...deps,
   };
 }
@@ -80,9 +70,9 @@ export class OssService {
 
   async uploadImage(file: ImageFile, folder: string): Promise<string> {
     const d = this.deps;
-    if ((await file.size()) > MAX_UPLOAD_BYTES) throw new OssUploadError('图片大小不能超过5MB');
+    if ((await file.size()) > MAX_UPLOAD_BYTES) throw new ServiceError('图片大小不能超过5MB');
     const policy = await this.getOssToken();
-    if (!isTrustedHost(policy.host, d.apiBaseUrl)) throw new OssUploadError('OSS上传地址无效');
+    if (!isTrustedHost(policy.host, d.apiBaseUrl)) throw new ServiceError('OSS上传地址无效');
     const extension = getFileExtension(file.name || file.path);
     const key = generateFileName(`${policy.dir}${folder}/`, extension, d);
     const publicUrl = `${policy.host}/${key}`;
@@ -114,21 +104,20 @@ export class OssService {
       body: concat(parts),
     });
     const answer = await res.text();
-    if (res.status !== 200) throw new OssUploadError(`OSS上传失败: ${res.status} - ${answer}`);
+    if (res.status !== 200) throw new ServiceError(`OSS上传失败: ${res.status} - ${answer}`);
     return publicUrl;
   }
 
   /** The signed upload policy, asked for on behalf of the signed-in user. */
   async getOssToken(): Promise<OssPolicy> {
-    const d = this.deps;
-    const token = await d.readAccessToken();
-    if (!token) throw new OssUploadError('未登录，请先登录');
-    const res = await d.fetch(`${d.apiBaseUrl}/community/oss/token/`, {
+    const answer = await new PlainJsonClient(this.deps).send({
       method: 'GET',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      path: '/community/oss/token/',
+      token: 'required',
+      expect: [200],
+      failure: ({ status }) => `获取OSS签名失败: ${status}`,
     });
-    if (res.status !== 200) throw new OssUploadError(`获取OSS签名失败: ${res.status}`);
-    const body: unknown = JSON.parse(await res.text());
+    const body: unknown = JSON.parse(answer.text);
     if (body == null || typeof body !== 'object' || Array.isArray(body)) {
       throw new TypeError('upload policy is no JSON object');
     }

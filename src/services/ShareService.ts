@@ -2,6 +2,7 @@ import { Share } from 'react-native';
 
 import { config } from '@/constants/config';
 import type { ShareData } from '@/models/ShareData';
+import { PlainJsonClient } from '@/services/plainJsonClient';
 import { hasSharePanel } from '@/services/sharePanel';
 import { log } from '@/utils/log';
 
@@ -129,16 +130,16 @@ export class ShareService {
       }, SHARE_TOKEN_TIMEOUT_MS);
     });
     try {
-      const request = (async () => {
-        const res = await this.deps.fetch(`${this.deps.apiBaseUrl}/share/divination/token/`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ div_type: kind, data: payload }),
-          signal: controller.signal,
-        });
-        return { status: res.status, body: await res.text() };
-      })();
-      const { status, body } = await Promise.race([request, timeout]);
+      // Asked for without any account: no token is read or sent.
+      const client = new PlainJsonClient({ ...this.deps, readAccessToken: async () => null });
+      const request = client.answer({
+        method: 'POST',
+        path: '/share/divination/token/',
+        token: 'never',
+        body: { div_type: kind, data: payload },
+        signal: controller.signal,
+      });
+      const { status, text: body } = await Promise.race([request, timeout]);
       if (status !== 201) {
         log.info('ShareService', '令牌创建失败', `${status} ${body}`);
         return null;
