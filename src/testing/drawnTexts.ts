@@ -70,3 +70,11 @@ export function drawnTestIds(root: ReactTestInstance, wanted: readonly string[])
     .findAll((node) => typeof node.type === 'string' && wanted.includes(node.props.testID))
     .map((node) => node.props.testID as string);
 }
+
+/** The fill of a drawn shape as "#RRGGBB" (the vector layer hands its colours on as ARGB numbers). */
+export function fillOf(node: ReactTestInstance): string {
+  const fill: unknown = node.props.fill;
+  if (typeof fill === 'string') return fill.toUpperCase();
+  const argb = (fill as { payload: number }).payload >>> 0;
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}

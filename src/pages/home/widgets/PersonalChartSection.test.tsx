@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PersonalChartSection } from '@/pages/home/widgets/PersonalChartSection';
 import { clearDevice, holdRequests, renderCard } from '@/pages/home/widgets/homeCardsTestSupport';
+import { drawnTexts, fillOf } from '@/testing/drawnTexts';
+import { PLOT_HEIGHT } from '@/widgets/FiveElementsChart';
 
 const mockNavigation = { dispatch: jest.fn(), push: jest.fn(), addListener: jest.fn(() => () => {}) };
 jest.mock('@react-navigation/native', () => ({
@@ -55,6 +57,25 @@ describe('the personal chart card', () => {
     expect(screen.getByText('王')).toBeTruthy();
     expect(screen.getByText('当前大运：2018 - 2027 丙午')).toBeTruthy();
     expect(screen.getByText('平衡度: 60%')).toBeTruthy();
+  });
+
+  // The summary's scores: metal 20, wood 30, water 10, fire 25, earth 15.
+  it.each<[number, string, number, string]>([
+    [0, '金', 20, '#F5D78A'],
+    [1, '木', 30, '#2DD4BF'],
+    [2, '水', 10, '#3B82F6'],
+    [3, '火', 25, '#C41E3A'],
+    [4, '土', 15, '#78350F'],
+  ])('draws bar %i for %s: its score, in its colour, its name under it', async (i, name, score, colour) => {
+    const sent = holdRequests();
+    const { user } = renderCard(<PersonalChartSection />);
+    await act(async () => user.signIn(1, '王小明', '1990-05-01'));
+    await act(async () => sent[0]!.answer(summary('金命')));
+    const chart = screen.getByTestId('five-elements-chart');
+    const bar = screen.getByTestId(`five-elements-bar-${i}`);
+    expect(Math.round((Number(bar.props.height) / PLOT_HEIGHT) * 100)).toBe(score);
+    expect(fillOf(bar)).toBe(colour);
+    expect(drawnTexts(chart)[i]).toBe(name);
   });
 
   it('retries past the device copy after a failure, and asks the full chart with the summary’s birth data', async () => {
