@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { BaziModel } from '@/models/BaziModel';
 import { BaziPanPage } from '@/pages/bazi/BaziPanPage';
@@ -7,7 +8,7 @@ import { buildCopyText } from '@/pages/bazi/baziReading';
 import { fakeNavigation, renderScreen } from '@/pages/meihua/testSupport';
 import { RewardService } from '@/services/RewardService';
 import { fullChartJson } from '@/testing/baziCharts';
-import { drawnTexts } from '@/testing/drawnTexts';
+import { drawnColouredTexts, drawnTexts } from '@/testing/drawnTexts';
 import { renderScreenWithApp } from '@/testing/renderWithApp';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -123,6 +124,31 @@ describe('the chart page', () => {
     const drawnRows = Array.from({ length: texts.length / 5 }, (_, i) => texts.slice(i * 5, i * 5 + 5));
     expect(drawnRows).toEqual(rows);
   });
+
+  // The chart counts 木 1, 火 3, 土 2, 金 0, 水 2: each bar is a share of the largest count, 3.
+  it.each<[number, string, string, string, string]>([
+    [0, '木', '1', '#2DD4BF', '33%'],
+    [1, '火', '3', '#FF5252', '100%'],
+    [2, '土', '2', '#D4A574', '67%'],
+    [3, '金', '0', '#FFD700', '0%'],
+    [4, '水', '2', '#4FC3F7', '67%'],
+  ])(
+    'draws element row %i, %s with its count %s, in its colour',
+    async (i, element, count, colour, share) => {
+      await open(fullChartJson);
+      const section = screen.getByTestId('bazi-wu-xing');
+      const [, ...rows] = drawnColouredTexts(section);
+      expect(rows.slice(2 * i, 2 * i + 2).map((r) => r.text)).toEqual([element, count]);
+      expect(rows[2 * i].colour.toUpperCase()).toBe(colour);
+      const bars = section
+        .findAll(
+          (n) => typeof n.type === 'string' && /%$/.test(String(StyleSheet.flatten(n.props.style)?.width)),
+        )
+        .map((n) => StyleSheet.flatten(n.props.style) as ViewStyle);
+      expect(`${Math.round(parseFloat(String(bars[i].width)))}%`).toBe(share);
+      expect(String(bars[i].backgroundColor).toUpperCase()).toBe(colour);
+    },
+  );
 
   it('shows a shen sha of two pillars in both rows and once among the meanings', async () => {
     await open(fullChartJson);
