@@ -6,6 +6,7 @@ import { HomePage } from '@/pages/home/HomePage';
 import { FakeUser } from '@/pages/home/widgets/homeCardsTestSupport';
 import { ApiService } from '@/services/ApiService';
 import type { UserService } from '@/services/UserService';
+import { drawnTestIds } from '@/testing/drawnTexts';
 import { messageBarColour, renderWithApp, testServices } from '@/testing/renderWithApp';
 
 jest.mock('@/widgets/BirthDatePicker', () => jest.requireActual('@/testing/fakeBirthDatePicker'));
@@ -100,32 +101,32 @@ describe('the home frame asks for the birthday', () => {
   });
 });
 
-describe('the home frame across a sign-in and a sign-out', () => {
-  const banner = (id: string) => ({
-    id,
-    title: `法会${id}`,
-    location: 'home',
-    created_at: '2024-12-01T08:00:00',
+const banner = (id: string) => ({
+  id,
+  title: `法会${id}`,
+  location: 'home',
+  created_at: '2024-12-01T08:00:00',
+});
+const module = {
+  name_zh: '神仙谱',
+  name_en: 'Deities',
+  icon: 'auto_awesome',
+  color: 'amber',
+  route: '/deities',
+};
+
+function serveHome(banners = [banner('a'), banner('b')]) {
+  return jest.spyOn(ApiService.instance, 'get').mockImplementation(async (url: string) => {
+    const { pathname, search } = new URL(url);
+    if (pathname.endsWith('/community/banners/') && search.includes('home'))
+      return { success: true, data: banners };
+    if (pathname.endsWith('/knowledge/modules/') && search.includes('home'))
+      return { success: true, data: [module] };
+    return { success: false, message: 'offline' };
   });
-  const module = {
-    name_zh: '神仙谱',
-    name_en: 'Deities',
-    icon: 'auto_awesome',
-    color: 'amber',
-    route: '/deities',
-  };
+}
 
-  function serveHome() {
-    return jest.spyOn(ApiService.instance, 'get').mockImplementation(async (url: string) => {
-      const { pathname, search } = new URL(url);
-      if (pathname.endsWith('/community/banners/') && search.includes('home'))
-        return { success: true, data: [banner('a'), banner('b')] };
-      if (pathname.endsWith('/knowledge/modules/') && search.includes('home'))
-        return { success: true, data: [module] };
-      return { success: false, message: 'offline' };
-    });
-  }
-
+describe('the home frame across a sign-in and a sign-out', () => {
   const asked = (get: jest.SpyInstance, path: string) =>
     get.mock.calls.filter(([url]) => {
       const { pathname, search } = new URL(url as string);
@@ -152,6 +153,27 @@ describe('the home frame across a sign-in and a sign-out', () => {
     expect(asked(get, '/knowledge/modules/')).toBe(1);
     expect(screen.getByTestId(/^banner-slide-/).props.testID).toBe('banner-slide-b');
     expect(screen.getByText('神仙谱')).toBeTruthy();
+  });
+});
+
+describe('the home tab', () => {
+  const sections = [
+    'daily-fortune-section',
+    'hot-services',
+    'personal-chart-section',
+    'home-banners',
+    'knowledge-section',
+    'community-section',
+  ];
+
+  it.each([
+    ['with banners', [banner('a')], sections],
+    ['without banners', [], sections.filter((id) => id !== 'home-banners')],
+  ])('stacks its sections in their order %s', async (_case, banners, order) => {
+    serveHome(banners);
+    open();
+    await settle();
+    expect(drawnTestIds(screen.getByTestId('home-column'), sections)).toEqual(order);
   });
 });
 
