@@ -79,51 +79,34 @@ describe('the chart page', () => {
     );
   });
 
-  // The record lists the pillars year, month, day, hour; the table reads hour to year.
-  it.each<[string, boolean, string[][]]>([
-    [
-      'Chinese',
-      false,
-      [
-        ['', '时柱', '日柱', '月柱', '年柱'],
-        ['十神', '七杀', '日主', '比肩', '伤官'],
-        ['天干', '壬', '丙', '丙', '己'],
-        ['藏干', '戊 乙 癸', '甲 丙 戊', '癸', '丙 庚 戊'],
-        ['地支', '辰', '寅', '子', '巳'],
-        ['十神', '', '偏印', '正官', '比肩'],
-        ['地势', '冠带', '长生', '胎', '临官'],
-        ['纳音', '长流水', '炉中火', '涧下水', '大林木'],
-        ['五行', '水土', '火木', '火水', '土火'],
-      ],
-    ],
-    [
-      'English',
-      true,
-      [
-        ['', '时 Pillar', '日 Pillar', '月 Pillar', '年 Pillar'],
-        ['SS', '七杀', '日主', '比肩', '伤官'],
-        ['Stem', '壬', '丙', '丙', '己'],
-        ['H.Stem', '戊 乙 癸', '甲 丙 戊', '癸', '丙 庚 戊'],
-        ['Branch', '辰', '寅', '子', '巳'],
-        ['SS', '', '偏印', '正官', '比肩'],
-        ['Terrain', '冠带', '长生', '胎', '临官'],
-        ['Na Yin', '长流水', '炉中火', '涧下水', '大林木'],
-        ['Wu Xing', '水土', '火木', '火水', '土火'],
-      ],
-    ],
-  ])('lays the pillar table out from the hour pillar to the year pillar (%s)', async (_l, english, rows) => {
-    await renderScreenWithApp(
-      BaziPanPage,
-      fakeNavigation(),
-      { chart: BaziModel.fromJson(fullChartJson) },
-      {
-        english,
-      },
-    );
-    const texts = drawnTexts(screen.getByTestId('bazi-pillar-table'));
-    const drawnRows = Array.from({ length: texts.length / 5 }, (_, i) => texts.slice(i * 5, i * 5 + 5));
-    expect(drawnRows).toEqual(rows);
-  });
+  // The record lists the pillars year, month, day, hour; the table reads hour to year. Each row:
+  // its label, then one cell per pillar.
+  const pillarCells = [
+    ['七杀', '日主', '比肩', '伤官'],
+    ['壬', '丙', '丙', '己'],
+    ['戊 乙 癸', '甲 丙 戊', '癸', '丙 庚 戊'],
+    ['辰', '寅', '子', '巳'],
+    ['', '偏印', '正官', '比肩'],
+    ['冠带', '长生', '胎', '临官'],
+    ['长流水', '炉中火', '涧下水', '大林木'],
+    ['水土', '火木', '火水', '土火'],
+  ];
+  it.each<[string, boolean, string, string[]]>([
+    ['Chinese', false, '柱', ['十神', '天干', '藏干', '地支', '十神', '地势', '纳音', '五行']],
+    ['English', true, ' Pillar', ['SS', 'Stem', 'H.Stem', 'Branch', 'SS', 'Terrain', 'Na Yin', 'Wu Xing']],
+  ])(
+    'lays the pillar table out from the hour pillar to the year pillar (%s)',
+    async (_l, english, suffix, labels) => {
+      const chart = BaziModel.fromJson(fullChartJson);
+      await renderScreenWithApp(BaziPanPage, fakeNavigation(), { chart }, { english });
+      const texts = drawnTexts(screen.getByTestId('bazi-pillar-table'));
+      const drawnRows = Array.from({ length: texts.length / 5 }, (_, i) => texts.slice(i * 5, i * 5 + 5));
+      expect(drawnRows).toEqual([
+        ['', ...['时', '日', '月', '年'].map((zhu) => zhu + suffix)],
+        ...labels.map((label, i) => [label, ...pillarCells[i]]),
+      ]);
+    },
+  );
 
   // The chart counts 木 1, 火 3, 土 2, 金 0, 水 2: each bar is a share of the largest count, 3.
   it.each<[number, string, string, string, string]>([
