@@ -113,6 +113,7 @@ export async function exportStandinBuild({ outDir = STANDIN_BUILD_DIR, stdio = '
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  if (process.argv[2] === '--standin') process.exit((await exportStandinBuild()) ? 0 : 1);
   const outDir = path.resolve(process.argv[2] ?? path.join(root, 'dist', 'web'));
   process.exit(exportWebApp({ outDir }) ? 0 : 1);
 }
