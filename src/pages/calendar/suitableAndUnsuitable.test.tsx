@@ -41,8 +41,8 @@ const places: [string, Place][] = [
     'a date card of the search results',
     {
       ui: <DateCard date={DAY} today={{ year: 2024, month: 8, day: 31 }} activity="祭祀" onOpen={() => {}} />,
-      yiArea: 'date-card-2024-9-1-yi',
-      jiArea: 'date-card-2024-9-1-ji',
+      yiArea: 'date-yi-2024-9-1',
+      jiArea: 'date-ji-2024-9-1',
       yiTexts: ['宜', '祭祀, 祈福, 求嗣, 开光 …'],
       jiTexts: ['忌', '嫁娶, 纳采, 纳婿, 归宁 …'],
     },

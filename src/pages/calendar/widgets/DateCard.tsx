@@ -27,7 +27,8 @@ export const DateCard = memo(function DateCard({ date, today, activity, onOpen }
   const yi = lunar.getDayYi();
   const ji = lunar.getDayJi();
   const festivals = allFestivals(lunar);
-  const testID = `date-card-${date.year}-${date.month}-${date.day}`;
+  const day = `${date.year}-${date.month}-${date.day}`;
+  const testID = `date-card-${day}`;
   return (
     <Pressable
       onPress={() => onOpen(date)}
@@ -55,7 +56,7 @@ export const DateCard = memo(function DateCard({ date, today, activity, onOpen }
             color={almanac.yi}
             text={almanac.yi}
             terms={badgeText(yi, activity, strings.translateYiJi)}
-            testID={`${testID}-yi`}
+            testID={`date-yi-${day}`}
           />
         )}
         {ji.length > 0 && (
@@ -64,7 +65,7 @@ export const DateCard = memo(function DateCard({ date, today, activity, onOpen }
             color={almanac.ji}
             text={almanac.jiText}
             terms={badgeText(ji, activity, strings.translateYiJi)}
-            testID={`${testID}-ji`}
+            testID={`date-ji-${day}`}
           />
         )}
         {festivals.length > 0 && (
