@@ -118,6 +118,42 @@ test.describe('plum-blossom divination', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('meihua_history') ?? '[]'))).toEqual([]);
   });
 
+  test('reads the AI answer to each question of the same cast, and shares by copying the link without a share panel', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
+    await startSignedIn(page);
+    const input = await openInputPage(page);
+    for (const question of ['今年的事业运势如何', '近期的感情运势如何']) {
+      await input.getByTestId('meihua-question-input').fill(question);
+      await input.getByTestId('meihua-tab-number').click();
+      await input.getByTestId('meihua-number-first').fill('12');
+      await input.getByTestId('meihua-number-second').fill('7');
+      await input.getByTestId('meihua-cast-number').click();
+      const result = await onScreen(page, 'meihua-result-page');
+      await expect(result.getByTestId('meihua-result-question')).toHaveText(question);
+      await result.getByTestId('meihua-ai').click();
+      await page.getByTestId('ai-confirm-ok').click();
+      const ai = await onScreen(page, 'ai-analysis-page');
+      await expect(ai).toContainText(`所问之事为「${question}」`, { timeout: 20_000 });
+      await ai.getByTestId('ai-analysis-back').click();
+      await result.getByTestId('meihua-back').click();
+      await expect(input).toBeVisible();
+    }
+
+    // This browser has no share panel: 分享 puts the link on the clipboard and says so.
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await input.getByTestId('meihua-cast-number').click();
+    const result = await onScreen(page, 'meihua-result-page');
+    await result.getByTestId('share-button').click();
+    await page.getByTestId('share-sheet-share').click();
+    await expect(page.getByText('链接已复制')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('分享取消')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/share\/divination\//);
+  });
+
   test('refuses bad input with red messages and says so when the service cannot be reached', async ({
     page,
   }) => {

@@ -5,11 +5,12 @@ import * as Clipboard from 'expo-clipboard';
 
 import { MeihuaRecord } from '@/models/MeihuaRecord';
 import { MeihuaResult } from '@/models/MeihuaResult';
-import { buildCopyReport } from '@/pages/meihua/meihuaReading';
+import { buildCopyReport, recordAiContext } from '@/pages/meihua/meihuaReading';
 import { resultParamsForStored } from '@/pages/divination/reopenReading';
 import { MeihuaResultPage } from '@/pages/meihua/MeihuaResultPage';
 import { renderScreen } from '@/pages/meihua/testSupport';
-import { AiService, type AiEventStream } from '@/services/AiService';
+import { AiService, type AiEvent, type AiEventStream } from '@/services/AiService';
+import { ApiService } from '@/services/ApiService';
 import { RewardService } from '@/services/RewardService';
 import type { MeihuaResultParams } from '@/pages/meihua/routeNames';
 import { messageBarColour } from '@/testing/renderWithApp';
@@ -173,10 +174,70 @@ describe('the AI action', () => {
     expect(await screen.findByText('温馨提示')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ai-confirm-ok'));
     await act(async () => {});
-    expect(analyze).toHaveBeenCalledWith(result.toJson(), 'meihua', '近期的投资运势如何');
+    expect(analyze).toHaveBeenCalledWith(
+      { ...result.toJson(), question: '近期的投资运势如何' },
+      'meihua',
+      '近期的投资运势如何',
+    );
     expect(navigation.dispatch).toHaveBeenCalledWith(
       StackActions.push('AiAnalysisResultPage', { title: '梅花易数 - AI 深度解析', stream, sourceBooks: [] }),
     );
+  });
+});
+
+describe('the AI reading of another question', () => {
+  /** Opens the AI page of `params` and answers the first event its stream sends. */
+  async function firstEvent(params: MeihuaResultParams) {
+    const { navigation } = await open(params);
+    fireEvent.press(screen.getByTestId('meihua-ai'));
+    fireEvent.press(await screen.findByTestId('ai-confirm-ok'));
+    await act(async () => {});
+    const pushed = (navigation.dispatch as jest.Mock).mock.calls[0][0] as {
+      payload: { params: { stream: AiEventStream } };
+    };
+    return new Promise<AiEvent>((resolve) => {
+      pushed.payload.params.stream.listen((e) => resolve(e));
+    });
+  }
+
+  it.each([
+    ['the full view', fresh],
+    [
+      'the names-only view',
+      { question: '近期的投资运势如何', record: storedRecord({ question: '近期的投资运势如何' }) },
+    ],
+  ])(
+    'in %s is never served from the device, and the service cache is asked with the question',
+    async (_name, params) => {
+      // What an earlier ask of the same cast about another question left on the device.
+      const context = params.record ? recordAiContext(params.record) : result.toJson();
+      const other = { success: true, analysis: '所问之事为「婚姻」', source_refs: [] };
+      await AsyncStorage.setItem(
+        'ai_cache_' + AiService._computeCacheKey('meihua', context),
+        JSON.stringify(other),
+      );
+      const post = jest.spyOn(ApiService.instance, 'post').mockResolvedValue({
+        success: true,
+        data: { found: true, analysis: '所问之事为「投资」', source_refs: [] },
+      });
+      expect(await firstEvent(params)).toMatchObject({ type: 'cached', analysis: '所问之事为「投资」' });
+      expect(post.mock.calls[0][1]).toEqual({
+        module_type: 'meihua',
+        context: { ...context, question: '近期的投资运势如何' },
+      });
+    },
+  );
+
+  it('without a question asks with the cast alone, as every reading without one always has', async () => {
+    const stored = { success: true, analysis: '无问之解', source_refs: [] };
+    await AsyncStorage.setItem(
+      'ai_cache_' + AiService._computeCacheKey('meihua', result.toJson()),
+      JSON.stringify(stored),
+    );
+    expect(await firstEvent({ ...fresh, question: '' })).toMatchObject({
+      type: 'cached',
+      analysis: '无问之解',
+    });
   });
 });
 

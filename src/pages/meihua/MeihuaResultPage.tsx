@@ -11,6 +11,7 @@ import {
   MEIHUA_MODULE,
   MEIHUA_NAME,
   meihuaShareData,
+  meihuaAiContext,
   recordAiContext,
 } from '@/pages/meihua/meihuaReading';
 import { MeihuaPageBar } from '@/pages/meihua/widgets/MeihuaPageBar';
@@ -60,7 +61,7 @@ export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHU
   const body = record ? (
     <RecordDetail
       record={record}
-      onAi={() => openAi(() => recordAiContext(record), question)}
+      onAi={() => openAi(() => meihuaAiContext(recordAiContext(record), question), question)}
       onBackToHome={() => navigation.popToTop()}
     />
   ) : result && method ? (
@@ -73,7 +74,7 @@ export function MeihuaResultPage({ navigation, route }: ScreenProps<typeof MEIHU
       <GuaCiCard result={result} />
       <QuestionInterpretationCard result={result} question={question} />
       <ActionButtons
-        onAi={() => openAi(() => result.toJson(), question)}
+        onAi={() => openAi(() => meihuaAiContext(result.toJson(), question), question)}
         onCopy={() => copy(() => buildCopyReport(result, method, input ?? '', question))}
       />
     </>

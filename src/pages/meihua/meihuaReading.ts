@@ -253,7 +253,17 @@ export function deviceRecordOf(
   });
 }
 
-/** The AI context of a record that does not rebuild: only what the record itself says. */
+/**
+ * The AI context of a cast and its question. The analysis caches, on the device and on the
+ * service, know a reading only by its context, so a question travels in it (as the nine-palace
+ * context has it): a reading is served again only for the same cast and the same question. Without
+ * a question the context is the cast alone, as it has always been.
+ */
+export function meihuaAiContext<C extends object>(cast: C, question: string | null | undefined) {
+  return question ? { ...cast, question } : cast;
+}
+
+/** The cast part of the AI context of a record that does not rebuild: only what the record says. */
 export function recordAiContext(record: MeihuaRecord): Record<string, unknown> {
   return {
     benGuaName: record.benGuaName,
