@@ -6,18 +6,13 @@
 import {
   RecordFormatError,
   readFlag,
+  readIntegerLenient,
   readList,
-  readNumber,
   readObject,
   readText,
   valueText,
   type JsonObject,
 } from '@/models/recordReader';
-
-/** Any JSON number, cut to its integer part toward zero (72.9 is 72, -3.5 is -3). */
-function readWhole(map: JsonObject, key: string, fallback: number): number {
-  return Math.trunc(readNumber(map, key, fallback));
-}
 
 function readTexts(map: JsonObject, key: string): string[] {
   return readList(map, key).map((item) => {
@@ -62,7 +57,7 @@ export const DailyFortuneModel = {
     return {
       targetDate: readText(map, 'target_date', ''),
       lunarDate: readText(map, 'lunar_date', ''),
-      score: readWhole(map, 'score', 60),
+      score: readIntegerLenient(map, 'score', 60),
       yiList: readTexts(map, 'yi_list'),
       jiList: readTexts(map, 'ji_list'),
       luckyColor: readText(map, 'lucky_color', ''),
@@ -117,11 +112,11 @@ export const FiveElementsScore = {
   empty: { jin: 0, mu: 0, shui: 0, huo: 0, tu: 0 } as FiveElementsScore,
   fromJson(map: JsonObject): FiveElementsScore {
     return {
-      jin: readWhole(map, 'jin', 0),
-      mu: readWhole(map, 'mu', 0),
-      shui: readWhole(map, 'shui', 0),
-      huo: readWhole(map, 'huo', 0),
-      tu: readWhole(map, 'tu', 0),
+      jin: readIntegerLenient(map, 'jin', 0),
+      mu: readIntegerLenient(map, 'mu', 0),
+      shui: readIntegerLenient(map, 'shui', 0),
+      huo: readIntegerLenient(map, 'huo', 0),
+      tu: readIntegerLenient(map, 'tu', 0),
     };
   },
   toJson(s: FiveElementsScore): JsonObject {
@@ -146,10 +141,10 @@ export const CurrentDayun = {
   fromJson(map: JsonObject): CurrentDayun {
     return {
       ganZhi: readText(map, 'gan_zhi', ''),
-      startYear: readWhole(map, 'start_year', 0),
-      endYear: readWhole(map, 'end_year', 0),
-      startAge: readWhole(map, 'start_age', 0),
-      endAge: readWhole(map, 'end_age', 0),
+      startYear: readIntegerLenient(map, 'start_year', 0),
+      endYear: readIntegerLenient(map, 'end_year', 0),
+      startAge: readIntegerLenient(map, 'start_age', 0),
+      endAge: readIntegerLenient(map, 'end_age', 0),
     };
   },
   toJson(d: CurrentDayun): JsonObject {
@@ -198,7 +193,7 @@ export const PersonalChartModel = {
       label: readText(map, 'label', ''),
       strength: readText(map, 'strength', ''),
       fiveElements: fiveElements ? FiveElementsScore.fromJson(fiveElements) : FiveElementsScore.empty,
-      balance: readWhole(map, 'balance', 60),
+      balance: readIntegerLenient(map, 'balance', 60),
       currentDayun: currentDayun ? CurrentDayun.fromJson(currentDayun) : null,
       pillars,
     };

@@ -2,7 +2,7 @@
 // adds or retypes fields) and fails only on a sort order that is no number.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
-import { RecordFormatError, valueText, type JsonObject } from '@/models/recordReader';
+import { RecordFormatError, readTextLenient, type JsonObject } from '@/models/recordReader';
 
 export interface KnowledgeModuleModel {
   readonly id: string;
@@ -22,25 +22,23 @@ export interface KnowledgeModuleModel {
   readonly sortOrder: number;
 }
 
-const text = (json: JsonObject, key: string, fallback = '') => valueText(json[key], fallback);
-
 export const KnowledgeModuleModel = {
   fromJson(json: JsonObject): KnowledgeModuleModel {
     const order = json.sort_order;
     if (order != null && typeof order !== 'number')
       throw new RecordFormatError('module "sort_order" is not a number');
     return {
-      id: text(json, 'id'),
-      code: text(json, 'code'),
-      nameZh: text(json, 'name_zh'),
-      nameEn: text(json, 'name_en'),
-      subtitleZh: text(json, 'subtitle_zh'),
-      subtitleEn: text(json, 'subtitle_en'),
-      descZh: text(json, 'desc_zh'),
-      descEn: text(json, 'desc_en'),
-      icon: text(json, 'icon', '🧧'),
-      color: text(json, 'color', 'goldAmber'),
-      route: text(json, 'route'),
+      id: readTextLenient(json, 'id'),
+      code: readTextLenient(json, 'code'),
+      nameZh: readTextLenient(json, 'name_zh'),
+      nameEn: readTextLenient(json, 'name_en'),
+      subtitleZh: readTextLenient(json, 'subtitle_zh'),
+      subtitleEn: readTextLenient(json, 'subtitle_en'),
+      descZh: readTextLenient(json, 'desc_zh'),
+      descEn: readTextLenient(json, 'desc_en'),
+      icon: readTextLenient(json, 'icon', '🧧'),
+      color: readTextLenient(json, 'color', 'goldAmber'),
+      route: readTextLenient(json, 'route'),
       isActive: json.is_active === true,
       showOnHome: json.show_on_home === true,
       showOnList: json.show_on_list === true,

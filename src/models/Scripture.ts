@@ -4,26 +4,12 @@
 
 import {
   asObject,
-  readList as readListOf,
-  readNumber,
-  valueText,
+  readFlagLenient,
+  readIntegerLenient,
+  readList,
+  readTextLenient,
   type JsonObject as Json,
 } from './recordReader';
-
-/** The text form of a JSON value; `fallback` for a missing key or null. */
-export function readText(json: Json, key: string, fallback = ''): string {
-  return valueText(json[key], fallback);
-}
-
-/** Any JSON number, truncated toward zero; 0 when missing. Anything else is unreadable. */
-export function readInteger(json: Json, key: string): number {
-  return Math.trunc(readNumber(json, key, 0));
-}
-
-/** True only for a JSON true; any other value, missing included, is false. */
-export function readFlag(json: Json, key: string): boolean {
-  return json[key] === true;
-}
 
 export class Scripture {
   constructor(
@@ -44,17 +30,17 @@ export class Scripture {
   static fromJson(json: unknown): Scripture {
     const j = asObject(json, 'a scripture');
     return new Scripture(
-      readText(j, 'id'),
-      readText(j, 'title'),
-      readText(j, 'description'),
-      readText(j, 'author'),
-      readText(j, 'dynasty'),
-      readText(j, 'content_type', 'original'),
-      readText(j, 'content_type_display'),
-      readFlag(j, 'is_multi_chapter'),
-      readInteger(j, 'total_paragraphs'),
-      readInteger(j, 'sort_order'),
-      readFlag(j, 'is_favorited'),
+      readTextLenient(j, 'id'),
+      readTextLenient(j, 'title'),
+      readTextLenient(j, 'description'),
+      readTextLenient(j, 'author'),
+      readTextLenient(j, 'dynasty'),
+      readTextLenient(j, 'content_type', 'original'),
+      readTextLenient(j, 'content_type_display'),
+      readFlagLenient(j, 'is_multi_chapter'),
+      readIntegerLenient(j, 'total_paragraphs'),
+      readIntegerLenient(j, 'sort_order'),
+      readFlagLenient(j, 'is_favorited'),
     );
   }
 
@@ -75,14 +61,9 @@ export class Scripture {
   }
 }
 
-/** A list of objects read item by item; missing or null is empty, anything else is unreadable. */
-export function readList<T>(json: Json, key: string, read: (item: unknown) => T): T[] {
-  return readListOf(json, key).map(read);
-}
-
 /** Keys read only to check their kind: a present non-number makes the record unreadable. */
 function checkNumbers(json: Json, ...names: string[]): void {
-  for (const name of names) readInteger(json, name);
+  for (const name of names) readIntegerLenient(json, name);
 }
 
 /** The paragraph types the reader knows; any other stays in the record unchanged. */
@@ -104,9 +85,9 @@ export class ScriptureParagraph {
     const j = asObject(json, 'a paragraph');
     checkNumbers(j, 'chapter_index');
     return new ScriptureParagraph(
-      readInteger(j, 'para_index'),
-      readText(j, 'content'),
-      readText(j, 'para_type', ParagraphType.original),
+      readIntegerLenient(j, 'para_index'),
+      readTextLenient(j, 'content'),
+      readTextLenient(j, 'para_type', ParagraphType.original),
     );
   }
 }
@@ -120,7 +101,7 @@ export class ScriptureChapter {
   static fromJson(json: unknown): ScriptureChapter {
     const j = asObject(json, 'a chapter');
     checkNumbers(j, 'paragraph_count');
-    return new ScriptureChapter(readInteger(j, 'chapter_index'), readText(j, 'title'));
+    return new ScriptureChapter(readIntegerLenient(j, 'chapter_index'), readTextLenient(j, 'title'));
   }
 }
 
@@ -140,12 +121,12 @@ export class ScriptureDetail {
     const j = asObject(json, 'a scripture detail');
     return new ScriptureDetail(
       Scripture.fromJson(j),
-      readText(j, 'encrypted_content'),
-      readText(j, 'encryption_iv'),
+      readTextLenient(j, 'encrypted_content'),
+      readTextLenient(j, 'encryption_iv'),
       readList(j, 'paragraphs', ScriptureParagraph.fromJson),
       readList(j, 'chapters', ScriptureChapter.fromJson),
-      readText(j, 'sub_category_name'),
-      readText(j, 'category_name'),
+      readTextLenient(j, 'sub_category_name'),
+      readTextLenient(j, 'category_name'),
     );
   }
 }
@@ -162,10 +143,10 @@ export class ScriptureSubCategory {
     const j = asObject(json, 'a sub-category');
     checkNumbers(j, 'sort_order');
     return new ScriptureSubCategory(
-      readText(j, 'id'),
-      readText(j, 'name_zh'),
-      readText(j, 'name_en'),
-      readInteger(j, 'scripture_count'),
+      readTextLenient(j, 'id'),
+      readTextLenient(j, 'name_zh'),
+      readTextLenient(j, 'name_en'),
+      readIntegerLenient(j, 'scripture_count'),
     );
   }
 }
@@ -182,9 +163,9 @@ export class ScriptureCategory {
     const j = asObject(json, 'a category');
     checkNumbers(j, 'sort_order');
     return new ScriptureCategory(
-      readText(j, 'name_zh'),
-      readText(j, 'name_en'),
-      readText(j, 'icon', '📖'),
+      readTextLenient(j, 'name_zh'),
+      readTextLenient(j, 'name_en'),
+      readTextLenient(j, 'icon', '📖'),
       readList(j, 'subcategories', ScriptureSubCategory.fromJson),
     );
   }

@@ -1,7 +1,6 @@
 import { formatIsoDateTime } from '@/utils/dateTime';
 
-import { asObject, readTime } from './recordReader';
-import { readText } from './Scripture';
+import { asObject, readTextLenient, readTime } from './recordReader';
 
 /** One reading of a scripture, as the service lists it and as the device keeps it. */
 export class ScriptureReadHistoryModel {
@@ -21,11 +20,11 @@ export class ScriptureReadHistoryModel {
   static fromJson(json: unknown, now: () => Date = () => new Date()): ScriptureReadHistoryModel {
     const j = asObject(json, 'a reading record');
     return new ScriptureReadHistoryModel(
-      readText(j, 'id'),
-      readText(j, 'scripture_id'),
-      readText(j, 'scripture_title'),
-      readText(j, 'category_name'),
-      readText(j, 'sub_category_name'),
+      readTextLenient(j, 'id'),
+      readTextLenient(j, 'scripture_id'),
+      readTextLenient(j, 'scripture_title'),
+      readTextLenient(j, 'category_name'),
+      readTextLenient(j, 'sub_category_name'),
       readTime(j, 'last_read_time') ?? now(),
     );
   }

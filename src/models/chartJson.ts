@@ -7,6 +7,7 @@ import {
   asObject,
   readFlag as readFlagOr,
   readInteger,
+  readIntegerLenient,
   readObject,
   readText as readTextOr,
   RecordFormatError,
@@ -39,8 +40,7 @@ function truncated(value: unknown, what: string): number {
 }
 
 export function readCount(json: JsonObject, key: string, fallback = 0): number {
-  const value = json[key];
-  return value == null ? fallback : truncated(value, `"${key}"`);
+  return readIntegerLenient(json, key, fallback);
 }
 
 /**

@@ -1,7 +1,10 @@
 // Reading records from the loosely typed JSON that the service and the device keep. A missing key
-// (or null) gives the caller's default; a present value of another kind refuses the whole record
-// with `RecordFormatError`, so a record that does not say what it seems to is skipped rather than
-// shown half right. Times go through `utils/dateTime`, never a parser of their own.
+// (or null) gives the caller's default. The strict readers (`readText`, `readInteger`, ...) refuse
+// the whole record with `RecordFormatError` when a present value is of another kind, so a record
+// that does not say what it seems to is skipped rather than shown half right. The lenient readers
+// (`readTextLenient`, `readIntegerLenient`, `readFlagLenient`) follow the catalogue's looser rules,
+// for records that the service sends that way. Times go through `utils/dateTime`, never a parser of
+// their own.
 
 import { parseIsoDateTime } from '@/utils/dateTime';
 
@@ -17,6 +20,11 @@ export class RecordFormatError extends TypeError {
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A shallow copy of the value when it is an object, else an empty object. */
+export function objectOrEmpty(value: unknown): JsonObject {
+  return isJsonObject(value) ? { ...value } : {};
 }
 
 /** The value itself when it is an object; `what` names it in the error otherwise. */
@@ -74,11 +82,29 @@ export function readObject(map: JsonObject, key: string): JsonObject | null {
   return asObject(value, `"${key}"`);
 }
 
-/** The list under `key`, or an empty one when absent. */
-export function readList(map: JsonObject, key: string): unknown[] {
+/** The list under `key`, or an empty one when absent; with `read`, each item read by it. */
+export function readList(map: JsonObject, key: string): unknown[];
+export function readList<T>(map: JsonObject, key: string, read: (item: unknown) => T): T[];
+export function readList<T>(map: JsonObject, key: string, read?: (item: unknown) => T): unknown[] {
   const value = map[key];
   if (value == null) return [];
-  return asList(value, `"${key}"`);
+  const list = asList(value, `"${key}"`);
+  return read ? list.map(read) : list;
+}
+
+/** Lenient: the text form of any value (see `valueText`); `fallback` for a missing key or null. */
+export function readTextLenient(map: JsonObject, key: string, fallback = ''): string {
+  return valueText(map[key], fallback);
+}
+
+/** Lenient: any JSON number, truncated toward zero; `fallback` when missing. A non-number refuses. */
+export function readIntegerLenient(map: JsonObject, key: string, fallback = 0): number {
+  return Math.trunc(readNumber(map, key, fallback));
+}
+
+/** Lenient: true only for a JSON true; any other value, missing included, is false. */
+export function readFlagLenient(map: JsonObject, key: string): boolean {
+  return map[key] === true;
 }
 
 /**

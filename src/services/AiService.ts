@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { config } from '@/constants/config';
 import type { ApiResponse } from '@/models/ApiResponse';
+import { isJsonObject, parseJsonObject, type JsonObject } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
 import {
   coldStream,
@@ -50,12 +51,6 @@ const ANALYSIS_FAILED = 'AI 分析失败';
 /** The failure text of an answer that stopped before the service finished the analysis. */
 export const STREAM_ENDED_EARLY = '分析尚未完成，连接已结束';
 
-type JsonObject = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function failureText(e: unknown): string {
   if (e instanceof Error) return e.message || e.name;
   return String(e);
@@ -66,10 +61,10 @@ function sortedJson(value: unknown): string {
   if (Array.isArray(value)) {
     // Objects directly inside a list are sorted too; lists inside a list are kept as they are.
     return (
-      '[' + value.map((item) => (isPlainObject(item) ? sortedJson(item) : plainJson(item))).join(',') + ']'
+      '[' + value.map((item) => (isJsonObject(item) ? sortedJson(item) : plainJson(item))).join(',') + ']'
     );
   }
-  if (isPlainObject(value)) {
+  if (isJsonObject(value)) {
     const parts: string[] = [];
     for (const key of Object.keys(value).sort(compareUnits)) {
       const item = value[key];
@@ -112,7 +107,7 @@ export class AiService {
    */
   static _sortMap(map: JsonObject): JsonObject {
     const sortValue = (value: unknown, inList: boolean): unknown => {
-      if (isPlainObject(value)) return AiService._sortMap(value);
+      if (isJsonObject(value)) return AiService._sortMap(value);
       if (Array.isArray(value) && !inList) return value.map((item) => sortValue(item, true));
       return value;
     };
@@ -198,14 +193,14 @@ export class AiService {
       const raw = await storage.getPrefixed('ai_cache_', key);
       if (raw == null) return null;
       const entry: unknown = JSON.parse(raw);
-      if (!isPlainObject(entry) || entry.success !== true) return null;
+      if (!isJsonObject(entry) || entry.success !== true) return null;
       const analysis = entry.analysis ?? '';
       const sourceRefs = entry.source_refs ?? [];
       if (typeof analysis !== 'string' || !Array.isArray(sourceRefs)) return null;
       // Only complete analyses are kept; an empty one is asked for again.
       if (!analysis) return null;
       // An entry whose references all lack ids came from an older answer shape: ask again, keep it.
-      if (sourceRefs.length > 0 && !sourceRefs.some((r) => isPlainObject(r) && 'id' in r)) return null;
+      if (sourceRefs.length > 0 && !sourceRefs.some((r) => isJsonObject(r) && 'id' in r)) return null;
       return { analysis, sourceRefs };
     } catch {
       return null;
@@ -234,7 +229,7 @@ export class AiService {
         { module_type: moduleWord, context },
         { needAuth: false },
       );
-      if (!res.success || !isPlainObject(res.data) || res.data.found !== true) return null;
+      if (!res.success || !isJsonObject(res.data) || res.data.found !== true) return null;
       const analysis = res.data.analysis ?? '';
       const sourceRefs = res.data.source_refs ?? [];
       if (typeof analysis !== 'string' || !Array.isArray(sourceRefs) || !analysis) return null;
@@ -328,14 +323,15 @@ export class AiService {
   }
 }
 
-/** The JSON object of a "data: " line, or null for any line that carries none. */
-export function parseDataLine(line: string): (JsonObject & { type: string }) | null {
-  if (!line.startsWith(DATA_PREFIX)) return null;
-  try {
-    const value: unknown = JSON.parse(line.slice(DATA_PREFIX.length));
-    if (!isPlainObject(value) || typeof value.type !== 'string') return null;
-    return value as JsonObject & { type: string };
-  } catch {
-    return null;
-  }
+export type StreamEvent = JsonObject & { type: string };
+
+/** The event a stream's payload carries (a JSON object with a text "type"), or null for none. */
+export function parseStreamEvent(payload: string): StreamEvent | null {
+  const value = parseJsonObject(payload);
+  return value != null && typeof value.type === 'string' ? (value as StreamEvent) : null;
+}
+
+/** The event of a "data: " line, or null for any line that carries none. */
+export function parseDataLine(line: string): StreamEvent | null {
+  return line.startsWith(DATA_PREFIX) ? parseStreamEvent(line.slice(DATA_PREFIX.length)) : null;
 }

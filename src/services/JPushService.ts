@@ -1,6 +1,7 @@
 import { ApiConstants } from '@/constants/ApiConstants';
 import { config } from '@/constants/config';
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
+import { isJsonObject } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
 import { LocalNotificationService } from '@/services/LocalNotificationService';
 import { OhosPushService, type OhosMessage } from '@/services/OhosPushService';
@@ -33,17 +34,14 @@ const MESSAGE_KEYS = new Set([
 
 export type NotificationTap = (extras: Record<string, unknown>) => void;
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A message value as text: null and absence read as the empty text. */
 const textOf = (value: unknown): string => (value == null ? '' : String(value));
 
 /** The extras of a push message: its "extras" map, else the SDK's extra map, else its other keys. */
 export function pushExtras(message: PushMessage): Record<string, unknown> {
-  if (isMap(message.extras)) return { ...message.extras };
+  if (isJsonObject(message.extras)) return { ...message.extras };
   const sdkExtra = message['cn.jpush.android.EXTRA'];
-  if (isMap(sdkExtra)) return { ...sdkExtra };
+  if (isJsonObject(sdkExtra)) return { ...sdkExtra };
   return Object.fromEntries(Object.entries(message).filter(([key]) => !MESSAGE_KEYS.has(key)));
 }
 
@@ -56,9 +54,9 @@ export function foregroundNotification(message: PushMessage): {
   let title = textOf(message.title);
   let body = 'alert' in message ? textOf(message.alert) : textOf(message.content);
   const aps = message.aps;
-  if (isMap(aps) && 'alert' in aps) {
+  if (isJsonObject(aps) && 'alert' in aps) {
     const alert = aps.alert;
-    if (isMap(alert)) {
+    if (isJsonObject(alert)) {
       if (alert.title != null) title = String(alert.title);
       if (alert.body != null) body = String(alert.body);
     } else {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/models/recordReader';
 import { notificationFacility, type ChannelSpec } from '@/services/notificationFacility';
 import { log } from '@/utils/log';
 
@@ -83,9 +84,7 @@ export class LocalNotificationService {
     if (!text) return null;
     try {
       const value: unknown = JSON.parse(text);
-      if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-        return value as Record<string, unknown>;
-      }
+      if (isJsonObject(value)) return value;
       throw new TypeError('the payload is not an object');
     } catch (e) {
       log.warn(TAG, 'payload 解析失败', e);

@@ -1,5 +1,6 @@
 // The bridge to the app's HarmonyOS channel "com.tavrine/push", whose native side talks to the
 // platform's push kit. It cannot run in this build: the channel answers nothing here.
+import { objectOrEmpty } from '@/models/recordReader';
 import { openChannel, type NativeChannel } from '@/services/nativeChannel';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { log } from '@/utils/log';
@@ -14,9 +15,6 @@ export interface OhosPushHandlers {
   onToken(token: string): void;
 }
 
-const asMap = (value: unknown): OhosMessage =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as OhosMessage) } : {};
-
 export class OhosPushService {
   private static ready = false;
   static channel: NativeChannel = openChannel('com.tavrine/push');
@@ -26,10 +24,10 @@ export class OhosPushService {
     if (this.ready || !PlatformUtils.isOhos) return;
     this.channel.setHandler((method, args) => {
       if (method === 'onTokenReceived') {
-        const token = asMap(args).token;
+        const token = objectOrEmpty(args).token;
         if (token != null) handlers.onToken(String(token));
-      } else if (method === 'onMessageReceived') handlers.onMessage(asMap(args));
-      else if (method === 'onNotificationOpened') handlers.onTap(asMap(args));
+      } else if (method === 'onMessageReceived') handlers.onMessage(objectOrEmpty(args));
+      else if (method === 'onNotificationOpened') handlers.onTap(objectOrEmpty(args));
     });
     try {
       if ((await this.channel.invoke('init')) === true) {

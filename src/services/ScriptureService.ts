@@ -1,14 +1,8 @@
 import { ApiConstants } from '@/constants/ApiConstants';
 import { config } from '@/constants/config';
 import type { ApiResponse } from '@/models/ApiResponse';
-import {
-  Scripture,
-  ScriptureCategory,
-  ScriptureDetail,
-  ScriptureParagraph,
-  readList,
-} from '@/models/Scripture';
-import { asObject } from '@/models/recordReader';
+import { Scripture, ScriptureCategory, ScriptureDetail, ScriptureParagraph } from '@/models/Scripture';
+import { asObject, readList } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
 import { decryptScriptureContent } from '@/utils/scriptureCipher';
 

@@ -1,5 +1,6 @@
 // The push vendor's client SDK, reached through the app's native channel "jpush". Its native side
 // is not part of this build, so here every call answers nothing and no event arrives.
+import { objectOrEmpty } from '@/models/recordReader';
 import { openChannel, type NativeChannel } from '@/services/nativeChannel';
 
 export type PushMessage = Record<string, unknown>;
@@ -13,9 +14,6 @@ export interface PushEventHandlers {
 
 /** The SDK's device-data collection switches; the app turns every one off. */
 const COLLECTION_SWITCHES = ['imsi', 'mac', 'wifi', 'bssid', 'ssid', 'imei', 'cell', 'gps'] as const;
-
-const asMessage = (value: unknown): PushMessage =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as PushMessage) } : {};
 
 export class PushVendorSdk {
   constructor(private readonly channel: NativeChannel = openChannel('jpush')) {}
@@ -31,7 +29,7 @@ export class PushVendorSdk {
     await call('setup', { appKey, channel: 'developer-default', production: true, debug: false });
     await call('setAuth', { enable: true });
     this.channel.setHandler((method, args) => {
-      const message = asMessage(args);
+      const message = objectOrEmpty(args);
       if (method === 'onReceiveNotification') handlers.onReceiveNotification(message);
       else if (method === 'onOpenNotification') handlers.onOpenNotification(message);
       else if (method === 'onReceiveMessage') handlers.onReceiveMessage(message);

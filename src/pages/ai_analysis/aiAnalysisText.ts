@@ -1,3 +1,5 @@
+import { isJsonObject, valueText } from '@/models/recordReader';
+
 /** A book the analysis refers to; "id" only when the catalogue holds it. */
 export interface BookRef {
   title: string;
@@ -11,22 +13,15 @@ export interface MentionedBook {
   id: string;
 }
 
-function textOf(value: unknown): string {
-  if (value == null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 /** The service's references as the page keeps them; items that are not objects are skipped. */
 export function parseSourceRefs(list: unknown): BookRef[] {
   if (!Array.isArray(list)) return [];
   const refs: BookRef[] = [];
   for (const item of list) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
-    const r = item as Record<string, unknown>;
-    const ref: BookRef = { title: textOf(r.title), category: textOf(r.category) };
-    const id = textOf(r.id);
+    if (!isJsonObject(item)) continue;
+    const r = item;
+    const ref: BookRef = { title: valueText(r.title), category: valueText(r.category) };
+    const id = valueText(r.id);
     if (id) ref.id = id;
     refs.push(ref);
   }

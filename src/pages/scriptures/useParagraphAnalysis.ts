@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { ScriptureDetail } from '@/models/Scripture';
-import { AiService, STREAM_ENDED_EARLY } from '@/services/AiService';
+import { valueText } from '@/models/recordReader';
+import { AiService, parseStreamEvent, STREAM_ENDED_EARLY } from '@/services/AiService';
 import { storage } from '@/services/storage';
 import { showMessage } from '@/widgets/MessageBar';
 import { useService } from '@/widgets/useService';
@@ -25,19 +26,6 @@ const without = (set: ReadonlySet<number>, n: number) => {
   next.delete(n);
   return next;
 };
-
-function parseEvent(line: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(line);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    return typeof (value as { type?: unknown }).type === 'string' ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-const textOf = (value: unknown) =>
-  value == null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
 /**
  * The reader's per-paragraph AI explanations: streamed in below the paragraph, cleaned when
@@ -94,10 +82,10 @@ export function useParagraphAnalysis(
       ai.analyzeParagraphStream(paragraph, scriptureId, detail.scripture.title).listen(
         (line) => {
           if (settled) return;
-          const event = parseEvent(line);
+          const event = parseStreamEvent(line);
           if (!event) return;
           if (event.type === 'token') {
-            buffer += textOf(event.content);
+            buffer += valueText(event.content);
             if (isShown()) setAnalysis(p, buffer);
           } else if (event.type === 'done') {
             settled = true;
@@ -109,7 +97,7 @@ export function useParagraphAnalysis(
             }
             storage.setPrefixed('para_analysis_', key, cleaned).catch(() => {});
           } else if (event.type === 'error') {
-            stop(event.message == null ? ScriptureText.analysisFailed : textOf(event.message));
+            stop(event.message == null ? ScriptureText.analysisFailed : valueText(event.message));
           }
         },
         {

@@ -106,7 +106,8 @@ export function buildAiContext(chart: MingPanModel): JsonObject {
   return MingPanModel.toJson(chart);
 }
 
-function block(analysis: JsonObject | null, key: string): JsonObject | null {
+/** The object under `key` of an analysis, or none when it is absent or no object. */
+export function block(analysis: JsonObject | null, key: string): JsonObject | null {
   const value = analysis?.[key];
   return isJsonObject(value) ? value : null;
 }

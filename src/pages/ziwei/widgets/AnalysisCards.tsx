@@ -6,7 +6,7 @@ import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { JsonObject } from '@/models/chartJson';
 import { ziweiColors } from '@/pages/ziwei/ziweiColors';
-import { namesOf, objectsOf, textOf } from '@/pages/ziwei/ziweiReading';
+import { block, namesOf, objectsOf, textOf } from '@/pages/ziwei/ziweiReading';
 import { Text } from '@/widgets/AppText';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -40,11 +40,6 @@ function Card({
       {children}
     </View>
   );
-}
-
-function block(analysis: JsonObject, key: string): JsonObject | null {
-  const value = analysis[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
 }
 
 /** The service's interpretation of the chart, in the language picked by the caller. */
