@@ -2,14 +2,14 @@
 // screen of the app downloads none of them. The web export puts each `import()` in a file of its
 // own; in the phone's bundle the code is already there and the import settles at once.
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { log } from '@/utils/log';
-import { Text } from '@/widgets/AppText';
 import { useStrings } from '@/widgets/AppServices';
 import { ScreenErrorBoundary } from '@/widgets/ScreenErrorBoundary';
+import { ScreenNotice, screenCentre } from '@/widgets/ScreenNotice';
 
 const LAZY_SCREEN = Symbol.for('tavri.lazyScreen');
 
@@ -97,7 +97,7 @@ export function lazyScreens<M extends object>(
 
 function Loading() {
   return (
-    <View style={styles.center} testID="screen-loading">
+    <View style={screenCentre.fill} testID="screen-loading">
       <ActivityIndicator color={colors.gold} />
     </View>
   );
@@ -106,25 +106,11 @@ function Loading() {
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const strings = useStrings();
   return (
-    <View style={styles.center} testID="screen-load-failed">
-      <Text style={styles.message}>{strings.loadFailed}</Text>
-      <Text style={styles.hint}>{strings.networkErrorHint}</Text>
-      <Button mode="outlined" textColor={colors.gold} onPress={onRetry} testID="screen-load-retry">
-        {strings.retry}
-      </Button>
-    </View>
+    <ScreenNotice
+      text={strings.loadFailed}
+      hint={strings.networkErrorHint}
+      action={{ label: strings.retry, onPress: onRetry, testID: 'screen-load-retry' }}
+      testID="screen-load-failed"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 12,
-    backgroundColor: colors.background,
-  },
-  message: { color: colors.textPrimary, fontSize: 16 },
-  hint: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
-});

@@ -2,14 +2,11 @@
 // and the screens beside and beneath it stay as they were.
 import { StackActions } from '@react-navigation/native';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { colors } from '@/constants/colors';
 import { log } from '@/utils/log';
-import { Text } from '@/widgets/AppText';
 import { useStrings } from '@/widgets/AppServices';
 import { navigatorKey } from '@/widgets/rootNavigator';
+import { ScreenNotice } from '@/widgets/ScreenNotice';
 
 interface Props {
   children: ReactNode;
@@ -60,23 +57,10 @@ export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): 
 function ScreenFailed({ onBack }: { onBack: () => void }) {
   const strings = useStrings();
   return (
-    <View style={styles.center} testID="screen-failed">
-      <Text style={styles.message}>{strings.loadFailed}</Text>
-      <Button mode="outlined" textColor={colors.gold} onPress={onBack} testID="screen-failed-back">
-        {strings.backToHome}
-      </Button>
-    </View>
+    <ScreenNotice
+      text={strings.loadFailed}
+      action={{ label: strings.backToHome, onPress: onBack, testID: 'screen-failed-back' }}
+      testID="screen-failed"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 12,
-    backgroundColor: colors.background,
-  },
-  message: { color: colors.textPrimary, fontSize: 16 },
-});
