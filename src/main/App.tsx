@@ -20,6 +20,8 @@ import { useApplicationClosed } from '@/utils/appExit';
 import { useAppFonts } from '@/widgets/appFont';
 import { Text } from '@/widgets/AppText';
 import { paperSettings } from '@/widgets/DecorativeIcon';
+import { closeOnBack } from '@/widgets/backClosers';
+import { isBrowserBack } from '@/widgets/browserBack';
 import { DialogHost } from '@/widgets/DialogHost';
 import { MessageBarHost } from '@/widgets/MessageBar';
 import { installRewardDialog } from '@/widgets/RewardDialog';
@@ -79,7 +81,10 @@ function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
             theme={navigationTheme}
             documentTitle={{ formatter: () => strings.appTitle }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.content }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, contentStyle: styles.content }}
+              screenListeners={{ beforeRemove: keepScreenUnderOpenDialog }}
+            >
               <Stack.Screen name="PrivacyGate">
                 {() => <PrivacyGate consentAtStart={consentAtStart} />}
               </Stack.Screen>
@@ -103,6 +108,17 @@ function MyApp({ consentAtStart }: { consentAtStart: boolean }) {
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * One step back with the browser's button while a dialog or sheet is open closes it, as the
+ * phone's back does, and the screen under it stays (the address goes back to the screen's own).
+ * A jump further back through the browser's history goes where it was asked, and the dialog closes
+ * with its screen.
+ */
+function keepScreenUnderOpenDialog(e: { data: { action: { type: string } }; preventDefault(): void }) {
+  const oneStep = e.data.action.type === 'GO_BACK' || e.data.action.type === 'POP';
+  if (oneStep && isBrowserBack() && closeOnBack()) e.preventDefault();
 }
 
 /** Shown in a browser after the user refused the notice: a page cannot close its own tab. */

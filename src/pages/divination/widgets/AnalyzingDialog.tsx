@@ -38,12 +38,15 @@ export function openAnalyzingDialog({
 }: Omit<AnalyzingDialogOptions, 'durationMs'>): AnalyzingHandle {
   let closeDialog: (() => void) | null = null;
   let closeAsked = false;
-  const closed = showDialog<void>((close) => {
-    closeDialog = () => close();
-    // The host may draw the dialog only after the close was asked for; it then closes at once.
-    if (closeAsked) setTimeout(() => close(), 0);
-    return <AnalyzingDialogView accentColor={accentColor} testID={testID} spinnerOnly={spinnerOnly} />;
-  });
+  const closed = showDialog<void>(
+    (close) => {
+      closeDialog = () => close();
+      // The host may draw the dialog only after the close was asked for; it then closes at once.
+      if (closeAsked) setTimeout(() => close(), 0);
+      return <AnalyzingDialogView accentColor={accentColor} testID={testID} spinnerOnly={spinnerOnly} />;
+    },
+    { back: 'stays' },
+  );
   return {
     close() {
       closeAsked = true;
