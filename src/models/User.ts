@@ -1,9 +1,5 @@
 import { asObject, readFlag, readText } from '@/models/recordReader';
-import { parseIsoDateTime } from '@/utils/dateTime';
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
+import { parseIsoDateTime, zeroPad } from '@/utils/dateTime';
 
 /** The birthday rule: absent, blank or unreadable gives none; else the text form, trimmed, as ISO. */
 export function parseBirthday(value: unknown): Date | null {
@@ -15,7 +11,7 @@ export function parseBirthday(value: unknown): Date | null {
 
 /** "YYYY-MM-DD" of a date's local calendar day. */
 export function formatDateOnly(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${zeroPad(date.getFullYear(), 4)}-${zeroPad(date.getMonth() + 1)}-${zeroPad(date.getDate())}`;
 }
 
 /** The signed-in user as the service describes it. Immutable. */

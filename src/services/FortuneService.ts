@@ -4,7 +4,7 @@ import { DailyFortuneModel, PersonalChartModel } from '@/models/FortuneModel';
 import { RecordFormatError, isJsonObject, parseJsonObject, type JsonObject } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
 import { storage, type StoragePrefix } from '@/services/storage';
-import { localFields } from '@/utils/dateTime';
+import { localFields, zeroPad } from '@/utils/dateTime';
 
 /** What the fortune requests need of the API client. */
 export interface FortuneApi {
@@ -20,12 +20,10 @@ export interface FortuneServiceDeps {
 export const DAILY_PREFIX = 'fortune_daily_' satisfies StoragePrefix;
 export const CHART_PREFIX = 'fortune_chart_' satisfies StoragePrefix;
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** 1990-05-01, from the device's calendar. */
 export function formatFortuneDate(date: Date): string {
   const f = localFields(date);
-  return `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}`;
+  return `${zeroPad(f.year, 4)}-${zeroPad(f.month)}-${zeroPad(f.day)}`;
 }
 
 /**
@@ -35,7 +33,7 @@ export function formatFortuneDate(date: Date): string {
 export function formatFortuneDateTime(date: Date): string {
   const f = localFields(date);
   const hour = f.hour === 0 && f.minute === 0 ? 12 : f.hour;
-  return `${formatFortuneDate(date)} ${pad(hour)}:${pad(f.minute)}:00`;
+  return `${formatFortuneDate(date)} ${zeroPad(hour)}:${zeroPad(f.minute)}:00`;
 }
 
 /** Today's entry under `DAILY_PREFIX`; the mascot reads its quote from the same entry. */

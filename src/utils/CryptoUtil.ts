@@ -13,6 +13,7 @@ import {
 } from '@/utils/exchangeCrypto';
 import { log } from '@/utils/log';
 import { randomBytes } from '@/utils/randomBytes';
+import { errorText } from '@/utils/errorText';
 
 export type { KeyInfo, RequestInfo } from '@/utils/exchangeCrypto';
 
@@ -22,10 +23,6 @@ interface CryptoUtilDeps {
 
 /** Answers the service's public key (PEM text), or throws saying why there is none. */
 export type PublicKeyFetch = () => Promise<string>;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The exchange encryption: each request gets a fresh AES-256 key and IV, the key travels wrapped

@@ -92,14 +92,15 @@ export function localFields(date: Date): LocalFields {
   };
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** A whole number with leading zeros to `width` digits (9 gives "09"). */
+export const zeroPad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Local wall time with milliseconds and no zone: 2024-03-05T09:07:00.000. */
 export function formatLocalIsoDateTime(date: Date): string {
   const f = localFields(date);
   return (
-    `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}` +
-    `T${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}.${pad(f.millisecond, 3)}`
+    `${zeroPad(f.year, 4)}-${zeroPad(f.month)}-${zeroPad(f.day)}` +
+    `T${zeroPad(f.hour)}:${zeroPad(f.minute)}:${zeroPad(f.second)}.${zeroPad(f.millisecond, 3)}`
   );
 }
 
@@ -112,13 +113,13 @@ export function formatIsoDateTime(date: Date): string {
 export function formatListDateTime(date: Date, dateSeparator: '-' | '/' = '-'): string {
   const f = localFields(date);
   const sep = dateSeparator;
-  return `${pad(f.year, 4)}${sep}${pad(f.month)}${sep}${pad(f.day)} ${pad(f.hour)}:${pad(f.minute)}`;
+  return `${zeroPad(f.year, 4)}${sep}${zeroPad(f.month)}${sep}${zeroPad(f.day)} ${zeroPad(f.hour)}:${zeroPad(f.minute)}`;
 }
 
 /** Local time with milliseconds and the zone offset: 2025-03-07T09:05:00.000+08:00. */
 export function formatIsoLocalWithOffset(date: Date): string {
   const offset = -date.getTimezoneOffset();
-  const hours = pad(Math.floor(Math.abs(offset) / 60));
-  const minutes = pad(Math.abs(offset) % 60);
+  const hours = zeroPad(Math.floor(Math.abs(offset) / 60));
+  const minutes = zeroPad(Math.abs(offset) % 60);
   return `${formatLocalIsoDateTime(date)}${offset < 0 ? '-' : '+'}${hours}:${minutes}`;
 }

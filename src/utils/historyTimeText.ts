@@ -2,11 +2,11 @@
 // inbox cards in the words of the string table. A time ahead of the device's clock (a clock that
 // runs slow, or a zone read wrongly) counts as now, never as a negative count.
 
+import { zeroPad } from '@/utils/dateTime';
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 interface Elapsed {
   /** 'date' from a week on, when the row shows the date instead of a count. */
@@ -25,7 +25,7 @@ function elapsed(time: Date, now: Date): Elapsed {
 
 /** The local date, its parts joined by `separator`. */
 const dateText = (time: Date, separator: string) =>
-  [String(time.getFullYear()), pad(time.getMonth() + 1), pad(time.getDate())].join(separator);
+  [String(time.getFullYear()), zeroPad(time.getMonth() + 1), zeroPad(time.getDate())].join(separator);
 
 /** Minutes, hours or days ago; from a week on, the date as 2025/03/07. Fixed Chinese. */
 export function historyTimeText(time: Date, now: Date = new Date()): string {

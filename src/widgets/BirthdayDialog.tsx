@@ -16,18 +16,17 @@ import { GradientFill } from '@/widgets/GradientFill';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { useBirthDatePicker } from '@/widgets/useBirthDatePicker';
 import { useShown } from '@/widgets/useShown';
+import { zeroPad } from '@/utils/dateTime';
 
 /** The day the picker opens on before one is chosen. */
 const FIRST_OFFERED = new Date(1990, 0, 1);
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The day in the table's date format: 1990年01月05日, or 1990/01/05 in English. */
 export function formatBirthday(strings: AppStrings, date: Date): string {
   return strings.dateFormat
     .replaceAll('{year}', String(date.getFullYear()))
-    .replaceAll('{month}', two(date.getMonth() + 1))
-    .replaceAll('{day}', two(date.getDate()));
+    .replaceAll('{month}', zeroPad(date.getMonth() + 1))
+    .replaceAll('{day}', zeroPad(date.getDate()));
 }
 
 interface Props {

@@ -112,8 +112,3 @@ export function validateReset(form: ResetForm, s: Strings): FieldErrors<keyof Re
 export function codeRequestError(phone: string, s: Strings): string | undefined {
   return phoneError(phone.trim(), s);
 }
-
-/** An error's own text, as shown after a failure label. */
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}

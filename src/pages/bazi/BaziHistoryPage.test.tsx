@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ApiResponse } from '@/models/ApiResponse';
 import { BaziHistoryPage } from '@/pages/bazi/BaziHistoryPage';
 import { BAZI_INPUT_ROUTE, BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
-import { renderScreen } from '@/pages/meihua/testSupport';
+import { renderScreen } from '@/testing/renderScreen';
 import { ApiService } from '@/services/ApiService';
 import { fullChartJson, shortChartJson } from '@/testing/baziCharts';
 

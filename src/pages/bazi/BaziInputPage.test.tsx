@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '@/models/ApiResponse';
 import { BaziInputPage } from '@/pages/bazi/BaziInputPage';
 import { BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
-import { renderScreen } from '@/pages/meihua/testSupport';
+import { renderScreen } from '@/testing/renderScreen';
 import { ANALYZING_MS } from '@/pages/divination/widgets/AnalyzingDialog';
 import { ApiService } from '@/services/ApiService';
 import { fullChartJson } from '@/testing/baziCharts';

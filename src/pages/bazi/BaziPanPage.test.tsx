@@ -5,7 +5,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { BaziModel } from '@/models/BaziModel';
 import { BaziPanPage } from '@/pages/bazi/BaziPanPage';
 import { buildCopyText } from '@/pages/bazi/baziReading';
-import { fakeNavigation, renderScreen } from '@/pages/meihua/testSupport';
+import { fakeNavigation, renderScreen } from '@/testing/renderScreen';
 import { RewardService } from '@/services/RewardService';
 import { fullChartJson } from '@/testing/baziCharts';
 import { drawnColouredTexts, drawnTexts } from '@/testing/drawnTexts';

@@ -15,6 +15,7 @@ import { StepScreen } from '@/pages/divination/widgets/StepScreen';
 import { Text, TextInput } from '@/widgets/AppText';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
+import { errorText } from '@/utils/errorText';
 
 /** What sets one chart kind's entry page apart from its twin. */
 export interface ChartInputKind<T> {
@@ -33,10 +34,6 @@ export interface ChartInputKind<T> {
 }
 
 type Navigation = EntryNavigation & { goBack(): void };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** A chart kind's entry: name, sex, solar birth date and double hour, then the chart. */
 export function ChartInputPage<T>({ navigation, kind }: { navigation: Navigation; kind: ChartInputKind<T> }) {

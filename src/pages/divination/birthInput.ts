@@ -1,6 +1,8 @@
 // The birth data of both chart input pages: the twelve double hours, the birth time text the chart
 // service reads and the date box's text. The names and the date text stay Chinese in both languages.
 
+import { zeroPad } from '@/utils/dateTime';
+
 export interface ShichenOption {
   readonly name: string;
   /** The hour sent for it. */
@@ -36,12 +38,10 @@ export interface BirthDate {
 /** The date a chart page opens on. */
 export const DEFAULT_BIRTH_DATE: BirthDate = { year: 1990, month: 1, day: 1 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** e.g. 1990-01-01 08:00:00: the year without leading zeros, the rest in two digits. */
 export function birthTimeText(date: BirthDate, hourIndex: number): string {
   const option = shichenOptions[hourIndex] ?? shichenOptions[0];
-  return `${date.year}-${two(date.month)}-${two(date.day)} ${two(option.hour)}:00:00`;
+  return `${date.year}-${zeroPad(date.month)}-${zeroPad(date.day)} ${zeroPad(option.hour)}:00:00`;
 }
 
 /** e.g. 1990年1月1日. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MeihuaRecord } from '@/models/MeihuaRecord';
 import { MeihuaHistoryPage } from '@/pages/meihua/MeihuaHistoryPage';
-import { renderScreen } from '@/pages/meihua/testSupport';
+import { renderScreen } from '@/testing/renderScreen';
 import { recordDateText } from '@/pages/meihua/widgets/RecordCard';
 import { ApiService } from '@/services/ApiService';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/models/ApiResponse';
 import { MeihuaInputPage } from '@/pages/meihua/MeihuaInputPage';
-import { renderScreen } from '@/pages/meihua/testSupport';
+import { renderScreen } from '@/testing/renderScreen';
 import { ApiService } from '@/services/ApiService';
 
 const detail = {

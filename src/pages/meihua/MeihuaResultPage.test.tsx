@@ -8,7 +8,7 @@ import { MeihuaResult } from '@/models/MeihuaResult';
 import { buildCopyReport, recordAiContext } from '@/pages/meihua/meihuaReading';
 import { resultParamsForStored } from '@/pages/divination/reopenReading';
 import { MeihuaResultPage } from '@/pages/meihua/MeihuaResultPage';
-import { renderScreen } from '@/pages/meihua/testSupport';
+import { renderScreen } from '@/testing/renderScreen';
 import { AiService, type AiEvent, type AiEventStream } from '@/services/AiService';
 import { ApiService } from '@/services/ApiService';
 import { RewardService } from '@/services/RewardService';

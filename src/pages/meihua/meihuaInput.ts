@@ -4,6 +4,7 @@
 import { doubleHourIndex, earthlyBranches } from '@/calendar/names';
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { CastInput } from '@/services/MeihuaService';
+import { zeroPad } from '@/utils/dateTime';
 
 /** 子时 to 亥时, by the index of `doubleHourIndex`. */
 export const doubleHourNames: readonly string[] = earthlyBranches.map((branch) => `${branch}时`);
@@ -18,7 +19,7 @@ export function timeCastLabel(date: Date): string {
 
 /** e.g. 09:05 */
 export function clockText(date: Date): string {
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  return `${zeroPad(date.getHours())}:${zeroPad(date.getMinutes())}`;
 }
 
 /** Keeps only the digits of what was typed into a number field. */

@@ -1,13 +1,12 @@
 import type { AppStrings } from '@/l10n/AppStrings';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { zeroPad } from '@/utils/dateTime';
 
 /** A day in the table's date pattern: the year, then the month and day padded to two digits. */
 export function formatDate(date: Date, strings: Pick<AppStrings, 'dateFormat'>): string {
   return strings.dateFormat
     .replace('{year}', String(date.getFullYear()))
-    .replace('{month}', two(date.getMonth() + 1))
-    .replace('{day}', two(date.getDate()));
+    .replace('{month}', zeroPad(date.getMonth() + 1))
+    .replace('{day}', zeroPad(date.getDate()));
 }
 
 /** An error as these screens show it after their label: its kind, ": " and its message. */

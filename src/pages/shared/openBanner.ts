@@ -13,6 +13,7 @@ import { openWebUrlChecked } from '@/utils/externalUrl';
 import { appServices } from '@/widgets/AppServices';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { serviceOf } from '@/widgets/useService';
+import { errorText } from '@/utils/errorText';
 
 export interface BannerOpenContext {
   navigation: Pick<RootNavigation, 'push'>;
@@ -20,10 +21,6 @@ export interface BannerOpenContext {
   /** Whether the carousel is still shown, checked after every wait. */
   shown: () => boolean;
   knowledge?: Pick<KnowledgeService, 'getSymbolDetail' | 'getPilgrimageSiteDetail'>;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { ApiResponse } from '@/models/ApiResponse';
-import { renderScreen } from '@/pages/meihua/testSupport';
+import { renderScreen } from '@/testing/renderScreen';
 import { ANALYZING_MS } from '@/pages/divination/widgets/AnalyzingDialog';
 import { ZIWEI_PAN_ROUTE } from '@/pages/ziwei/routeNames';
 import { ZiweiInputPage } from '@/pages/ziwei/ZiweiInputPage';

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { MingPanModel } from '@/models/MingPanModel';
-import { renderScreen } from '@/pages/meihua/testSupport';
+import { renderScreen } from '@/testing/renderScreen';
 import { ZiweiPanPage } from '@/pages/ziwei/ZiweiPanPage';
 import { buildCopyText } from '@/pages/ziwei/ziweiReading';
 import { colourName, type ColourName } from '@/testing/colourNames';

@@ -2,7 +2,8 @@ import { useReducer, useState } from 'react';
 
 import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { useCountdown, useMounted } from '@/pages/auth/useCountdown';
-import { errorText, type FieldErrors } from '@/pages/auth/validation';
+import type { FieldErrors } from '@/pages/auth/validation';
+import { errorText } from '@/utils/errorText';
 import { AuthService, type SmsPurpose } from '@/services/AuthService';
 import { showMessage } from '@/widgets/MessageBar';
 import { useService } from '@/widgets/useService';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { BaziModel } from '@/models/BaziModel';
 import { MingPanModel } from '@/models/MingPanModel';
 import { BaziPanPage } from '@/pages/bazi/BaziPanPage';
-import { fakeNavigation } from '@/pages/meihua/testSupport';
+import { fakeNavigation } from '@/testing/renderScreen';
 import { ZiweiPanPage } from '@/pages/ziwei/ZiweiPanPage';
 import { AiService, type AiEvent, type AiEventStream } from '@/services/AiService';
 import type { LineStreamRequest } from '@/services/lineStream';

@@ -4,6 +4,7 @@ import type { DailyFortuneModel } from '@/models/FortuneModel';
 import { DailyFortuneModel as Fortune } from '@/models/FortuneModel';
 import type { ShareData } from '@/models/ShareData';
 import type { User } from '@/models/User';
+import { zeroPad } from '@/utils/dateTime';
 
 /** The lucky dot when the service's colour cannot be read. */
 const DEFAULT_COLOUR = 'rgba(212,168,83,1)';
@@ -11,11 +12,9 @@ const DEFAULT_COLOUR = 'rgba(212,168,83,1)';
 const GUEST_NAME = '岚舟用户';
 const SHARE_TITLE = '今日运势 · ';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** 2026.03.08: today's local date, the year without added zeros. */
 export function dateLine(now: Date): string {
-  return `${now.getFullYear()}.${two(now.getMonth() + 1)}.${two(now.getDate())}`;
+  return `${now.getFullYear()}.${zeroPad(now.getMonth() + 1)}.${zeroPad(now.getDate())}`;
 }
 
 /** The first three items joined, or "—" when there are none. */

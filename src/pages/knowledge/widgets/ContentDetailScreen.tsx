@@ -9,7 +9,9 @@ import { ShareButton } from '@/widgets/ShareButton';
 
 import { ContentDetail, type ContentDetailItem } from './ContentDetail';
 import { ScreenFrame } from '@/widgets/PageFrame';
-import { ErrorView, LoadedBody, errorText } from './StateViews';
+import { errorText } from '@/utils/errorText';
+
+import { ErrorView, LoadedBody } from './StateViews';
 import type { KnowledgeLoad } from './useKnowledgeLoad';
 
 /**

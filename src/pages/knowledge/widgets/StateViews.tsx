@@ -95,8 +95,3 @@ const styles = StyleSheet.create({
   retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
   retryText: { fontSize: 15, fontWeight: '600' },
 });
-
-/** What a load raised, as the screens that show it word it. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

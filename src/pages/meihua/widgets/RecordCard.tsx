@@ -8,11 +8,11 @@ import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 
 import { Chip } from './CardParts';
+import { zeroPad } from '@/utils/dateTime';
 
 /** e.g. 3/7 09:05 */
 export function recordDateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getMonth() + 1}/${date.getDate()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${date.getMonth() + 1}/${date.getDate()} ${zeroPad(date.getHours())}:${zeroPad(date.getMinutes())}`;
 }
 
 function GuaTag({ label, name }: { label: string; name: string }) {

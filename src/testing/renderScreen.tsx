@@ -1,5 +1,5 @@
-// Shared set-up of the plum-blossom screen tests: the shared test host, registered as the app's
-// services, and a navigation that records what the screen asked of it.
+// A screen drawn for a test: the shared test host, registered as the app's services, and a
+// navigation that records what the screen asked of it.
 import type { ComponentType } from 'react';
 
 import { registerAppServices } from '@/widgets/AppServices';
