@@ -145,6 +145,19 @@ test.describe('community', () => {
     expect(asked.some((r) => r.path.endsWith('/like/'))).toBe(false);
   });
 
+  test('a post published from the latest feed is shown at its top on return', async ({ page }) => {
+    await startSignedIn(page);
+    const feed = await openFeed(page, 'latest');
+    await expect(feed.getByText('小六壬问今日出行：速喜。果然一路顺利 ☀️')).toBeVisible();
+    await page.getByTestId('community-publish').click();
+    const create = await onScreen(page, 'create-post-page');
+    const content = '冬至一阳生，静坐观心。';
+    await create.getByTestId('create-post-content').fill(content);
+    await create.getByTestId('create-post-publish').click();
+    await expect(page.getByText('发布成功')).toBeVisible();
+    await expect(feed.getByText(content)).toBeInViewport();
+  });
+
   test('a feed of a thousand posts loads page by page as it scrolls and draws only what is near', async ({
     page,
   }) => {

@@ -69,6 +69,8 @@ const FILLER = Array.from({ length: 22 }, (_, i) => ({
   dynasty: '宋',
 }));
 
+const LONG_SCRIPTURE_ID = FILLER[FILLER.length - 1].id;
+
 const SCRIPTURES = [...BASE, ...FILLER].map((s) => ({
   content_type: 'original',
   is_multi_chapter: false,
@@ -90,6 +92,16 @@ function paragraphsOf(s) {
       ['original', '故常无欲，以观其妙；常有欲，以观其徼。'],
       ['footnote', '徼：边际，归终。'],
       ['original', '此两者同出而异名，同谓之玄。玄之又玄，众妙之门。'],
+    ];
+  }
+  // The last of 洞真部 is long: more paragraphs than the reader draws at first.
+  if (s.id === LONG_SCRIPTURE_ID) {
+    return [
+      ['header', s.title],
+      ...Array.from({ length: 40 }, (_, i) => [
+        'original',
+        `第 ${i + 1} 段：致虚极，守静笃，万物并作，吾以观复。`,
+      ]),
     ];
   }
   return [

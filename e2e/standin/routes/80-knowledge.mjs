@@ -156,6 +156,19 @@ const ZEN_STORIES = [
   },
 ];
 
+// More stories than one batch of a list draws, so the list must draw on as it is scrolled.
+for (let n = 3; n <= 14; n++) {
+  ZEN_STORIES.push({
+    id: `zs-${n}`,
+    title: `禅门公案第${n}则`,
+    content: `<p>第${n}则公案的正文。</p>`,
+    modern_insight: '',
+    tags: [],
+    sort_order: n,
+    created_at: CREATED,
+  });
+}
+
 const SYMBOL_CATEGORIES = [
   {
     id: 'cat-bagua',
@@ -249,6 +262,24 @@ function story(n) {
     sort_order: n,
     created_at: CREATED,
   };
+}
+
+// Further articles, for a list longer than one batch.
+for (let n = 3; n <= 14; n++) {
+  ARTICLES.push({
+    id: `art-${n}`,
+    title: `道门讲稿第${n}篇`,
+    cover_image_url: null,
+    summary: '',
+    category_display: '',
+    content_type: 'richtext',
+    content: `<p>第${n}篇讲稿的正文。</p>`,
+    external_url: '',
+    tags: [],
+    view_count: n,
+    sort_order: n,
+    created_at: CREATED,
+  });
 }
 
 const STORIES = Array.from({ length: 12 }, (_, i) => story(i + 1));

@@ -8,9 +8,11 @@
 // reader's); writes need one. Posts are published at once. Sample images are served as small SVG
 // tiles under /api/media/community/.
 //
-// Test controls: POST /__control/community/seed { count, userId? } adds that many generated posts
-// (numbered, oldest first) and answers { total }; GET /__control/community answers the stored
-// reports, follows and counts. Other route modules reach the same data through `state.community`.
+// Test controls: POST /__control/community/seed { count, userId?, favoritedBy? } adds that many
+// generated posts (numbered, oldest first; each kept in that user's favourites, oldest first, when
+// `favoritedBy` is given) and answers { total }; POST /__control/community/comments { postId, count,
+// parentId? } adds numbered comments (or replies under `parentId`), oldest first, and answers
+// { total }; GET /__control/community answers the stored reports, follows and counts. Other route modules reach the same data through `state.community`.
 import { jsonBody, sendJson } from '../state.mjs';
 import { tokenUser, signedInUser } from '../util.mjs';
 
@@ -371,10 +373,11 @@ export default function register(router, state) {
   });
 
   router.post('/__control/community/seed', (ctx) => {
-    const { count = 0, userId = 2 } = jsonBody(ctx);
+    const { count = 0, userId = 2, favoritedBy = null } = jsonBody(ctx);
     const start = Date.now() - count * 60_000;
+    const kept = favoritedBy == null ? null : favouritesOf(favoritedBy);
     for (let i = 0; i < count; i++) {
-      community.posts.push({
+      const post = {
         id: String(community.nextPostId++),
         userId,
         content: `第 ${i + 1} 条示例动态`,
@@ -382,9 +385,23 @@ export default function register(router, state) {
         tags: [],
         createdMs: start + i * 60_000,
         auditStatus: 'approved',
-      });
+      };
+      community.posts.push(post);
+      kept?.set(post.id, post.createdMs);
     }
+    if (kept) community.favorites.set(favoritedBy, kept);
     sendJson(ctx, 200, { total: community.posts.length });
+  });
+
+  router.post('/__control/community/comments', (ctx) => {
+    const { postId, count = 0, parentId = null, userId = 2 } = jsonBody(ctx);
+    if (!postById(String(postId))) return sendJson(ctx, 404, { detail: '帖子不存在' });
+    const start = Date.now() - count * 60_000;
+    const word = parentId ? '回复' : '评论';
+    for (let i = 0; i < count; i++) {
+      addComment(String(postId), userId, `第 ${i + 1} 条${word}`, parentId, start + i * 60_000);
+    }
+    sendJson(ctx, 200, { total: commentsOf(String(postId)).length });
   });
 
   router.get('/__control/community', (ctx) =>

@@ -113,6 +113,8 @@ export function ScriptureDetailPage({ navigation, route }: ScreenProps<typeof Sc
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={7}
+        // A long text of plain paragraphs is still scrolled from the keyboard.
+        focusable
         testID="reader-rows"
       />
     );
