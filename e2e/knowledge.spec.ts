@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
 import type { LogEntry } from './steps';
 
-async function openCultureTab(page: Page, language: 'zh' | 'en' = 'zh') {
-  await seedStorage(page, { ...CONSENTED, ...(language === 'en' ? { app_language: 'en' } : {}) });
+async function openCultureTab(page: Page, language: 'zh' | 'en' = 'zh', stored: Record<string, string> = {}) {
+  await seedStorage(page, { ...CONSENTED, ...(language === 'en' ? { app_language: 'en' } : {}), ...stored });
   await page.goto(standinUrl() + '/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByTestId('bottom-tab-1').click();
@@ -47,6 +47,33 @@ test.describe('knowledge modules', () => {
     const stored = await page.evaluate(() => localStorage.getItem('knowledge_modules_v3_list'));
     expect(JSON.parse(stored!)).toHaveLength(7);
     await page.screenshot({ path: test.info().outputPath('culture-zh.png') });
+  });
+
+  test('a stored module whose colour, icon and route name what every object has still draws, beside the others', async ({
+    page,
+  }) => {
+    const odd = {
+      id: 'odd',
+      route: 'toString',
+      name_zh: '异名模块',
+      name_en: 'Odd',
+      color: 'toString',
+      icon: 'constructor',
+    };
+    const deities = {
+      id: 'd',
+      route: 'deity_list',
+      name_zh: '神仙谱',
+      name_en: 'Deities',
+      color: 'chinaRed',
+    };
+    const home = await openCultureTab(page, 'zh', {
+      knowledge_modules_v3_list: JSON.stringify([odd, deities]),
+    });
+    await expect(home.getByText('异名模块')).toBeVisible();
+    await expect(page.getByTestId('screen-failed')).toHaveCount(0);
+    await home.getByText('神仙谱').click();
+    await expect(page.getByTestId('deity-list-page')).toBeVisible();
   });
 
   test('the culture tab in English; the zen quote stays Chinese', async ({ page }) => {
