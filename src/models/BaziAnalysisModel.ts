@@ -4,17 +4,15 @@
 /* eslint-disable @typescript-eslint/no-redeclare */
 
 import {
-  countMapJson,
-  optCountMap,
-  optObject,
-  optRecordList,
-  optText,
-  readCount,
   readFlag,
+  readIntegerLenient,
+  readIntegerMapLenient,
+  readObject,
+  readObjectList,
   readText,
   readTextList,
   type JsonObject,
-} from '@/models/chartJson';
+} from '@/models/recordReader';
 
 /** The chart's pattern. */
 export interface BaziGeJuInfo {
@@ -24,7 +22,7 @@ export interface BaziGeJuInfo {
 
 export const BaziGeJuInfo = {
   fromJson(json: JsonObject): BaziGeJuInfo {
-    return { geJu: readText(json, 'ge_ju'), geJuDesc: readText(json, 'ge_ju_desc') };
+    return { geJu: readText(json, 'ge_ju', ''), geJuDesc: readText(json, 'ge_ju_desc', '') };
   },
   toJson(info: BaziGeJuInfo): JsonObject {
     return { ge_ju: info.geJu, ge_ju_desc: info.geJuDesc };
@@ -45,12 +43,12 @@ export interface BaziStrongWeak {
 export const BaziStrongWeak = {
   fromJson(json: JsonObject): BaziStrongWeak {
     return {
-      strongWeak: readText(json, 'strong_weak'),
-      deLing: readFlag(json, 'de_ling'),
-      deDiScore: readCount(json, 'de_di_score'),
-      deShiScore: readCount(json, 'de_shi_score'),
-      totalScore: readCount(json, 'total_score'),
-      strongDetail: readText(json, 'strong_detail'),
+      strongWeak: readText(json, 'strong_weak', ''),
+      deLing: readFlag(json, 'de_ling', false),
+      deDiScore: readIntegerLenient(json, 'de_di_score'),
+      deShiScore: readIntegerLenient(json, 'de_shi_score'),
+      totalScore: readIntegerLenient(json, 'total_score'),
+      strongDetail: readText(json, 'strong_detail', ''),
     };
   },
   toJson(s: BaziStrongWeak): JsonObject {
@@ -77,7 +75,7 @@ export const BaziXiJiShen = {
     return {
       xiShen: readTextList(json, 'xi_shen'),
       jiShen: readTextList(json, 'ji_shen'),
-      xiJiDesc: readText(json, 'xi_ji_desc'),
+      xiJiDesc: readText(json, 'xi_ji_desc', ''),
     };
   },
   toJson(x: BaziXiJiShen): JsonObject {
@@ -98,11 +96,11 @@ export interface BaziZhiRelationItem {
 export const BaziZhiRelationItem = {
   fromJson(json: JsonObject): BaziZhiRelationItem {
     return {
-      type: readText(json, 'type'),
-      zhiStr: optText(json, 'zhi_str'),
-      zhiPair: optText(json, 'zhi_pair'),
-      wx: optText(json, 'wx'),
-      effect: readText(json, 'effect'),
+      type: readText(json, 'type', ''),
+      zhiStr: readText(json, 'zhi_str', null),
+      zhiPair: readText(json, 'zhi_pair', null),
+      wx: readText(json, 'wx', null),
+      effect: readText(json, 'effect', ''),
     };
   },
   toJson(item: BaziZhiRelationItem): JsonObject {
@@ -129,7 +127,7 @@ export interface BaziZhiRelations {
 }
 
 function relationList(json: JsonObject, key: string): BaziZhiRelationItem[] {
-  return optRecordList(json, key, BaziZhiRelationItem.fromJson) ?? [];
+  return readObjectList(json, key, BaziZhiRelationItem.fromJson);
 }
 
 const relationsJson = (list: readonly BaziZhiRelationItem[]) => list.map(BaziZhiRelationItem.toJson);
@@ -142,8 +140,8 @@ export const BaziZhiRelations = {
       liuChong: relationList(json, 'liu_chong'),
       xiangHai: relationList(json, 'xiang_hai'),
       xiangXing: relationList(json, 'xiang_xing'),
-      kongWang: readText(json, 'kong_wang'),
-      zhiDetail: readText(json, 'zhi_detail'),
+      kongWang: readText(json, 'kong_wang', ''),
+      zhiDetail: readText(json, 'zhi_detail', ''),
     };
   },
   toJson(r: BaziZhiRelations): JsonObject {
@@ -173,13 +171,13 @@ export interface BaziDaYunAnalysisItem {
 export const BaziDaYunAnalysisItem = {
   fromJson(json: JsonObject): BaziDaYunAnalysisItem {
     return {
-      ganZhi: readText(json, 'gan_zhi'),
-      startAge: readCount(json, 'start_age'),
-      startYear: readCount(json, 'start_year'),
-      wx: readText(json, 'wx'),
-      shiShen: readText(json, 'shi_shen'),
-      relationToRiZhu: readText(json, 'relation_to_ri_zhu'),
-      brief: readText(json, 'brief'),
+      ganZhi: readText(json, 'gan_zhi', ''),
+      startAge: readIntegerLenient(json, 'start_age'),
+      startYear: readIntegerLenient(json, 'start_year'),
+      wx: readText(json, 'wx', ''),
+      shiShen: readText(json, 'shi_shen', ''),
+      relationToRiZhu: readText(json, 'relation_to_ri_zhu', ''),
+      brief: readText(json, 'brief', ''),
     };
   },
   toJson(item: BaziDaYunAnalysisItem): JsonObject {
@@ -207,11 +205,11 @@ export interface BaziCurrentDaYun {
 export const BaziCurrentDaYun = {
   fromJson(json: JsonObject): BaziCurrentDaYun {
     return {
-      ganZhi: readText(json, 'gan_zhi'),
-      ageRange: readText(json, 'age_range'),
-      yearRange: readText(json, 'year_range'),
-      shiShen: readText(json, 'shi_shen'),
-      detail: readText(json, 'detail'),
+      ganZhi: readText(json, 'gan_zhi', ''),
+      ageRange: readText(json, 'age_range', ''),
+      yearRange: readText(json, 'year_range', ''),
+      shiShen: readText(json, 'shi_shen', ''),
+      detail: readText(json, 'detail', ''),
     };
   },
   toJson(d: BaziCurrentDaYun): JsonObject {
@@ -245,15 +243,15 @@ export const BaziCurrentYear = {
   /** A missing year is the device's local year at the moment of reading. */
   fromJson(json: JsonObject): BaziCurrentYear {
     return {
-      year: readCount(json, 'year', new Date().getFullYear()),
-      ganZhi: readText(json, 'gan_zhi'),
-      shiShenToRizhu: readText(json, 'shi_shen_to_rizhu'),
-      relationToDaYun: readText(json, 'relation_to_da_yun'),
-      keyHint: readText(json, 'key_hint'),
-      score: readCount(json, 'score', DEFAULT_YEAR_SCORE),
-      focus: readText(json, 'focus'),
-      yi: readText(json, 'yi'),
-      ji: readText(json, 'ji'),
+      year: readIntegerLenient(json, 'year', new Date().getFullYear()),
+      ganZhi: readText(json, 'gan_zhi', ''),
+      shiShenToRizhu: readText(json, 'shi_shen_to_rizhu', ''),
+      relationToDaYun: readText(json, 'relation_to_da_yun', ''),
+      keyHint: readText(json, 'key_hint', ''),
+      score: readIntegerLenient(json, 'score', DEFAULT_YEAR_SCORE),
+      focus: readText(json, 'focus', ''),
+      yi: readText(json, 'yi', ''),
+      ji: readText(json, 'ji', ''),
     };
   },
   toJson(y: BaziCurrentYear): JsonObject {
@@ -282,13 +280,13 @@ export interface BaziShiShenAnalysis {
 export const BaziShiShenAnalysis = {
   fromJson(json: JsonObject): BaziShiShenAnalysis {
     return {
-      distribution: optCountMap(json, 'distribution') ?? new Map(),
+      distribution: readIntegerMapLenient(json, 'distribution') ?? new Map(),
       primary: readTextList(json, 'primary'),
-      detail: readText(json, 'detail'),
+      detail: readText(json, 'detail', ''),
     };
   },
   toJson(a: BaziShiShenAnalysis): JsonObject {
-    return { distribution: countMapJson(a.distribution), primary: [...a.primary], detail: a.detail };
+    return { distribution: Object.fromEntries(a.distribution), primary: [...a.primary], detail: a.detail };
   },
 };
 
@@ -333,7 +331,7 @@ export interface BaziAnalysisModel {
 }
 
 function part<T>(json: JsonObject, key: string, read: (j: JsonObject) => T): T | null {
-  const value = optObject(json, key);
+  const value = readObject(json, key);
   return value == null ? null : read(value);
 }
 
@@ -348,7 +346,7 @@ export const BaziAnalysisModel = {
       strongWeak: part(json, 'strong_weak', BaziStrongWeak.fromJson),
       xiJiShen: part(json, 'xi_ji_shen', BaziXiJiShen.fromJson),
       zhiRelations: part(json, 'zhi_relations', BaziZhiRelations.fromJson),
-      daYunAnalysis: optRecordList(json, 'da_yun_analysis', BaziDaYunAnalysisItem.fromJson) ?? [],
+      daYunAnalysis: readObjectList(json, 'da_yun_analysis', BaziDaYunAnalysisItem.fromJson),
       currentDaYun: part(json, 'current_da_yun', BaziCurrentDaYun.fromJson),
       currentYear: part(json, 'current_year', BaziCurrentYear.fromJson),
       shiShenAnalysis: part(json, 'shi_shen_analysis', BaziShiShenAnalysis.fromJson),

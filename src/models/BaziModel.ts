@@ -4,18 +4,16 @@
 
 import { BaziAnalysisModel } from '@/models/BaziAnalysisModel';
 import {
-  countMapJson,
-  optCountMap,
-  optFlag,
-  optInteger,
-  optObject,
-  optRecordList,
-  optText,
-  readCount,
+  readFlag,
+  readInteger,
+  readIntegerLenient,
+  readIntegerMapLenient,
+  readObject,
+  readObjectList,
   readText,
   readTextList,
   type JsonObject,
-} from '@/models/chartJson';
+} from '@/models/recordReader';
 
 /** One pillar. */
 export interface BaziPillarModel {
@@ -36,16 +34,16 @@ export interface BaziPillarModel {
 export const BaziPillarModel = {
   fromJson(json: JsonObject): BaziPillarModel {
     return {
-      zhu: readText(json, 'zhu'),
-      ganZhi: readText(json, 'gan_zhi'),
-      gan: readText(json, 'gan'),
-      zhi: readText(json, 'zhi'),
+      zhu: readText(json, 'zhu', ''),
+      ganZhi: readText(json, 'gan_zhi', ''),
+      gan: readText(json, 'gan', ''),
+      zhi: readText(json, 'zhi', ''),
       hideGan: readTextList(json, 'hide_gan'),
-      wuXing: readText(json, 'wu_xing'),
-      naYin: readText(json, 'na_yin'),
-      shiShenGan: readText(json, 'shi_shen_gan'),
+      wuXing: readText(json, 'wu_xing', ''),
+      naYin: readText(json, 'na_yin', ''),
+      shiShenGan: readText(json, 'shi_shen_gan', ''),
       shiShenZhi: readTextList(json, 'shi_shen_zhi'),
-      diShi: readText(json, 'di_shi'),
+      diShi: readText(json, 'di_shi', ''),
       shenSha: readTextList(json, 'shen_sha'),
     };
   },
@@ -78,11 +76,11 @@ export interface BaziDaYunModel {
 export const BaziDaYunModel = {
   fromJson(json: JsonObject): BaziDaYunModel {
     return {
-      ganZhi: readText(json, 'gan_zhi'),
-      startAge: readCount(json, 'start_age'),
-      endAge: readCount(json, 'end_age'),
-      startYear: readCount(json, 'start_year'),
-      endYear: readCount(json, 'end_year'),
+      ganZhi: readText(json, 'gan_zhi', ''),
+      startAge: readIntegerLenient(json, 'start_age'),
+      endAge: readIntegerLenient(json, 'end_age'),
+      startYear: readIntegerLenient(json, 'start_year'),
+      endYear: readIntegerLenient(json, 'end_year'),
     };
   },
   toJson(d: BaziDaYunModel): JsonObject {
@@ -118,19 +116,19 @@ export interface BaziModel {
 
 export const BaziModel = {
   fromJson(json: JsonObject): BaziModel {
-    const analysis = optObject(json, 'analysis');
+    const analysis = readObject(json, 'analysis');
     return {
-      id: optInteger(json, 'id'),
-      userName: optText(json, 'user_name'),
-      birthday: optText(json, 'birthday'),
-      isMale: optFlag(json, 'is_male'),
-      lunar: optText(json, 'lunar'),
-      dayMaster: optText(json, 'day_master'),
-      dayMasterWuXing: optText(json, 'day_master_wu_xing'),
-      qiYun: optText(json, 'qi_yun'),
-      pillars: optRecordList(json, 'pillars', BaziPillarModel.fromJson),
-      daYun: optRecordList(json, 'da_yun', BaziDaYunModel.fromJson),
-      wuXingStats: optCountMap(json, 'wu_xing_stats'),
+      id: readInteger(json, 'id', null),
+      userName: readText(json, 'user_name', null),
+      birthday: readText(json, 'birthday', null),
+      isMale: readFlag(json, 'is_male', null),
+      lunar: readText(json, 'lunar', null),
+      dayMaster: readText(json, 'day_master', null),
+      dayMasterWuXing: readText(json, 'day_master_wu_xing', null),
+      qiYun: readText(json, 'qi_yun', null),
+      pillars: readObjectList(json, 'pillars', BaziPillarModel.fromJson, null),
+      daYun: readObjectList(json, 'da_yun', BaziDaYunModel.fromJson, null),
+      wuXingStats: readIntegerMapLenient(json, 'wu_xing_stats'),
       analysis: analysis == null ? null : BaziAnalysisModel.fromJson(analysis),
     };
   },
@@ -146,7 +144,7 @@ export const BaziModel = {
       qi_yun: m.qiYun,
       pillars: m.pillars == null ? null : m.pillars.map(BaziPillarModel.toJson),
       da_yun: m.daYun == null ? null : m.daYun.map(BaziDaYunModel.toJson),
-      wu_xing_stats: m.wuXingStats == null ? null : countMapJson(m.wuXingStats),
+      wu_xing_stats: m.wuXingStats == null ? null : Object.fromEntries(m.wuXingStats),
       analysis: m.analysis == null ? null : BaziAnalysisModel.toJson(m.analysis),
     };
   },

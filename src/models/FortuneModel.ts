@@ -4,31 +4,15 @@
 /* eslint-disable @typescript-eslint/no-redeclare */
 
 import {
-  RecordFormatError,
   readFlag,
   readIntegerLenient,
-  readList,
+  readIntegerListLenient,
+  readTextList,
   readObject,
   readText,
   valueText,
   type JsonObject,
 } from '@/models/recordReader';
-
-function readTexts(map: JsonObject, key: string): string[] {
-  return readList(map, key).map((item) => {
-    if (typeof item !== 'string') throw new RecordFormatError(`an item of "${key}" is not a text`);
-    return item;
-  });
-}
-
-function readWholes(map: JsonObject, key: string): number[] {
-  return readList(map, key).map((item) => {
-    if (typeof item !== 'number' || !Number.isFinite(item)) {
-      throw new RecordFormatError(`an item of "${key}" is not a number`);
-    }
-    return Math.trunc(item);
-  });
-}
 
 /** Today's fortune for one birth date. */
 export interface DailyFortuneModel {
@@ -58,12 +42,12 @@ export const DailyFortuneModel = {
       targetDate: readText(map, 'target_date', ''),
       lunarDate: readText(map, 'lunar_date', ''),
       score: readIntegerLenient(map, 'score', 60),
-      yiList: readTexts(map, 'yi_list'),
-      jiList: readTexts(map, 'ji_list'),
+      yiList: readTextList(map, 'yi_list'),
+      jiList: readTextList(map, 'ji_list'),
       luckyColor: readText(map, 'lucky_color', ''),
       luckyColorHex: readText(map, 'lucky_color_hex', '#D4A853'),
       luckyColorShort: readText(map, 'lucky_color_short', ''),
-      luckyNumbers: readWholes(map, 'lucky_numbers'),
+      luckyNumbers: readIntegerListLenient(map, 'lucky_numbers'),
       quote: readText(map, 'quote', ''),
       dayGanzhi: readText(map, 'day_ganzhi', ''),
       dayMaster: readText(map, 'day_master', ''),

@@ -4,17 +4,16 @@
 /* eslint-disable @typescript-eslint/no-redeclare */
 
 import {
-  optFlag,
-  optInteger,
-  optObject,
-  optText,
+  asObject,
+  copyJson,
   readFlag,
+  readInteger,
+  readObject,
   readText,
   readTextList,
-  RecordFormatError,
+  readTextMap,
   type JsonObject,
-} from '@/models/chartJson';
-import { asObject, copyJson } from '@/models/recordReader';
+} from '@/models/recordReader';
 
 /** One palace. */
 export interface MingPanBoxModel {
@@ -37,14 +36,14 @@ export interface MingPanBoxModel {
 export const MingPanBoxModel = {
   fromJson(json: JsonObject): MingPanBoxModel {
     return {
-      tianGan: readText(json, 'tian_gan'),
-      diZhi: readText(json, 'di_zhi'),
-      gongGan: readText(json, 'gong_gan'),
-      daXian: optText(json, 'da_xian'),
-      xiaoXian: optText(json, 'xiao_xian'),
-      liunian: optText(json, 'liunian'),
-      isMingGong: readFlag(json, 'is_ming_gong'),
-      isShenGong: readFlag(json, 'is_shen_gong'),
+      tianGan: readText(json, 'tian_gan', ''),
+      diZhi: readText(json, 'di_zhi', ''),
+      gongGan: readText(json, 'gong_gan', ''),
+      daXian: readText(json, 'da_xian', null),
+      xiaoXian: readText(json, 'xiao_xian', null),
+      liunian: readText(json, 'liunian', null),
+      isMingGong: readFlag(json, 'is_ming_gong', false),
+      isShenGong: readFlag(json, 'is_shen_gong', false),
       fourteenStars: readTextList(json, 'fourteen_stars'),
       liuJiStars: readTextList(json, 'liu_ji_stars'),
       tianLuTianMaStars: readTextList(json, 'tian_lu_tian_ma_stars'),
@@ -95,19 +94,8 @@ export interface MingPanModel {
   readonly analysis: JsonObject | null;
 }
 
-function optTextMap(json: JsonObject, key: string): Map<string, string> | null {
-  const value = optObject(json, key);
-  if (value == null) return null;
-  const map = new Map<string, string>();
-  for (const [k, v] of Object.entries(value)) {
-    if (typeof v !== 'string') throw new RecordFormatError(`"${key}"."${k}" is not a text`);
-    map.set(k, v);
-  }
-  return map;
-}
-
 function optPalaces(json: JsonObject): Map<string, MingPanBoxModel> | null {
-  const value = optObject(json, 'mingpan_boxs');
+  const value = readObject(json, 'mingpan_boxs');
   if (value == null) return null;
   const map = new Map<string, MingPanBoxModel>();
   for (const [k, v] of Object.entries(value)) {
@@ -118,19 +106,19 @@ function optPalaces(json: JsonObject): Map<string, MingPanBoxModel> | null {
 
 export const MingPanModel = {
   fromJson(json: JsonObject): MingPanModel {
-    const analysis = optObject(json, 'analysis');
+    const analysis = readObject(json, 'analysis');
     return {
-      id: optInteger(json, 'id'),
-      mingGong: optText(json, 'ming_gong'),
-      shenGong: optText(json, 'shen_gong'),
-      isMale: optFlag(json, 'is_male'),
-      ziWeiXing: optText(json, 'zi_wei_xing'),
-      userName: optText(json, 'user_name'),
-      birthday: optText(json, 'birthday'),
-      wuXingJu: optText(json, 'wu_xing_ju'),
-      addTime: optText(json, 'add_time'),
-      lunar: optText(json, 'lunar'),
-      siHuaXing: optTextMap(json, 'si_hua_xing'),
+      id: readInteger(json, 'id', null),
+      mingGong: readText(json, 'ming_gong', null),
+      shenGong: readText(json, 'shen_gong', null),
+      isMale: readFlag(json, 'is_male', null),
+      ziWeiXing: readText(json, 'zi_wei_xing', null),
+      userName: readText(json, 'user_name', null),
+      birthday: readText(json, 'birthday', null),
+      wuXingJu: readText(json, 'wu_xing_ju', null),
+      addTime: readText(json, 'add_time', null),
+      lunar: readText(json, 'lunar', null),
+      siHuaXing: readTextMap(json, 'si_hua_xing'),
       mingpanBoxs: optPalaces(json),
       analysis: analysis == null ? null : copyJson(analysis),
     };

@@ -1,17 +1,4 @@
-type Json = Record<string, unknown>;
-
-function read<T>(json: Json, key: string, kind: 'boolean' | 'string' | 'number', fallback: T): T {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== kind) throw new TypeError(`"${key}" is no ${kind}: ${JSON.stringify(value)}`);
-  return value as T;
-}
-
-function readInt(json: Json, key: string, fallback: number): number {
-  const value = read<number>(json, key, 'number', fallback);
-  if (!Number.isInteger(value)) throw new TypeError(`"${key}" is no integer: ${value}`);
-  return value;
-}
+import { readFlag, readInteger, readText, type JsonObject } from '@/models/recordReader';
 
 /** The tip jar's settings as the service sends them. */
 export class RewardConfigModel {
@@ -34,16 +21,16 @@ export class RewardConfigModel {
   static readonly defaultConfig = new RewardConfigModel();
 
   /** Reads the config object; a value of another kind than its key holds raises an error. */
-  static fromJson(json: Json): RewardConfigModel {
+  static fromJson(json: JsonObject): RewardConfigModel {
     return new RewardConfigModel({
-      enabled: read(json, 'enabled', 'boolean', false),
-      title: read(json, 'title', 'string', '支持作者'),
-      message: read(json, 'message', 'string', ''),
-      triggerThreshold: readInt(json, 'trigger_threshold', 3),
-      cooldownDays: readInt(json, 'cooldown_days', 7),
-      maxDismissals: readInt(json, 'max_dismissals', 3),
-      alipayQrcodeFullUrl: read(json, 'alipay_qrcode_full_url', 'string', ''),
-      wechatQrcodeFullUrl: read(json, 'wechat_qrcode_full_url', 'string', ''),
+      enabled: readFlag(json, 'enabled', false),
+      title: readText(json, 'title', '支持作者'),
+      message: readText(json, 'message', ''),
+      triggerThreshold: readInteger(json, 'trigger_threshold', 3),
+      cooldownDays: readInteger(json, 'cooldown_days', 7),
+      maxDismissals: readInteger(json, 'max_dismissals', 3),
+      alipayQrcodeFullUrl: readText(json, 'alipay_qrcode_full_url', ''),
+      wechatQrcodeFullUrl: readText(json, 'wechat_qrcode_full_url', ''),
     });
   }
 }

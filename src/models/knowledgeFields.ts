@@ -8,6 +8,7 @@ import {
   readList,
   readObject,
   readText,
+  readTextList,
   RecordFormatError,
   valueText,
   type JsonObject,
@@ -40,10 +41,7 @@ export function fieldsOf(record: string, json: JsonObject) {
     flag: (key: string, fallback: boolean): boolean => named(() => readFlag(json, key, fallback)),
     list: (key: string): readonly unknown[] => named(() => readList(json, key)),
     /** A list whose elements must all be texts; another element refuses the record. */
-    texts(key: string): string[] {
-      const list = named(() => readList(json, key));
-      return list.map((v) => (typeof v === 'string' ? v : fail(key, 'holds an element that is not a text')));
-    },
+    texts: (key: string): string[] => named(() => readTextList(json, key)),
     /** Each element in its text form, so [1, "a"] gives "1" and "a". */
     textList: (key: string): string[] => named(() => readList(json, key)).map((v) => valueText(v)),
     /** An ISO 8601 date or date-time that must be there. */

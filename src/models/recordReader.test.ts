@@ -1,10 +1,15 @@
 import {
   readFlag,
   readInteger,
+  readIntegerListLenient,
+  readIntegerMapLenient,
   readList,
   readNumber,
   readObject,
+  readObjectList,
   readText,
+  readTextList,
+  readTextMap,
   readTime,
   RecordFormatError,
   parseJsonObject,
@@ -23,7 +28,13 @@ describe('field readers', () => {
     time: '2025-03-07T09:05:00Z',
     basicTime: '20250307T0905',
     absent: null,
+    texts: ['甲', '乙'],
+    records: [{ a: 1 }, { a: 2 }],
+    reals: [7.9, -7.9, 3],
+    names: { 子: '贪狼', 丑: '巨门' },
+    counts: { 木: 2.5, 火: 0, 土: -1.5 },
   };
+  const a = (item: Record<string, unknown>) => item.a;
 
   it.each([
     ['text', readText(record, 'text', ''), '问'],
@@ -36,6 +47,31 @@ describe('field readers', () => {
     ['absent object', readObject(record, 'absent'), null],
     ['list', readList(record, 'list'), [1]],
     ['absent list', readList(record, 'missing'), []],
+    ['text list', readTextList(record, 'texts'), ['甲', '乙']],
+    ['absent text list', readTextList(record, 'absent'), []],
+    ['record list', readObjectList(record, 'records', a), [1, 2]],
+    ['absent record list', readObjectList(record, 'missing', a), []],
+    ['absent record list without a default', readObjectList(record, 'absent', a, null), null],
+    [
+      'text map in key order',
+      [...(readTextMap(record, 'names') ?? [])],
+      [
+        ['子', '贪狼'],
+        ['丑', '巨门'],
+      ],
+    ],
+    ['absent text map', readTextMap(record, 'absent'), null],
+    ['numbers cut toward zero', readIntegerListLenient(record, 'reals'), [7, -7, 3]],
+    [
+      'counts cut toward zero in key order',
+      [...(readIntegerMapLenient(record, 'counts') ?? [])],
+      [
+        ['木', 2],
+        ['火', 0],
+        ['土', -1],
+      ],
+    ],
+    ['absent count map', readIntegerMapLenient(record, 'missing'), null],
     ['zoned time', readTime(record, 'time')?.getTime(), Date.UTC(2025, 2, 7, 9, 5)],
     ['time of a form the parser refuses', readTime(record, 'basicTime', parseExtendedIsoDateTime), null],
     ['absent time', readTime(record, 'absent'), null],
@@ -51,6 +87,13 @@ describe('field readers', () => {
     ['a list as object', () => readObject(record, 'list')],
     ['an object as list', () => readList(record, 'object')],
     ['a number as time', () => readTime(record, 'int')],
+    ['a number in a text list', () => readTextList(record, 'list')],
+    ['a text as a text list', () => readTextList(record, 'text')],
+    ['a number in a record list', () => readObjectList(record, 'list', a)],
+    ['a number in a text map', () => readTextMap(record, 'object')],
+    ['a list as a text map', () => readTextMap(record, 'list')],
+    ['a text in a number list', () => readIntegerListLenient(record, 'texts')],
+    ['a text in a count map', () => readIntegerMapLenient(record, 'names')],
   ])('refuses %s with the one error kind', (_, read) => {
     expect(read).toThrow(RecordFormatError);
   });

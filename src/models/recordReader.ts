@@ -3,8 +3,8 @@
 // the whole record with `RecordFormatError` when a present value is of another kind, so a record
 // that does not say what it seems to is skipped rather than shown half right. The lenient readers
 // (`readTextLenient`, `readIntegerLenient`, `readFlagLenient`) follow the catalogue's looser rules,
-// for records that the service sends that way. Times go through `utils/dateTime`, never a parser of
-// their own.
+// for records that the service sends that way. Lists and maps of texts, records and counts read
+// each item by the same rules. Times go through `utils/dateTime`, never a parser of their own.
 
 import { parseIsoDateTime } from '@/utils/dateTime';
 
@@ -68,7 +68,9 @@ export function readNumber(map: JsonObject, key: string, fallback: number): numb
   return value;
 }
 
-export function readFlag(map: JsonObject, key: string, fallback: boolean): boolean {
+export function readFlag(map: JsonObject, key: string, fallback: boolean): boolean;
+export function readFlag(map: JsonObject, key: string, fallback: null): boolean | null;
+export function readFlag(map: JsonObject, key: string, fallback: boolean | null): boolean | null {
   const value = map[key];
   if (value == null) return fallback;
   if (typeof value !== 'boolean') throw new RecordFormatError(`"${key}" is not a flag`);
@@ -90,6 +92,69 @@ export function readList<T>(map: JsonObject, key: string, read?: (item: unknown)
   if (value == null) return [];
   const list = asList(value, `"${key}"`);
   return read ? list.map(read) : list;
+}
+
+/** The texts of the list under `key`, or an empty list when absent; an item of another kind refuses. */
+export function readTextList(map: JsonObject, key: string): string[] {
+  return readList(map, key, (item) => {
+    if (typeof item !== 'string') throw new RecordFormatError(`an item of "${key}" is not a text`);
+    return item;
+  });
+}
+
+/** The list under `key`, each item an object read by `read`; `absent` (an empty list) when missing. */
+export function readObjectList<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[];
+export function readObjectList<T>(
+  map: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+  absent: null,
+): T[] | null;
+export function readObjectList<T>(
+  map: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+  absent: T[] | null = [],
+): T[] | null {
+  if (map[key] == null) return absent;
+  return readList(map, key, (item) => read(asObject(item, `an item of "${key}"`)));
+}
+
+/** The object under `key` as a map keeping its key order, each value read by `read`; none when absent. */
+function readMap<T>(
+  map: JsonObject,
+  key: string,
+  read: (value: unknown, what: string) => T,
+): Map<string, T> | null {
+  const value = readObject(map, key);
+  if (value == null) return null;
+  return new Map(Object.entries(value).map(([k, v]) => [k, read(v, `"${key}"."${k}"`)]));
+}
+
+/** A map of texts under `key` in the record's key order, or none when absent. */
+export function readTextMap(map: JsonObject, key: string): Map<string, string> | null {
+  return readMap(map, key, (value, what) => {
+    if (typeof value !== 'string') throw new RecordFormatError(`${what} is not a text`);
+    return value;
+  });
+}
+
+/** Lenient: any JSON number cut toward zero (7.9 gives 7, -7.9 gives -7); a non-number refuses. */
+function truncated(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new RecordFormatError(`${what} is not a number`);
+  }
+  return Math.trunc(value);
+}
+
+/** Lenient: the numbers of the list under `key`, each truncated; an empty list when absent. */
+export function readIntegerListLenient(map: JsonObject, key: string): number[] {
+  return readList(map, key, (item) => truncated(item, `an item of "${key}"`));
+}
+
+/** Lenient: a map of counts under `key` in the record's key order, each truncated; none when absent. */
+export function readIntegerMapLenient(map: JsonObject, key: string): Map<string, number> | null {
+  return readMap(map, key, truncated);
 }
 
 /** Lenient: the text form of any value (see `valueText`); `fallback` for a missing key or null. */

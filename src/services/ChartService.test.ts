@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/models/ApiResponse';
 import type { BaziModel } from '@/models/BaziModel';
-import type { JsonObject } from '@/models/chartJson';
+import type { JsonObject } from '@/models/recordReader';
 import type { MingPanModel } from '@/models/MingPanModel';
 import { ApiService, type ExchangeEncryption, type HttpFetch } from '@/services/ApiService';
 import { BaziService } from '@/services/BaziService';

@@ -1,6 +1,6 @@
 import { ApiConstants, pathSegment } from '@/constants/ApiConstants';
 import type { ApiResponse } from '@/models/ApiResponse';
-import { RecordFormatError, isJsonObject, type JsonObject } from '@/models/chartJson';
+import { RecordFormatError, isJsonObject, type JsonObject } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
 import { RewardService } from '@/services/RewardService';
 

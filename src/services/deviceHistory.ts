@@ -3,7 +3,7 @@
 // of a key waits for the one before it, and a stored value that cannot be read as a whole is kept
 // rather than replaced by a shorter list built from nothing.
 
-import { parseJsonObject, valueText, type JsonObject } from '@/models/recordReader';
+import { isJsonObject, parseJsonObject, valueText, type JsonObject } from '@/models/recordReader';
 import { storage, type StorageKey } from '@/services/storage';
 
 /** The keys that hold a device history. */
@@ -89,8 +89,7 @@ export function jsonTextItems<T>(
 
 /** A codec for items kept as objects in the list itself (the plum-blossom history). */
 export function objectItems<T>(read: (json: JsonObject) => T, write: (record: T) => object): HistoryCodec<T> {
-  const asObject = (item: unknown) =>
-    typeof item === 'object' && item !== null && !Array.isArray(item) ? (item as JsonObject) : null;
+  const asObject = (item: unknown) => (isJsonObject(item) ? item : null);
   return {
     encode: write,
     decode: (item) => {

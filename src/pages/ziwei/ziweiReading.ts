@@ -5,7 +5,7 @@
 
 import { earthlyBranches } from '@/calendar/names';
 import type { AppStrings } from '@/l10n/AppStrings';
-import { isJsonObject, type JsonObject } from '@/models/chartJson';
+import { isJsonObject, type JsonObject } from '@/models/recordReader';
 import { MingPanModel, type MingPanBoxModel } from '@/models/MingPanModel';
 import type { ShareData } from '@/models/ShareData';
 

@@ -7,6 +7,7 @@ import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
+import { objectOrEmpty, readTextLenient } from '@/models/recordReader';
 import type { ShareData } from '@/models/ShareData';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { CenteredSpinner, ErrorView } from '@/pages/knowledge/widgets/StateViews';
@@ -30,13 +31,11 @@ export function siteShareData(siteId: string, site: PilgrimageSiteModel): ShareD
 
 /** A related deity as the site lists it: each key read on its own, missing ones defaulted. */
 export function relatedDeity(entry: unknown): { avatar: string; name: string; title: string } {
-  const o = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
-  const text = (v: unknown, fallback: string) =>
-    typeof v === 'string' ? v : v == null ? fallback : String(v);
+  const o = objectOrEmpty(entry);
   return {
-    avatar: text(o.avatar_placeholder, DEFAULT_DEITY_AVATAR),
-    name: text(o.name_zh, ''),
-    title: text(o.title, ''),
+    avatar: readTextLenient(o, 'avatar_placeholder', DEFAULT_DEITY_AVATAR),
+    name: readTextLenient(o, 'name_zh'),
+    title: readTextLenient(o, 'title'),
   };
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
-import type { JsonObject } from '@/models/chartJson';
+import type { JsonObject } from '@/models/recordReader';
 import { ziweiColors } from '@/pages/ziwei/ziweiColors';
 import { block, namesOf, objectsOf, textOf } from '@/pages/ziwei/ziweiReading';
 import { Text } from '@/widgets/AppText';
