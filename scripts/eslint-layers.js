@@ -1,7 +1,8 @@
 // The import arrows of src/, enforced: the layers below the screens never reach up into pages,
 // widgets or start-up, and utils stand below services and models; the calendar stands alone; a page
 // area reaches another area only through its route-name module (so that each area can be loaded on
-// its own); `pages/common`, the floor every area stands on, imports no page area at all.
+// its own); `pages/common`, the floor every area stands on, and the divination kit, which the
+// methods stand on, import no page area at all.
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -51,6 +52,10 @@ const utilsStayDown = {
 
 const FLOOR = 'pages/common is the floor every area stands on: it imports no page area.';
 const floorStaysDown = { regex: '^@/pages/(?!common/)', message: FLOOR };
+
+const KIT =
+  "The divination kit imports no page area, route names included: a method's route names take their params from the kit.";
+const kitStaysBelowTheMethods = { regex: `^@/pages/(?!(${SHARED_PAGE_FOLDERS.join('|')})/)`, message: KIT };
 
 /** Every page area: the folders of src/pages besides the shared ones. */
 function pageAreas(root) {
@@ -106,7 +111,8 @@ function layerRules(root) {
     // What several areas share may open any area's screen by its name, but stands below the
     // divination kit, which uses it.
     ...folder('src/pages/shared', [otherAreas(['shared', 'common'])], OWN_FOLDER),
-    ...folder('src/pages/divination', [otherAreas(SHARED_PAGE_FOLDERS)], OWN_FOLDER),
+    // The methods stand on the kit, so the kit reaches none of them, not even by name.
+    ...folder('src/pages/divination', [kitStaysBelowTheMethods], OWN_FOLDER),
   ];
 }
 

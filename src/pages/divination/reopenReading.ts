@@ -1,8 +1,7 @@
 // How a stored reading is opened again, from its own history or from the unified one.
 import { LiuyaoRecord } from '@/models/LiuyaoRecord';
 import type { MeihuaRecord } from '@/models/MeihuaRecord';
-import type { LiuyaoDivinationParams } from '@/pages/liuyao/routeNames';
-import type { MeihuaResultParams } from '@/pages/meihua/routeNames';
+import type { LiuyaoDivinationParams, MeihuaResultParams } from '@/pages/divination/readingParams';
 import { MeihuaService } from '@/services/MeihuaService';
 
 /** The plum-blossom page by the names a stored record carries. */

@@ -1,4 +1,6 @@
-import type { LiuyaoRecordJson } from '@/models/LiuyaoRecord';
+import type { LiuyaoDivinationParams } from '@/pages/divination/readingParams';
+
+export type { LiuyaoDivinationParams };
 
 /** Screen names of the nine-palace method. */
 export const LiuyaoRoute = {
@@ -11,14 +13,6 @@ export const LiuyaoRoute = {
 export interface LiuyaoSelectParams {
   /** The trimmed question of step 1. */
   question: string;
-}
-
-export interface LiuyaoDivinationParams {
-  question: string;
-  /** The characters as one text. */
-  chars: string;
-  /** A stored reading, shown at once without a cast. */
-  record?: LiuyaoRecordJson;
 }
 
 export type LiuyaoParamList = {
