@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PostModel } from '@/models/PostModel';
 import { User } from '@/models/User';
@@ -9,6 +9,7 @@ import type { UserService } from '@/services/UserService';
 import { colourName, opaquePart } from '@/testing/colourNames';
 import { drawnIcons, drawnTexts } from '@/testing/drawnTexts';
 import { fakeCommunity } from '@/testing/fakeCommunity';
+import { answerHeld, holdRequests } from '@/testing/heldRequests';
 import { renderWithApp, testServices } from '@/testing/renderWithApp';
 import { registerAppServices } from '@/widgets/AppServices';
 import { provide } from '@/widgets/useService';
@@ -110,5 +111,52 @@ describe('the post card marks', () => {
   ])('show %s', async (_case, flags, tap, look) => {
     await show(flags, tap);
     expect(drawnLook()).toEqual(look);
+  });
+});
+
+describe('the post card with answers in any order', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function open() {
+    const community = new CommunityService({
+      apiBaseUrl: 'https://svc.test/api',
+      readAccessToken: async () => 'tok',
+      checkUnauthorized: () => undefined,
+      fetch: (...args) => fetch(...args),
+    });
+    const services = { ...signedIn(), provided: [provide(CommunityService, community)] };
+    registerAppServices(services);
+    const navigation = { push: jest.fn(), dispatch: jest.fn(), addListener: () => () => {} };
+    const post = PostModel.fromJson({
+      id: 'p1',
+      content: '问道',
+      created_at: '2026-12-20 10:00',
+      likes_count: 3,
+    });
+    renderWithApp(
+      <NavigationContext.Provider value={navigation as never}>
+        <PostCard post={post} />
+      </NavigationContext.Provider>,
+      services,
+    );
+  }
+
+  const checked = (action: string) =>
+    screen.getByTestId(`post-card-p1-${action}`).props.accessibilityState.checked as boolean;
+
+  it.each<[string, number[]]>([
+    ['in the order tapped', [0, 1]],
+    ['the favourite first', [1, 0]],
+  ])('keeps both marks of a like and a favourite tapped together, answered %s', async (_name, order) => {
+    const held = holdRequests();
+    open();
+    fireEvent.press(screen.getByTestId('post-card-p1-like'));
+    fireEvent.press(screen.getByTestId('post-card-p1-favorite'));
+    await act(async () => {});
+    expect(held.map((r) => r.url.replace(/^.*\/posts\/p1\//, ''))).toEqual(['like/', 'favorite/']);
+    const answers = [{ liked: true, count: 4 }, { favorited: true }];
+    for (const i of order) await answerHeld(held, i, 200, answers[i]);
+    expect([checked('like'), checked('favorite')]).toEqual([true, true]);
+    expect(within(screen.getByTestId('post-card-p1-like')).getByText('4')).toBeTruthy();
   });
 });

@@ -59,7 +59,9 @@ function PostCardView({ post, inDetail = false }: Props) {
   const [copy, setCopy] = useState({ source: post, current: post });
   if (copy.source !== post) setCopy({ source: post, current: post });
   const current = copy.source === post ? copy.current : post;
-  const update = (next: PostModel) => setCopy((c) => ({ ...c, current: next }));
+  // Answers change the record as it is when they arrive, so two taps close together both stay.
+  const update = (change: (post: PostModel) => PostModel) =>
+    setCopy((c) => (c.source === post ? { ...c, current: change(c.current) } : c));
   const testID = `post-card-${current.id}`;
 
   const openUser = () => {
@@ -75,7 +77,7 @@ function PostCardView({ post, inDetail = false }: Props) {
 
   const openDetail = async () => {
     const result = await pushForResult<PostModel>(navigation, CommunityRoute.postDetail, { post: current });
-    if (result != null && typeof result === 'object' && shown()) update(result);
+    if (result != null && typeof result === 'object' && shown()) update(() => result);
   };
 
   const signedIn = async (feature: string) => (await AuthGuard.requireLogin(navigation, feature)) && shown();
@@ -84,7 +86,7 @@ function PostCardView({ post, inDetail = false }: Props) {
     if (!(await signedIn(strings.featureLike))) return;
     try {
       const answer = readToggle(await community.toggleLike(current.id), 'liked', 'count');
-      if (shown()) update(PostModel.copyWith(current, { isLiked: answer.on, likesCount: answer.count }));
+      if (shown()) update((p) => PostModel.copyWith(p, { isLiked: answer.on, likesCount: answer.count }));
     } catch (e) {
       if (shown()) showCommunityFailure(language.strings.operationFailed, e);
     }
@@ -94,7 +96,7 @@ function PostCardView({ post, inDetail = false }: Props) {
     if (!(await signedIn(strings.favoritePost))) return;
     try {
       const answer = readToggle(await community.toggleFavorite(current.id), 'favorited');
-      if (shown()) update(PostModel.copyWith(current, { isFavorited: answer.on }));
+      if (shown()) update((p) => PostModel.copyWith(p, { isFavorited: answer.on }));
     } catch (e) {
       if (shown()) showCommunityFailure(language.strings.operationFailed, e);
     }
