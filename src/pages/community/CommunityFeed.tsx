@@ -90,12 +90,14 @@ export function CommunityFeed({ sort, ref }: Props) {
   return (
     <FlatList
       data={feed.posts}
-      keyExtractor={(post, i) => `${post.id}-${i}`}
+      keyExtractor={(post) => post.id}
       renderItem={renderPost}
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
       onScroll={feed.onScroll}
       onScrollEndDrag={feed.onScrollEndDrag}
+      onLayout={feed.onLayout}
+      onContentSizeChange={feed.onContentSizeChange}
       scrollEventThrottle={feed.scrollEventThrottle}
       initialNumToRender={FEED_PAGE_SIZE}
       maxToRenderPerBatch={FEED_PAGE_SIZE}

@@ -1,14 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -25,11 +17,9 @@ import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { PageFrame } from '@/widgets/PageFrame';
+import { usePagedList } from '@/widgets/usePagedList';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
-
-/** How near the end (logical pixels) the list asks for the member's next page of posts. */
-const MORE_DISTANCE = 100;
 
 /** The posts of one answer page ("posts" → "results") and whether a further page exists. */
 export function readUserPosts(answer: JsonObject): { posts: PostModel[]; more: boolean } {
@@ -58,69 +48,33 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
   const me = useObservable(services.user).currentUser;
   const shown = useShown();
   const community = useService(CommunityService);
-  const [profile, setProfile] = useState<JsonObject | null>(null);
-  const [posts, setPosts] = useState<readonly PostModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [following, setFollowing] = useState(false);
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const answer = await community.getUserProfile(userId, page);
+      const { posts, more } = readUserPosts(answer);
+      return {
+        items: posts,
+        count: posts.length,
+        more,
+        user: isJsonObject(answer.user) ? answer.user : null,
+      };
+    },
+    [community, userId],
+  );
+  const firstPageFailed = useCallback(
+    (e: unknown) => {
+      showCommunityFailure(services.language.strings.loadFailed, e);
+      return { error: services.language.strings.loadFailed };
+    },
+    [services],
+  );
+  // Silent on a later page: the next scroll to the end asks for the same page again.
+  const list = usePagedList({ fetchPage, firstPageFailed, key: userId });
+  const profile = list.first?.user ?? null;
+  // The follow mark as this page last set it, while the profile it was set on is shown.
+  const [followed, setFollowed] = useState<{ profile: JsonObject; on: boolean } | null>(null);
+  const following = followed && followed.profile === profile ? followed.on : profile?.is_following === true;
   const [followBusy, setFollowBusy] = useState(false);
-  const paging = useRef({ page: 1, more: true, busy: true });
-
-  // The spinner is on from the start; a refresh turns it on before it asks again.
-  const loadData = useCallback(() => {
-    paging.current.busy = true;
-    return community
-      .getUserProfile(userId, 1)
-      .then((answer) => {
-        const user = isJsonObject(answer.user) ? answer.user : null;
-        return { user, page: readUserPosts(answer) };
-      })
-      .then(
-        ({ user, page }) => {
-          if (!shown()) return;
-          setProfile(user);
-          setFollowing(user?.is_following === true);
-          setPosts(page.posts);
-          paging.current = { page: 1, more: page.more, busy: false };
-          setLoading(false);
-        },
-        (e: unknown) => {
-          if (!shown()) return;
-          paging.current.busy = false;
-          setLoading(false);
-          showCommunityFailure(services.language.strings.loadFailed, e);
-        },
-      );
-  }, [community, userId, shown, services]);
-
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
-
-  const loadMore = async () => {
-    const p = paging.current;
-    if (p.busy || !p.more) return;
-    p.busy = true;
-    setLoadingMore(true);
-    try {
-      const next = p.page + 1;
-      const page = readUserPosts(await community.getUserProfile(userId, next));
-      if (!shown()) return;
-      setPosts((list) => [...list, ...page.posts]);
-      p.more = page.more;
-      if (page.more) p.page = next;
-    } catch {
-      // Silent: the next scroll to the end asks for the same page again.
-    }
-    if (!shown()) return;
-    p.busy = false;
-    setLoadingMore(false);
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentOffset.y >= contentSize.height - layoutMeasurement.height - MORE_DISTANCE) void loadMore();
-  };
 
   const toggleFollow = async () => {
     if (!(await AuthGuard.requireLogin(navigation, services.language.strings.followUser)) || !shown()) return;
@@ -128,7 +82,7 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
     try {
       if (following) await community.unfollowUser(String(userId));
       else await community.followUser(String(userId));
-      if (shown()) setFollowing(!following);
+      if (shown() && profile) setFollowed({ profile, on: !following });
     } catch (e) {
       if (shown()) showCommunityFailure(services.language.strings.operationFailed, e);
     }
@@ -178,7 +132,7 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
       backTestID="user-info-back"
       onBack={() => navigation.goBack()}
     >
-      {loading ? (
+      {list.loading || list.refreshing ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.gold} />
         </View>
@@ -188,8 +142,8 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
         </View>
       ) : (
         <FlatList
-          data={posts}
-          keyExtractor={(post, i) => `${post.id}-${i}`}
+          data={list.items}
+          keyExtractor={(post) => post.id}
           renderItem={({ item }) => (
             <View style={styles.item}>
               <PostCard post={item} />
@@ -202,20 +156,12 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
             </Text>
           }
           ListFooterComponent={
-            loadingMore ? <ActivityIndicator style={styles.more} color={colors.gold} /> : null
+            list.loadingMore ? <ActivityIndicator style={styles.more} color={colors.gold} /> : null
           }
           contentContainerStyle={styles.list}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
+          {...list.nearEnd}
           refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => {
-                setLoading(true);
-                void loadData();
-              }}
-              tintColor={colors.gold}
-            />
+            <RefreshControl refreshing={false} onRefresh={() => void list.reload()} tintColor={colors.gold} />
           }
           testID="user-info-list"
         />

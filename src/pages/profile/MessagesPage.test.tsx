@@ -81,7 +81,16 @@ describe('the inbox', () => {
   it('appends the next page near the end, and drops a page that comes after a change of tab', async () => {
     await renderScreenWithApp(MessagesPage, navigation());
     await answer(0, 200, page([message('1')], 0, true));
-    const reachEnd = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    const reachEnd = () =>
+      act(async () =>
+        fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+          nativeEvent: {
+            contentOffset: { y: 900 },
+            contentSize: { height: 1200, width: 400 },
+            layoutMeasurement: { height: 300, width: 400 },
+          },
+        }),
+      );
     await reachEnd();
     await reachEnd();
     expect(pending.map((p) => p.url.split('?')[1])).toEqual(['type=all&page=1', 'type=all&page=2']);

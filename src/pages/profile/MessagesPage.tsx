@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -30,11 +30,22 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
   ];
   const [tab, setTab] = useState<MessageFilter>('all');
   // A change of tab starts a new load and drops whatever the old tab still had out.
-  const { data, loading, refreshing, reload, loadMore } = useProfileList(
-    (page) => content.getMessages(page, { type: tab }),
-    (answer) => answer.messages,
-    tab,
+  const list = useProfileList(
+    useCallback(
+      async (page: number) => {
+        const answer = await content.getMessages(page, { type: tab });
+        return {
+          items: answer.messages,
+          count: answer.count,
+          more: answer.hasNext,
+          unread: answer.unreadCount,
+        };
+      },
+      [content, tab],
+    ),
+    { key: tab },
   );
+  const { reload } = list;
 
   const open = (message: MessageModel) => {
     const stop = navigation.addListener('focus', () => {
@@ -55,7 +66,7 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
     }
   };
 
-  const unread = data?.last.unreadCount ?? 0;
+  const unread = list.last?.unread ?? 0;
   const now = new Date();
   return (
     <PageFrame
@@ -79,25 +90,24 @@ export function MessagesPage({ navigation }: ScreenProps<typeof ProfileRoute.mes
       }
     >
       <TabStrip tabs={tabs} selected={tab} onSelect={setTab} testIDPrefix="messages-tab-" />
-      {data === undefined && (loading || refreshing) ? (
+      {list.loading ? (
         <ListLoading testID="messages-loading" />
-      ) : data === undefined ? (
+      ) : list.error != null ? (
         <ListNote
           text={strings.loadFailed}
           retry={{ label: strings.retry, onPress: () => void reload(), testID: 'messages-retry' }}
           testID="messages-failed"
         />
-      ) : data.items.length === 0 && !data.hasNext ? (
+      ) : list.items.length === 0 && !list.more ? (
         <ListNote text={strings.noMessages} testID="messages-empty" />
       ) : (
         <FlatList
-          data={data.items}
+          data={list.items}
           keyExtractor={(m) => m.id}
           contentContainerStyle={listStyles.cards}
           renderItem={({ item }) => <MessageCard message={item} now={now} onPress={() => open(item)} />}
-          onEndReached={() => void loadMore()}
-          onEndReachedThreshold={0.2}
-          ListFooterComponent={data.hasNext ? <MoreRow testID="messages-more" /> : null}
+          {...list.nearEnd}
+          ListFooterComponent={list.more ? <MoreRow testID="messages-more" /> : null}
         />
       )}
     </PageFrame>

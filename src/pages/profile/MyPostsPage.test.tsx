@@ -66,6 +66,29 @@ describe('the own posts page', () => {
     expect((StyleSheet.flatten(badge.props.style) as ViewStyle).borderColor).toBe(tint);
   });
 
+  it('after a failed first load shows a retry instead of the spinner, and the retry loads the posts', async () => {
+    await renderScreenWithApp(MyPostsPage, navigation());
+    await answer(0, 500, { detail: '服务繁忙' });
+    expect(screen.queryByTestId('my-posts-more')).toBeNull();
+    expect(screen.getByText('加载失败: Exception: 服务繁忙')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('my-posts-retry'));
+    await act(async () => {});
+    expect(pending).toHaveLength(2);
+    await answer(1, 200, { posts: [post('1')], has_next: false });
+    expect(screen.getByTestId('my-post-1')).toBeTruthy();
+    expect(screen.queryByTestId('my-posts-retry')).toBeNull();
+  });
+
+  it('tells a guest the load failed for want of a sign-in, with the empty text and no spinner', async () => {
+    jest.spyOn(TokenStorage, 'getAccessToken').mockResolvedValue(null);
+    await renderScreenWithApp(MyPostsPage, navigation());
+    await act(async () => {});
+    expect(pending).toHaveLength(0);
+    expect(messageBarColour('加载失败: Exception: 未登录，请先登录')).toBe(colors.failure);
+    expect(screen.getByText('还没有发布任何帖子')).toBeTruthy();
+    expect(screen.queryByTestId('my-posts-more')).toBeNull();
+  });
+
   it('deletes after the confirmation, once however often it is tapped, and leaves the empty text', async () => {
     await openWith([post('1')]);
     fireEvent.press(screen.getByTestId('my-post-delete-1'));

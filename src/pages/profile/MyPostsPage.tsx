@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { PostCard } from '@/pages/shared/community/PostCard';
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { ProfileRoute } from '@/pages/profile/routeNames';
 import { ContentService } from '@/services/ContentService';
+import { NOT_SIGNED_IN } from '@/services/plainJsonClient';
 import { ownEntry } from '@/utils/ownEntry';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
@@ -37,6 +38,9 @@ const STATUS_COLOURS: Record<string, string> = {
   removed: colors.danger,
 };
 
+/** A guest's load fails for want of a sign-in: they have no posts to show. */
+const notSignedIn = (e: unknown) => e instanceof Error && e.message === NOT_SIGNED_IN;
+
 function StatusBadge({ post }: { post: PostModel }) {
   const tint = ownEntry(STATUS_COLOURS, post.status) ?? colors.slateLight;
   return (
@@ -54,9 +58,15 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
   const strings = useStrings();
   const shown = useShown();
   const content = useService(ContentService);
-  const { data, loading, refreshing, reload, update, loadMore } = useProfileList(
-    (page) => content.getUserPosts(page),
-    (answer) => answer.posts,
+  const list = useProfileList(
+    useCallback(
+      async (page: number) => {
+        const answer = await content.getUserPosts(page);
+        return { items: answer.posts, count: answer.count, more: answer.hasNext };
+      },
+      [content],
+    ),
+    { emptyOn: notSignedIn },
   );
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
 
@@ -82,7 +92,7 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
     try {
       await content.deletePost(post.id);
       if (!shown()) return;
-      update((d) => d && { ...d, items: d.items.filter((p) => p.id !== post.id) });
+      list.update((posts) => posts.filter((p) => p.id !== post.id));
       showMessage(Texts.deleted, 'success', 2000);
     } catch (e) {
       if (shown()) showMessage(Texts.deleteFailed + String(e), 'failure', 3000);
@@ -98,20 +108,29 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
       backTestID="my-posts-back"
       onBack={() => navigation.goBack()}
     >
-      {data === undefined && (loading || refreshing) ? (
+      {list.loading ? (
         <ListLoading testID="my-posts-loading" />
-      ) : data !== undefined && data.items.length === 0 && !data.hasNext ? (
+      ) : list.error != null ? (
+        <ListNote
+          text={list.error}
+          retry={{ label: strings.retry, onPress: () => void list.reload(), testID: 'my-posts-retry' }}
+          testID="my-posts-failed"
+        />
+      ) : list.items.length === 0 && !list.more ? (
         <ListNote text={strings.noPostsYet} testID="my-posts-empty" />
       ) : (
         <FlatList
-          data={data?.items ?? []}
+          data={list.items}
           keyExtractor={(p) => p.id}
           contentContainerStyle={listStyles.cards}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor={colors.gold} />
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={() => void list.reload()}
+              tintColor={colors.gold}
+            />
           }
-          onEndReached={() => void loadMore()}
-          onEndReachedThreshold={0.2}
+          {...list.nearEnd}
           renderItem={({ item }) => {
             const busy = deleting.has(item.id);
             return (
@@ -138,7 +157,7 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
               </View>
             );
           }}
-          ListFooterComponent={data === undefined || data.hasNext ? <MoreRow testID="my-posts-more" /> : null}
+          ListFooterComponent={list.more ? <MoreRow testID="my-posts-more" /> : null}
         />
       )}
     </PageFrame>

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
-import { ScriptureSubCategory } from '@/models/Scripture';
+import { ScriptureSubCategory, type Scripture } from '@/models/Scripture';
+import { answerHeld, holdRequests } from '@/testing/heldRequests';
 
 import { ScriptureFavoritesPage } from './ScriptureFavoritesPage';
 import { ScriptureListPage } from './ScriptureListPage';
@@ -46,6 +48,27 @@ describe('the sub-category list', () => {
     await settle();
     expect(screen.getByLabelText(label)).toBeTruthy();
     if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('refreshed while page 2 loads, drops that page and lists every scripture once', async () => {
+    const held = holdRequests();
+    const answer = (index: number, from: number) =>
+      answerHeld(held, index, 200, { results: scriptures(from, 20) });
+    const pageOf = (i: number) => new URL(held[i].url).searchParams.get('page');
+    const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as Scripture[]).map((s) => s.id);
+    await renderScreen(ScriptureListPage, listParams);
+    await answer(0, 1);
+    fireEvent(screen.getByTestId('scripture-list'), 'scrollEndDrag', nearEndEvent);
+    await act(async () => screen.getByTestId('scripture-list').props.refreshControl.props.onRefresh());
+    expect([0, 1, 2].map(pageOf)).toEqual(['1', '2', '1']);
+    await answer(2, 1);
+    await answer(1, 21);
+    expect(shownIds()).toEqual(scriptures(1, 20).map((s) => String(s.id)));
+    fireEvent(screen.getByTestId('scripture-list'), 'scrollEndDrag', nearEndEvent);
+    await act(async () => {});
+    expect(pageOf(3)).toBe('2');
+    await answer(3, 21);
+    expect(shownIds()).toEqual(scriptures(1, 40).map((s) => String(s.id)));
   });
 
   it('ends the spinner with a retry when the first page cannot be read', async () => {

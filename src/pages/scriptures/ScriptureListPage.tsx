@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,103 +9,56 @@ import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 
 import { openScripture } from './openScripture';
 import { toggleInList } from './toggleInList';
 import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
-import { useNearEnd } from '@/widgets/useNearEnd';
 import { LibraryBar } from './widgets/LibraryBar';
 import { EmptyState, LoadingState, MoreSpinner, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';
 
 const PAGE_SIZE = 20;
 
+const firstPageFailed = () => ({ error: ScriptureText.loadFailedLater });
+
 /** The scriptures of one sub-category, twenty to a page, the next asked for near the end. */
 export function ScriptureListPage({ navigation, route }: ScreenProps<typeof ScriptureRoute.list>) {
   const { subCategory, categoryName } = route.params;
   const service = useService(ScriptureService);
   const shown = useShown();
-  const [scriptures, setScriptures] = useState<Scripture[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const paging = useRef({ page: 1, hasMore: true, loadingMore: false });
-
-  // The first load starts with the spinner already shown; later ones turn it on first.
-  const fetchFirst = useCallback(() => {
-    paging.current.page = 1;
-    return service.getScriptures(1, subCategory.id).then(
-      (list) => {
-        if (!shown()) return;
-        setScriptures(list);
-        paging.current.hasMore = list.length >= PAGE_SIZE;
-        setLoading(false);
-      },
-      () => {
-        if (!shown()) return;
-        setFailed(true);
-        setLoading(false);
-      },
-    );
-  }, [service, shown, subCategory.id]);
-
-  useEffect(() => {
-    void fetchFirst();
-  }, [fetchFirst]);
-
-  const loadFirst = () => {
-    setLoading(true);
-    setFailed(false);
-    return fetchFirst();
-  };
-
-  const loadMore = async () => {
-    const p = paging.current;
-    if (p.loadingMore || !p.hasMore) return;
-    p.loadingMore = true;
-    setLoadingMore(true);
-    p.page += 1;
-    try {
-      const list = await service.getScriptures(p.page, subCategory.id);
-      if (!shown()) return;
-      setScriptures((old) => [...old, ...list]);
-      p.hasMore = list.length >= PAGE_SIZE;
-    } catch {
-      // An unreadable page is asked for again at the next stop near the end.
-      p.page -= 1;
-    }
-    p.loadingMore = false;
-    if (shown()) setLoadingMore(false);
-  };
-  const nearEnd = useNearEnd(() => void loadMore());
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await loadFirst();
-    if (shown()) setRefreshing(false);
-  };
+  const fetchPage = useCallback(
+    async (page: number): Promise<LoadedPage<Scripture>> => {
+      const items = await service.getScriptures(page, subCategory.id);
+      return { items, count: items.length, more: items.length >= PAGE_SIZE };
+    },
+    [service, subCategory.id],
+  );
+  const list = usePagedList({ fetchPage, firstPageFailed, key: subCategory.id });
 
   const setFavorite = (id: string, favorited: boolean) =>
-    setScriptures((list) => list.map((s) => (s.id === id ? s.copyWith({ isFavorited: favorited }) : s)));
+    list.update((items) => items.map((s) => (s.id === id ? s.copyWith({ isFavorited: favorited }) : s)));
 
   let body;
-  if (loading && !refreshing) body = <LoadingState testID="scripture-list-loading" />;
-  else if (failed)
-    body = <RetryState text={ScriptureText.loadFailedLater} onRetry={() => void loadFirst()} />;
-  else if (scriptures.length === 0) body = <EmptyState text={ScriptureText.noScriptures} />;
+  if (list.loading) body = <LoadingState testID="scripture-list-loading" />;
+  else if (list.error != null) body = <RetryState text={list.error} onRetry={() => void list.reload()} />;
+  else if (list.items.length === 0) body = <EmptyState text={ScriptureText.noScriptures} />;
   else
     body = (
       <FlatList
-        data={scriptures}
-        keyExtractor={(s, i) => `${i}-${s.id}`}
+        data={list.items}
+        keyExtractor={(s) => s.id}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.gold} />
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => void list.reload()}
+            tintColor={colors.gold}
+          />
         }
-        {...nearEnd}
-        ListFooterComponent={loadingMore ? <MoreSpinner /> : null}
+        {...list.nearEnd}
+        ListFooterComponent={list.loadingMore ? <MoreSpinner /> : null}
         renderItem={({ item }) => (
           <ScriptureTile
             scripture={item}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,13 +12,15 @@ import { ScriptureService } from '@/services/ScriptureService';
 import { Text, TextInput, type TextInputHandle } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 
 import { openScripture } from './openScripture';
 import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
-import { useNearEnd } from '@/widgets/useNearEnd';
 import { EmptyState, LoadingState, MoreSpinner, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';
+
+const firstPageFailed = () => ({ error: ScriptureText.loadFailedLater });
 
 /** The title search: results page after page for as long as the service reports more. */
 export function ScriptureSearchPage({ navigation }: ScreenProps<typeof ScriptureRoute.search>) {
@@ -26,78 +28,43 @@ export function ScriptureSearchPage({ navigation }: ScreenProps<typeof Scripture
   const shown = useShown();
   const field = useRef<TextInputHandle>(null);
   const [text, setText] = useState('');
-  const [results, setResults] = useState<Scripture[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [hasSearched, setHasSearched] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // Further pages belong to the search that was submitted, not to what the field holds now.
-  const paging = useRef({ query: '', page: 1, hasNext: false, loadingMore: false, run: 0 });
+  // The search that was submitted, not what the field holds now; each submit loads anew.
+  const [submitted, setSubmitted] = useState<{ query: string; run: number } | null>(null);
+  const fetchPage = useCallback(
+    async (page: number): Promise<LoadedPage<Scripture>> => {
+      if (!submitted) return { items: [], count: 0, more: false };
+      const answer = await service.getScripturesWithMeta(page, submitted.query);
+      return { items: answer.results, count: answer.results.length, more: answer.has_next === true };
+    },
+    [service, submitted],
+  );
+  const list = usePagedList({ fetchPage, firstPageFailed, key: submitted?.run ?? null });
 
   useEffect(() => {
     const t = setTimeout(() => field.current?.focus(), 0);
     return () => clearTimeout(t);
   }, []);
 
-  const search = async () => {
+  const search = () => {
     const query = text.trim();
-    if (!query) return;
-    const p = paging.current;
-    const run = ++p.run;
-    Object.assign(p, { query, page: 1, hasNext: false, loadingMore: false });
-    setSearching(true);
-    setHasSearched(true);
-    setFailed(false);
-    setLoadingMore(false);
-    try {
-      const answer = await service.getScripturesWithMeta(1, query);
-      if (!shown() || run !== p.run) return;
-      setResults(answer.results);
-      p.hasNext = answer.has_next === true;
-    } catch {
-      if (!shown() || run !== p.run) return;
-      setResults([]);
-      setFailed(true);
-    }
-    setSearching(false);
+    if (query) setSubmitted((last) => ({ query, run: (last?.run ?? 0) + 1 }));
   };
-
-  const loadMore = async () => {
-    const p = paging.current;
-    if (p.loadingMore || !p.hasNext) return;
-    const run = p.run;
-    p.loadingMore = true;
-    setLoadingMore(true);
-    p.page += 1;
-    try {
-      const answer = await service.getScripturesWithMeta(p.page, p.query);
-      if (!shown() || run !== p.run) return;
-      setResults((old) => [...old, ...answer.results]);
-      p.hasNext = answer.has_next === true;
-    } catch {
-      if (!shown() || run !== p.run) return;
-      p.page -= 1;
-    }
-    p.loadingMore = false;
-    setLoadingMore(false);
-  };
-  const nearEnd = useNearEnd(() => void loadMore());
 
   let body;
-  if (searching) body = <LoadingState testID="scripture-search-loading" />;
-  else if (!hasSearched) body = <EmptyState icon="magnify" text={ScriptureText.searchPrompt} />;
-  else if (failed) body = <RetryState text={ScriptureText.loadFailedLater} onRetry={() => void search()} />;
-  else if (results.length === 0)
+  if (!submitted) body = <EmptyState icon="magnify" text={ScriptureText.searchPrompt} />;
+  else if (list.loading) body = <LoadingState testID="scripture-search-loading" />;
+  else if (list.error != null) body = <RetryState text={list.error} onRetry={search} />;
+  else if (list.items.length === 0)
     body = <EmptyState icon="magnify-remove-outline" text={ScriptureText.searchNothing} />;
   else
     body = (
       <FlatList
-        data={results}
-        keyExtractor={(s, i) => `${i}-${s.id}`}
+        data={list.items}
+        keyExtractor={(s) => s.id}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        {...nearEnd}
-        ListFooterComponent={loadingMore ? <MoreSpinner /> : null}
+        {...list.nearEnd}
+        ListFooterComponent={list.loadingMore ? <MoreSpinner /> : null}
         renderItem={({ item }) => (
           <ScriptureTile
             scripture={item}
@@ -134,16 +101,12 @@ export function ScriptureSearchPage({ navigation }: ScreenProps<typeof Scripture
                 placeholderTextColor={colors.slate}
                 style={styles.input}
                 returnKeyType="search"
-                onSubmitEditing={() => void search()}
+                onSubmitEditing={search}
                 accessibilityLabel={ScriptureText.searchHint}
                 testID="scripture-search-field"
               />
             </View>
-            <Pressable
-              onPress={() => void search()}
-              accessibilityRole="button"
-              testID="scripture-search-submit"
-            >
+            <Pressable onPress={search} accessibilityRole="button" testID="scripture-search-submit">
               <Text style={styles.submit}>{ScriptureText.search}</Text>
             </Pressable>
           </View>

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { ZhCNStrings as zh } from '@/l10n/ZhCNStrings';
@@ -153,6 +154,52 @@ describe('PostDetailPage', () => {
     expect(requests.slice(-1)).toEqual(['?parent=c1&page=2&page_size=10']);
     expect(screen.getAllByTestId(/^comment-r\d+$/)).toHaveLength(11);
     expect(screen.queryByTestId('comment-c2-expand')).toBeNull();
+  });
+
+  it('after a reply is sent, expanding shows every reply once and then no expand control', async () => {
+    const reply = (id: string) => comment(id, { parent_id: 'c1' });
+    pages['?page=1'] = page([comment('c1', { reply_count: 5 })]);
+    pages['?parent=c1&page=1&page_size=1'] = page([reply('r1')], true);
+    await open();
+    fireEvent.press(screen.getByTestId('comment-c1-reply'));
+    fireEvent.changeText(screen.getByTestId('reply-sheet-input'), '同去');
+    fireEvent.press(screen.getByTestId('reply-sheet-send'));
+    await settle();
+    pages['?parent=c1&page=1&page_size=10'] = page([
+      ...['r1', 'r2', 'r3', 'r4', 'r5'].map(reply),
+      reply('new1'),
+    ]);
+    fireEvent.press(screen.getByTestId('comment-c1-expand'));
+    await settle();
+    expect(requests.slice(-1)).toEqual(['?parent=c1&page=1&page_size=10']);
+    for (const id of ['r1', 'r2', 'r3', 'r4', 'r5', 'new1'])
+      expect(screen.getAllByTestId(`comment-${id}`)).toHaveLength(1);
+    expect(screen.queryByTestId('comment-c1-expand')).toBeNull();
+  });
+
+  it('lists a comment once when the next page repeats it after one was sent', async () => {
+    pages['?page=1'] = page([comment('c1'), comment('c2')], true);
+    pages['?page=2'] = page([comment('c2'), comment('c3')]);
+    await open();
+    await sendComment('道友共勉');
+    const scrollToEnd = async () => {
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'scrollEndDrag', {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 900 },
+          contentSize: { width: 400, height: 1200 },
+          layoutMeasurement: { width: 400, height: 300 },
+        },
+      });
+      await settle();
+    };
+    expect(screen.queryByTestId('post-detail-end')).toBeNull();
+    await scrollToEnd();
+    for (const id of ['new1', 'c1', 'c2', 'c3'])
+      expect(screen.getAllByTestId(`comment-${id}`)).toHaveLength(1);
+    // The last page said no more: the list ends there.
+    await scrollToEnd();
+    expect(requests).toEqual(['?page=1', '?page=2']);
+    expect(screen.getByTestId('post-detail-end')).toHaveTextContent(zh.noMore);
   });
 
   it('sends a reply to a nested reply with it as the parent and shows it under that reply', async () => {

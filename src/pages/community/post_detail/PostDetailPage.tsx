@@ -15,7 +15,6 @@ import { Text, type TextInputHandle } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ShareButton } from '@/widgets/ShareButton';
-import { useNearEnd } from '@/widgets/useNearEnd';
 
 import { BusyButton } from '@/pages/community/widgets/BusyButton';
 
@@ -27,12 +26,11 @@ import { usePostDetail } from './usePostDetail';
 export function PostDetailPage({ navigation, route }: ScreenProps<typeof CommunityRoute.postDetail>) {
   const strings = useStrings();
   const detail = usePostDetail(route.params.post, route.params.resultId, strings, navigation);
-  const { thread } = detail;
+  const { thread, comments } = detail;
   const [comment, setComment] = useState('');
   const [target, setTarget] = useState<CommentModel | null>(null);
   const input = useRef<TextInputHandle>(null);
 
-  const nearEnd = useNearEnd(detail.loadMoreComments);
   const actions: CommentActions = {
     reply: setTarget,
     report: (id) => void detail.report(id),
@@ -47,17 +45,18 @@ export function PostDetailPage({ navigation, route }: ScreenProps<typeof Communi
     }
   };
 
-  const footer = detail.loading ? (
-    <ActivityIndicator color={colors.gold} style={styles.footer} testID="post-detail-loading" />
-  ) : thread.comments.length === 0 ? (
-    <Text style={[styles.footer, styles.grey]} testID="post-detail-no-comments">
-      {strings.noComments}
-    </Text>
-  ) : thread.hasMore ? null : (
-    <Text style={[styles.footer, styles.grey]} testID="post-detail-end">
-      {strings.noMore}
-    </Text>
-  );
+  const footer =
+    comments.loading || comments.loadingMore ? (
+      <ActivityIndicator color={colors.gold} style={styles.footer} testID="post-detail-loading" />
+    ) : comments.items.length === 0 ? (
+      <Text style={[styles.footer, styles.grey]} testID="post-detail-no-comments">
+        {strings.noComments}
+      </Text>
+    ) : comments.more ? null : (
+      <Text style={[styles.footer, styles.grey]} testID="post-detail-end">
+        {strings.noMore}
+      </Text>
+    );
 
   return (
     <PageFrame
@@ -69,7 +68,7 @@ export function PostDetailPage({ navigation, route }: ScreenProps<typeof Communi
     >
       <KeyboardAvoidingWrapper>
         <FlatList
-          data={thread.comments}
+          data={comments.items}
           keyExtractor={(c) => c.id}
           renderItem={({ item }) => (
             <CommentItem
@@ -93,7 +92,7 @@ export function PostDetailPage({ navigation, route }: ScreenProps<typeof Communi
             </>
           }
           ListFooterComponent={footer}
-          {...nearEnd}
+          {...comments.nearEnd}
           removeClippedSubviews
           style={styles.list}
         />

@@ -5,8 +5,10 @@ import {
   expandControl,
   initialThread,
   previewsToLoad,
+  PREVIEW_SIZE,
   replyRequest,
-  withCommentPage,
+  REPLY_PAGE_SIZE,
+  withReplyCounted,
   withReplyPage,
   withSentComment,
   withSentReply,
@@ -30,56 +32,47 @@ function comment(id: string, replyCount = 0, parentId: string | null = null): Co
   });
 }
 
-/** A thread with comment c1 (5 replies) and the given replies loaded under c1. */
-function threadWith(loaded: number, lastPage?: number, hasMore = true): ThreadState {
-  let state = withCommentPage(initialThread(post), { comments: [comment('c1', 5)], hasMore: false }, true);
-  if (loaded > 0) {
-    const replies = Array.from({ length: loaded }, (_, i) => comment(`r${i + 1}`, 0, 'c1'));
-    state = withReplyPage(
-      state,
-      'c1',
-      { page: lastPage ?? 1, size: 10, append: false },
-      { replies, hasMore },
-    );
-  }
-  return state;
+const replies = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => comment(`r${from + i}`, 0, 'c1'));
+
+/**
+ * A thread whose comment c1 has 5 replies, with `loaded` of them loaded under c1: as the preview
+ * when `pages` is 0, else as that many pages of ten.
+ */
+function threadWith(loaded: number, pages = 1, hasMore = true): ThreadState {
+  const state = initialThread(post);
+  if (loaded === 0) return state;
+  const request = pages === 0 ? { page: 1, size: PREVIEW_SIZE } : { page: pages, size: REPLY_PAGE_SIZE };
+  return withReplyPage(state, 'c1', request, { replies: replies(1, loaded), hasMore });
 }
 
-describe('comment paging', () => {
-  it('moves to the next page only while the service reports more', () => {
-    const first = withCommentPage(initialThread(post), { comments: [comment('a')], hasMore: true }, true);
-    expect(first).toMatchObject({ nextPage: 2, hasMore: true });
-    const last = withCommentPage(first, { comments: [comment('b')], hasMore: false }, false);
-    expect(last).toMatchObject({ nextPage: 2, hasMore: false });
-    expect(last.comments.map((c) => c.id)).toEqual(['a', 'b']);
-    expect(
-      withCommentPage(last, { comments: [comment('z')], hasMore: true }, true).comments.map((c) => c.id),
-    ).toEqual(['z']);
-  });
-
+describe('comment previews', () => {
   it('asks for previews of the fetched comments with replies that have none loaded yet', () => {
-    const state = threadWith(1);
+    const state = threadWith(1, 0);
     expect(previewsToLoad(state, [comment('c1', 5), comment('c2', 0), comment('c3', 2)])).toEqual(['c3']);
   });
 });
 
 describe('reply paging', () => {
-  it.each<[string, number, number | undefined, boolean, { page: number; size: number; append: boolean }]>([
-    ['the preview', 0, undefined, false, { page: 1, size: 1, append: false }],
-    ['expanding with nothing loaded', 0, undefined, true, { page: 1, size: 10, append: false }],
-    ['expanding the preview', 1, 1, true, { page: 1, size: 10, append: false }],
-    ['the page after ten loaded', 10, 1, true, { page: 2, size: 10, append: true }],
-    ['the page after twenty loaded', 20, 2, true, { page: 3, size: 10, append: true }],
-    // Replies sent here make a list with no page of its own: the next page then is 2.
-    ['two loaded without a page', 2, undefined, true, { page: 2, size: 10, append: true }],
-  ])('%s', (_case, loaded, lastPage, loadMore, expected) => {
-    let state = threadWith(loaded, lastPage);
-    if (lastPage === undefined && loaded > 0) state = { ...state, replyPages: new Map() };
-    expect(replyRequest(state, 'c1', loadMore)).toEqual(expected);
+  it.each<[string, () => ThreadState, boolean, { page: number; size: number }]>([
+    ['the preview', () => threadWith(0), false, { page: 1, size: 1 }],
+    ['expanding with nothing loaded', () => threadWith(0), true, { page: 1, size: 10 }],
+    ['expanding the preview', () => threadWith(1, 0), true, { page: 1, size: 10 }],
+    ['the page after ten loaded', () => threadWith(10, 1), true, { page: 2, size: 10 }],
+    ['the page after twenty loaded', () => threadWith(20, 2), true, { page: 3, size: 10 }],
+    // Replies sent here are no page of the service: expanding still starts at its first page.
+    [
+      'expanding the preview after a reply was sent',
+      () => withSentReply(threadWith(1, 0), 'c1', comment('mine', 0, 'c1')),
+      true,
+      { page: 1, size: 10 },
+    ],
+  ])('%s', (_case, state, loadMore, expected) => {
+    expect(replyRequest(state(), 'c1', loadMore)).toEqual(expected);
   });
 
   it('puts page 1 in place of the preview and appends page 2', () => {
-    let state = threadWith(1);
+    let state = threadWith(1, 0);
     const ten = Array.from({ length: 10 }, (_, i) => comment(`n${i}`, 0, 'c1'));
     state = withReplyPage(state, 'c1', replyRequest(state, 'c1', true), { replies: ten, hasMore: true });
     expect(state.replies.get('c1')).toHaveLength(10);
@@ -95,6 +88,29 @@ describe('reply paging', () => {
     ).toEqual(['n9', 'm']);
     expect(state.replyPages.get('c1')).toBe(2);
   });
+
+  it('shows every reply once after one was sent: the sent one follows until a page holds it', () => {
+    const c1 = comment('c1', 5);
+    let state = withSentReply(threadWith(1, 0), 'c1', comment('mine', 0, 'c1'));
+    const ids = () => state.replies.get('c1')?.map((r) => r.id);
+    expect(ids()).toEqual(['r1', 'mine']);
+    state = withReplyPage(state, 'c1', replyRequest(state, 'c1', true), {
+      replies: replies(1, 5),
+      hasMore: false,
+    });
+    expect(ids()).toEqual(['r1', 'r2', 'r3', 'r4', 'r5', 'mine']);
+    state = withReplyPage(
+      state,
+      'c1',
+      { page: 1, size: 10 },
+      {
+        replies: [...replies(1, 5), comment('mine', 0, 'c1')],
+        hasMore: false,
+      },
+    );
+    expect(ids()).toEqual(['r1', 'r2', 'r3', 'r4', 'r5', 'mine']);
+    expect(expandControl(state, withReplyCounted([c1], 'c1')[0])).toBeNull();
+  });
 });
 
 describe('expandControl', () => {
@@ -106,25 +122,22 @@ describe('expandControl', () => {
     ['all five shown, none more', 5, 5, false, null],
     ['count reached, yet the service has more', 2, 2, true, { kind: 'more' }],
   ])('%s', (_case, replyCount, loaded, hasMore, expected) => {
-    let state = threadWith(loaded, 1, hasMore);
-    if (loaded === 0) state = { ...state, replyHasMore: new Map() };
+    const state = threadWith(loaded, loaded === 1 ? 0 : 1, hasMore);
     expect(expandControl(state, comment('c1', replyCount))).toEqual(expected);
   });
 });
 
 describe('sending', () => {
-  it('shows a new comment under the header and counts it on the post', () => {
-    const state = withSentComment(threadWith(0), comment('new'));
-    expect(state.comments.map((c) => c.id)).toEqual(['new', 'c1']);
-    expect(state.post.commentsCount).toBe(4);
+  it('counts a new comment on the post', () => {
+    expect(withSentComment(threadWith(0)).post.commentsCount).toBe(4);
   });
 
-  it('shows a reply to a comment whose replies were never loaded alone under it', () => {
+  it('shows a reply to a comment whose replies were never loaded alone under it, the others still to expand', () => {
     const state = withSentReply(threadWith(0), 'c1', comment('r', 0, 'c1'));
+    const [c1] = withReplyCounted([comment('c1', 5), comment('c2')], 'c1');
     expect(state.replies.get('c1')?.map((r) => r.id)).toEqual(['r']);
-    expect(state.comments[0].replyCount).toBe(6);
-    expect(state.replyHasMore.get('c1')).toBe(false);
-    expect(state.replyPages.get('c1')).toBe(1);
+    expect(c1.replyCount).toBe(6);
+    expect(expandControl(state, c1)).toEqual({ kind: 'expand', remaining: 5 });
     expect(state.post.commentsCount).toBe(4);
   });
 
@@ -135,11 +148,11 @@ describe('sending', () => {
       ['r1', 0],
       ['r2', 1],
     ]);
-    expect(state.comments[0].replyCount).toBe(5);
+    expect(expandControl(state, state.replies.get('r2')![0])).toBeNull();
   });
 
   it('appends a reply after the loaded ones and keeps their paging', () => {
-    const before = threadWith(1, 1, true);
+    const before = threadWith(1, 0, true);
     const state = withSentReply(before, 'c1', comment('r', 0, 'c1'));
     expect(state.replies.get('c1')?.map((r) => r.id)).toEqual(['r1', 'r']);
     expect(state.replyHasMore.get('c1')).toBe(true);

@@ -11,6 +11,7 @@ import { CommunityRoute } from '@/pages/community/routeNames';
 import { CommunityService } from '@/services/CommunityService';
 import { checkContentCompliance } from '@/utils/contentCheck';
 import { showMessage } from '@/widgets/MessageBar';
+import { usePagedList } from '@/widgets/usePagedList';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
@@ -18,7 +19,7 @@ import {
   initialThread,
   previewsToLoad,
   replyRequest,
-  withCommentPage,
+  withReplyCounted,
   withReplyPage,
   withSentComment,
   withSentReply,
@@ -50,8 +51,6 @@ export function usePostDetail(
   const community = useService(CommunityService);
   const [thread, setThread] = useState(() => initialThread(post));
   const current = useRef(thread);
-  const [loading, setLoading] = useState(false);
-  const loadingNow = useRef(false);
   const [loadingReplies, setLoadingReplies] = useState<ReadonlySet<string>>(new Set());
   const loadingRepliesNow = useRef(new Set<string>());
   const [sending, setSending] = useState(false);
@@ -92,37 +91,29 @@ export function usePostDetail(
     [community, post.id, shown, update],
   );
 
-  const loadComments = useCallback(
-    async (refresh = false) => {
-      if (loadingNow.current) return;
-      loadingNow.current = true;
-      setLoading(true);
-      try {
-        const page = await community.getCommentsPaged(post.id, refresh ? 1 : current.current.nextPage);
-        if (!shown()) return;
-        update((s) => withCommentPage(s, page, refresh));
+  const failed = useCallback((e: unknown) => showCommunityFailure(text.current.loadCommentsFailed, e), []);
+  const comments = usePagedList({
+    fetchPage: useCallback(
+      async (page: number) => {
+        const answer = await community.getCommentsPaged(post.id, page);
         // Previews load side by side, each on its own.
-        for (const id of previewsToLoad(current.current, page.comments)) void loadReplies(id);
-      } catch (e) {
-        if (shown()) showCommunityFailure(text.current.loadCommentsFailed, e);
-      } finally {
-        loadingNow.current = false;
-        if (shown()) setLoading(false);
-      }
-    },
-    [community, post.id, shown, update, loadReplies],
-  );
-
-  useEffect(() => {
-    void loadComments(true);
-  }, [loadComments]);
+        for (const id of previewsToLoad(current.current, answer.comments)) void loadReplies(id);
+        return { items: answer.comments, count: answer.total, more: answer.hasMore };
+      },
+      [community, post.id, loadReplies],
+    ),
+    firstPageFailed: useCallback(
+      (e: unknown) => {
+        failed(e);
+        return { items: [], total: 0 };
+      },
+      [failed],
+    ),
+    laterFailed: failed,
+  });
 
   // The card that opened the screen shows the counts as they are when it closes.
   useEffect(() => () => settleResult(resultId, current.current.post), [resultId]);
-
-  const loadMoreComments = useCallback(() => {
-    if (current.current.hasMore && !loadingNow.current) void loadComments(false);
-  }, [loadComments]);
 
   /** The common steps of a send: blank text, the content check, sign-in, then the request. */
   const guardedSend = async (
@@ -165,7 +156,8 @@ export function usePostDetail(
       async (body) => {
         const comment = await community.addComment(post.id, body);
         if (!shown()) return;
-        update((s) => withSentComment(s, comment));
+        comments.update((list) => [comment, ...list]);
+        update(withSentComment);
         showMessage(text.current.commentSuccess, 'success');
       },
       text.current.commentFailed,
@@ -182,6 +174,7 @@ export function usePostDetail(
         async (body) => {
           const reply = await community.addComment(post.id, body, parentId);
           if (!shown()) return;
+          comments.update((list) => withReplyCounted(list, parentId));
           update((s) => withSentReply(s, parentId, reply));
           showMessage(text.current.replySuccess, 'success');
         },
@@ -207,11 +200,10 @@ export function usePostDetail(
 
   return {
     thread,
-    loading,
+    comments,
     loadingReplies,
     sending,
     sendingReply,
-    loadMoreComments,
     loadReplies,
     sendComment,
     sendReply,

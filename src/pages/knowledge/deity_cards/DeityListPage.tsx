@@ -10,6 +10,7 @@ import type { DeityData } from '@/models/DeityData';
 import { DeityModel } from '@/models/DeityModel';
 import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
+import { KNOWLEDGE_NEAR_END } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { CenteredSpinner } from '@/pages/knowledge/widgets/StateViews';
 import { ScreenFrame } from '@/widgets/PageFrame';
 import { PictureWithStandIn } from '@/pages/knowledge/widgets/PictureWithStandIn';
@@ -124,7 +125,12 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
     return { items: builtInDeities, total: builtInDeities.length };
   }, [language]);
   // The built-in cards that stand in for a failed first page come in the current language.
-  const list = usePagedList({ fetchPage, firstPageFailed, key: language.currentLanguage });
+  const list = usePagedList({
+    fetchPage,
+    firstPageFailed,
+    key: language.currentLanguage,
+    distance: KNOWLEDGE_NEAR_END,
+  });
 
   const cells: Cell[] = list.items.map((deity) => ({ deity }));
   if (list.more || list.loadingMore) cells.push({ footer: true });
@@ -142,8 +148,7 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
           keyExtractor={(c, i) => ('deity' in c ? `${c.deity.id ?? c.deity.name}-${i}` : 'footer')}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
-          onScroll={list.onScroll}
-          scrollEventThrottle={16}
+          {...list.nearEnd}
           renderItem={({ item }) =>
             'deity' in item ? (
               <DeityCard

@@ -26,8 +26,7 @@ export function PagedBody<T extends { id: string }>({
           data={items}
           keyExtractor={(item, i) => `${item.id}-${i}`}
           contentContainerStyle={styles.list}
-          onScroll={list.onScroll}
-          scrollEventThrottle={16}
+          {...list.nearEnd}
           renderItem={({ item }) => renderItem(item)}
           ListFooterComponent={footer}
         />

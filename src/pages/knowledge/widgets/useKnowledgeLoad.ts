@@ -33,6 +33,9 @@ export function pagedLoad<T>(list: PagedList<T>): KnowledgeLoad<readonly T[]> {
   return { loading: list.loading, data: list.items, error: list.error, retry: list.reload };
 }
 
+/** How near the end (logical pixels) a knowledge list asks for its next page. */
+export const KNOWLEDGE_NEAR_END = 200;
+
 /** A failed first page shows the error view with its retry. */
 const showError = () => ({ error: 'failed' });
 
@@ -46,5 +49,10 @@ export function useKnowledgePages<T>(
 ): PagedList<T> {
   const service = useService(KnowledgeService);
   const fetch = useCallback((page: number) => fetchPage(service, page), [fetchPage, service]);
-  return usePagedList({ fetchPage: fetch, firstPageFailed: showError, keepFirstTotal });
+  return usePagedList({
+    fetchPage: fetch,
+    firstPageFailed: showError,
+    keepFirstTotal,
+    distance: KNOWLEDGE_NEAR_END,
+  });
 }
