@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CommunityService } from '@/services/CommunityService';
 import { fakeCommunity, type CommunityAnswer } from '@/testing/fakeCommunity';
+import { answerHeld, holdRequests } from '@/testing/heldRequests';
 import { renderScreenWithApp } from '@/testing/renderWithApp';
 import { provide } from '@/widgets/useService';
 
@@ -48,6 +49,17 @@ const scrollToEnd = () =>
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
+/** Opens the page of member 7 over the given community client. */
+async function openUserPage(service: CommunityService) {
+  const navigation = { push: jest.fn(), goBack: jest.fn(), addListener: () => () => {} };
+  await renderScreenWithApp(
+    UserInfoPage,
+    navigation,
+    { userId: 7 },
+    { provided: [provide(CommunityService, service)] },
+  );
+}
+
 describe("the member's posts on the user page", () => {
   it.each<[string, CommunityAnswer[], number, number[], string[]]>([
     [
@@ -70,17 +82,40 @@ describe("the member's posts on the user page", () => {
     const { service, sent } = fakeCommunity(({ path }) =>
       path.startsWith('/community/users/7/') ? queue.shift() : undefined,
     );
-    const navigation = { push: jest.fn(), goBack: jest.fn(), addListener: () => () => {} };
-    await renderScreenWithApp(
-      UserInfoPage,
-      navigation,
-      { userId: 7 },
-      { provided: [provide(CommunityService, service)] },
-    );
+    await openUserPage(service);
     for (let i = 0; i < flicks; i++) await scrollToEnd();
 
     expect(sent.map((r) => pageOf(r.path))).toEqual(pages);
     const cards = screen.getAllByTestId(/^post-card-[a-z]\d$/).map((c) => String(c.props.testID));
     expect(cards).toEqual(shown.map((id) => `post-card-${id}`));
+  });
+});
+
+describe('the user page with answers in any order', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('pulled to refresh while the next page loads, lists every post once', async () => {
+    const held = holdRequests();
+    const service = new CommunityService({
+      apiBaseUrl: 'https://service.test',
+      readAccessToken: async () => null,
+      checkUnauthorized: () => {},
+      fetch: (...args) => fetch(...args),
+    });
+    await openUserPage(service);
+    const answer = (i: number, ids: string[], more: boolean) =>
+      answerHeld(held, i, 200, page(ids, more).body as object);
+    const pages = () => held.map((r) => pageOf(r.url));
+    await answer(0, ['a1', 'a2'], true);
+    await scrollToEnd();
+    await act(async () => screen.getByTestId('user-info-list').props.refreshControl.props.onRefresh());
+    expect(pages()).toEqual([1, 2, 1]);
+    await answer(2, ['a1', 'a2'], true);
+    await answer(1, ['b1', 'b2'], false);
+    await scrollToEnd();
+    expect(pages()).toEqual([1, 2, 1, 2]);
+    await answer(3, ['b1', 'b2'], false);
+    const cards = screen.getAllByTestId(/^post-card-[a-z]\d$/).map((c) => String(c.props.testID));
+    expect(cards).toEqual(['a1', 'a2', 'b1', 'b2'].map((id) => `post-card-${id}`));
   });
 });

@@ -7,11 +7,11 @@ import { colors, withAlpha } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { ListNote } from '@/widgets/ListStates';
 
 import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
 import { LibraryBar } from './widgets/LibraryBar';
-import { EmptyState } from './widgets/LibraryStates';
 
 /** The sub-categories of one category, as they came with it; it asks the service for nothing. */
 export function ScriptureCategoryPage({ navigation, route }: ScreenProps<typeof ScriptureRoute.category>) {
@@ -31,7 +31,7 @@ export function ScriptureCategoryPage({ navigation, route }: ScreenProps<typeof 
           }
         />
         {category.subcategories.length === 0 ? (
-          <EmptyState text={ScriptureText.noSubcategories} testID="scripture-category-empty" />
+          <ListNote text={ScriptureText.noSubcategories} testID="scripture-category-empty" />
         ) : (
           <FlatList
             data={category.subcategories}

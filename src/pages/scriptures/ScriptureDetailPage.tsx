@@ -16,15 +16,16 @@ import { BarAction } from '@/widgets/PageBar';
 import { ShareButton } from '@/widgets/ShareButton';
 import { OptionMenu } from '@/widgets/OptionMenu';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { ListLoading, ListNote } from '@/widgets/ListStates';
 
 import { paragraphCounts, type RenderItem } from './readerRows';
 import { ScriptureRoute } from './routeNames';
 import { fontSizes, ScriptureText } from './scriptureTexts';
 import { useParagraphAnalysis } from './useParagraphAnalysis';
 import { useScriptureReader } from './useScriptureReader';
-import { LoadingState, RetryState, EmptyState } from './widgets/LibraryStates';
 import { ReaderRow } from './widgets/ReaderRow';
 import { ChapterTabs, ReaderToolbar } from './widgets/ReaderToolbar';
+import { libraryRetry } from './libraryLook';
 
 function InfoCard({ detail, paragraphs }: { detail: ScriptureDetail; paragraphs: ScriptureParagraph[] }) {
   const counts = paragraphCounts(paragraphs);
@@ -88,14 +89,21 @@ export function ScriptureDetailPage({ navigation, route }: ScreenProps<typeof Sc
 
   let body;
   const multi = detail?.scripture.isMultiChapter ?? false;
-  if (reader.loading) body = <LoadingState testID="reader-loading" />;
+  if (reader.loading) body = <ListLoading large testID="reader-loading" />;
   else if (reader.error)
-    body = <RetryState text={reader.error} onRetry={() => void reader.retry()} testID="reader-error" />;
-  else if (!detail) body = <EmptyState text={ScriptureText.notFound} testID="reader-not-found" />;
-  else if (multi && reader.chapterLoading) body = <LoadingState testID="reader-chapter-loading" />;
+    body = (
+      <ListNote
+        failure
+        text={reader.error}
+        retry={libraryRetry(() => void reader.retry())}
+        testID="reader-error"
+      />
+    );
+  else if (!detail) body = <ListNote text={ScriptureText.notFound} testID="reader-not-found" />;
+  else if (multi && reader.chapterLoading) body = <ListLoading large testID="reader-chapter-loading" />;
   else if (reader.paragraphs.length === 0)
     body = (
-      <EmptyState
+      <ListNote
         text={multi && reader.chapter === 0 ? ScriptureText.pickChapter : ScriptureText.noContent}
         testID="reader-no-content"
       />

@@ -10,14 +10,15 @@ import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { Text } from '@/widgets/AppText';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { ListLoading, ListNote } from '@/widgets/ListStates';
 
 import { openScripture } from './openScripture';
 import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
 import { toggleInList } from './toggleInList';
 import { LibraryBar } from './widgets/LibraryBar';
-import { EmptyState, LoadingState, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';
+import { libraryIcon, libraryRetry } from './libraryLook';
 
 /** The user's favourite scriptures, removable one by one; it does not reload on coming back. */
 export function ScriptureFavoritesPage({ navigation }: ScreenProps<typeof ScriptureRoute.favorites>) {
@@ -39,13 +40,13 @@ export function ScriptureFavoritesPage({ navigation }: ScreenProps<typeof Script
     });
 
   let body;
-  if (load.loading || retrying) body = <LoadingState testID="scripture-favorites-loading" />;
+  if (load.loading || retrying) body = <ListLoading large testID="scripture-favorites-loading" />;
   else if (load.error)
-    body = <RetryState text={ScriptureText.loadFailedLater} onRetry={() => void retry()} />;
+    body = <ListNote failure text={ScriptureText.loadFailedLater} retry={libraryRetry(() => void retry())} />;
   else if (favorites.length === 0)
     body = (
-      <EmptyState
-        icon="bookmark-outline"
+      <ListNote
+        icon={libraryIcon('bookmark-outline')}
         text={ScriptureText.noFavorites}
         hint={ScriptureText.noFavoritesHint}
         testID="scripture-favorites-empty"

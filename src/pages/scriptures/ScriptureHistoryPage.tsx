@@ -15,12 +15,12 @@ import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';
+import { ListLoading, ListNote } from '@/widgets/ListStates';
 
 import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
 import { confirmClearHistory, confirmDeleteReading } from './widgets/HistoryDialogs';
 import { LibraryBar } from './widgets/LibraryBar';
-import { EmptyState, LoadingState } from './widgets/LibraryStates';
 
 /** The scriptures read, in the history service's order; it reloads whenever the reader closes. */
 export function ScriptureHistoryPage({ navigation }: ScreenProps<typeof ScriptureRoute.history>) {
@@ -99,9 +99,9 @@ export function ScriptureHistoryPage({ navigation }: ScreenProps<typeof Scriptur
           }
         />
         {loading ? (
-          <LoadingState testID="scripture-history-loading" />
+          <ListLoading large testID="scripture-history-loading" />
         ) : records.length === 0 ? (
-          <EmptyState text={strings.scriptureHistoryEmpty} testID="scripture-history-empty" />
+          <ListNote text={strings.scriptureHistoryEmpty} testID="scripture-history-empty" />
         ) : (
           <FlatList
             data={records}

@@ -10,14 +10,15 @@ import { useShown } from '@/widgets/useShown';
 import { ScriptureService } from '@/services/ScriptureService';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
+import { ListLoading, ListNote, MoreRow } from '@/widgets/ListStates';
 
 import { openScripture } from './openScripture';
 import { toggleInList } from './toggleInList';
 import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
 import { LibraryBar } from './widgets/LibraryBar';
-import { EmptyState, LoadingState, MoreSpinner, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';
+import { libraryRetry } from './libraryLook';
 
 const PAGE_SIZE = 20;
 
@@ -41,9 +42,10 @@ export function ScriptureListPage({ navigation, route }: ScreenProps<typeof Scri
     list.update((items) => items.map((s) => (s.id === id ? s.copyWith({ isFavorited: favorited }) : s)));
 
   let body;
-  if (list.loading) body = <LoadingState testID="scripture-list-loading" />;
-  else if (list.error != null) body = <RetryState text={list.error} onRetry={() => void list.reload()} />;
-  else if (list.items.length === 0) body = <EmptyState text={ScriptureText.noScriptures} />;
+  if (list.loading) body = <ListLoading large testID="scripture-list-loading" />;
+  else if (list.error != null)
+    body = <ListNote failure text={list.error} retry={libraryRetry(() => void list.reload())} />;
+  else if (list.items.length === 0) body = <ListNote text={ScriptureText.noScriptures} />;
   else
     body = (
       <FlatList
@@ -58,7 +60,7 @@ export function ScriptureListPage({ navigation, route }: ScreenProps<typeof Scri
           />
         }
         {...list.nearEnd}
-        ListFooterComponent={list.loadingMore ? <MoreSpinner /> : null}
+        ListFooterComponent={list.loadingMore ? <MoreRow /> : null}
         renderItem={({ item }) => (
           <ScriptureTile
             scripture={item}

@@ -13,12 +13,13 @@ import { Text, TextInput, type TextInputHandle } from '@/widgets/AppText';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
+import { ListLoading, ListNote, MoreRow } from '@/widgets/ListStates';
 
 import { openScripture } from './openScripture';
 import { ScriptureRoute } from './routeNames';
 import { ScriptureText } from './scriptureTexts';
-import { EmptyState, LoadingState, MoreSpinner, RetryState } from './widgets/LibraryStates';
 import { ScriptureTile } from './widgets/ScriptureTile';
+import { libraryIcon, libraryRetry } from './libraryLook';
 
 const firstPageFailed = () => ({ error: ScriptureText.loadFailedLater });
 
@@ -51,11 +52,11 @@ export function ScriptureSearchPage({ navigation }: ScreenProps<typeof Scripture
   };
 
   let body;
-  if (!submitted) body = <EmptyState icon="magnify" text={ScriptureText.searchPrompt} />;
-  else if (list.loading) body = <LoadingState testID="scripture-search-loading" />;
-  else if (list.error != null) body = <RetryState text={list.error} onRetry={search} />;
+  if (!submitted) body = <ListNote icon={libraryIcon('magnify')} text={ScriptureText.searchPrompt} />;
+  else if (list.loading) body = <ListLoading large testID="scripture-search-loading" />;
+  else if (list.error != null) body = <ListNote failure text={list.error} retry={libraryRetry(search)} />;
   else if (list.items.length === 0)
-    body = <EmptyState icon="magnify-remove-outline" text={ScriptureText.searchNothing} />;
+    body = <ListNote icon={libraryIcon('magnify-remove-outline')} text={ScriptureText.searchNothing} />;
   else
     body = (
       <FlatList
@@ -64,7 +65,7 @@ export function ScriptureSearchPage({ navigation }: ScreenProps<typeof Scripture
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         {...list.nearEnd}
-        ListFooterComponent={list.loadingMore ? <MoreSpinner /> : null}
+        ListFooterComponent={list.loadingMore ? <MoreRow /> : null}
         renderItem={({ item }) => (
           <ScriptureTile
             scripture={item}

@@ -13,11 +13,12 @@ import { BarAction } from '@/widgets/PageBar';
 import { GlassCard } from '@/widgets/GlassCard';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { useService } from '@/widgets/useService';
+import { ListLoading, ListNote } from '@/widgets/ListStates';
 
 import { ScriptureRoute } from './routeNames';
 import { categoryAccents, ScriptureText } from './scriptureTexts';
 import { LibraryBar } from './widgets/LibraryBar';
-import { EmptyState, LoadingState, RetryState } from './widgets/LibraryStates';
+import { libraryRetry } from './libraryLook';
 
 /** "3类 · 42本": the sub-categories and the scriptures they hold. */
 export function categoryBadge(category: ScriptureCategory): string {
@@ -39,17 +40,18 @@ export function ScripturesHomePage({ navigation }: ScreenProps<typeof ScriptureR
   };
 
   let body;
-  if (load.loading || retrying) body = <LoadingState testID="scriptures-home-loading" />;
+  if (load.loading || retrying) body = <ListLoading large testID="scriptures-home-loading" />;
   else if (load.error)
     body = (
-      <RetryState
+      <ListNote
+        failure
         text={ScriptureText.loadFailedLater}
-        onRetry={() => void retry()}
+        retry={libraryRetry(() => void retry())}
         testID="scriptures-home-error"
       />
     );
   else if (categories.length === 0)
-    body = <EmptyState text={ScriptureText.noLibraryData} testID="scriptures-home-empty" />;
+    body = <ListNote text={ScriptureText.noLibraryData} testID="scriptures-home-empty" />;
   else
     body = (
       <FlatList

@@ -5,7 +5,7 @@ import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { ContentCard } from '@/pages/knowledge/widgets/ContentCard';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { knowledgeColors } from '@/pages/knowledge/widgets/knowledgeTheme';
-import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { LoadedBody } from '@/widgets/ListStates';
 import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 

@@ -11,7 +11,7 @@ import { DeityModel } from '@/models/DeityModel';
 import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { KNOWLEDGE_NEAR_END } from '@/pages/knowledge/widgets/useKnowledgeLoad';
-import { CenteredSpinner } from '@/pages/knowledge/widgets/StateViews';
+import { ListLoading } from '@/widgets/ListStates';
 import { ScreenFrame } from '@/widgets/PageFrame';
 import { PictureWithStandIn } from '@/pages/knowledge/widgets/PictureWithStandIn';
 import { builtInDeities } from '@/res/deities/builtInDeities';
@@ -139,7 +139,7 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
     <ScreenFrame testID="deity-list-page" stars={30}>
       <KnowledgeHeader title={strings.deityPantheonTitle} onBack={() => navigation.goBack()} />
       {list.loading ? (
-        <CenteredSpinner testID="deity-list-loading" />
+        <ListLoading large testID="deity-list-loading" />
       ) : (
         <FlatList
           key={columns}

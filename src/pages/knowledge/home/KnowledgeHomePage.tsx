@@ -11,7 +11,7 @@ import { useLanguage } from '@/widgets/AppServices';
 import { fallbackKnowledgeModules, type KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
 import { useLoad } from '@/widgets/useLoad';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
-import { CenteredSpinner, EmptyView } from '@/pages/knowledge/widgets/StateViews';
+import { ListLoading, ListNote } from '@/widgets/ListStates';
 import { ScreenFrame } from '@/widgets/PageFrame';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
@@ -123,9 +123,9 @@ export function KnowledgeHome({
         onBack={showBack ? onBack : undefined}
       />
       {loading ? (
-        <CenteredSpinner testID="knowledge-home-loading" />
+        <ListLoading large testID="knowledge-home-loading" />
       ) : modules.length === 0 ? (
-        <EmptyView text={NO_MODULES} />
+        <ListNote text={NO_MODULES} />
       ) : (
         <FlatList
           data={modules}

@@ -10,7 +10,7 @@ import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import { objectOrEmpty, readTextLenient } from '@/models/recordReader';
 import type { ShareData } from '@/models/ShareData';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
-import { CenteredSpinner, ErrorView } from '@/pages/knowledge/widgets/StateViews';
+import { FailureNote, ListLoading } from '@/widgets/ListStates';
 import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
@@ -112,9 +112,9 @@ export function PilgrimageDetailPage({
         backTestID="pilgrimage-back"
       />
       {loading ? (
-        <CenteredSpinner />
+        <ListLoading large />
       ) : failed ? (
-        <ErrorView
+        <FailureNote
           text={strings.loadDataFailed}
           retryLabel={strings.retry}
           onRetry={retry}
@@ -197,7 +197,7 @@ export function PilgrimageDetailPage({
 /** No such site; a retry stays, since a failed request reads the same as a missing site. */
 function NotFound({ text, retry, onRetry }: { text: string; retry: string; onRetry: () => void }) {
   return (
-    <ErrorView
+    <FailureNote
       text={text}
       retryLabel={retry}
       onRetry={onRetry}

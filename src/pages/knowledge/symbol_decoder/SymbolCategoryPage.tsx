@@ -7,7 +7,7 @@ import { useStrings } from '@/widgets/AppServices';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
-import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { LoadedBody } from '@/widgets/ListStates';
 import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { Text } from '@/widgets/AppText';

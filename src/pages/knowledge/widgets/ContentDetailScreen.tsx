@@ -1,18 +1,16 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { ShareData } from '@/models/ShareData';
 import type { HtmlTagStyles } from '@/widgets/HtmlView';
 import { PageBar } from '@/widgets/PageBar';
+import { errorText } from '@/utils/errorText';
+import { LoadedBody, type FailureView, type ShownLoad } from '@/widgets/ListStates';
 import { ShareButton } from '@/widgets/ShareButton';
 
 import { ContentDetail, type ContentDetailItem } from './ContentDetail';
 import { ScreenFrame } from '@/widgets/PageFrame';
-import { errorText } from '@/utils/errorText';
-
-import { ErrorView, LoadedBody } from './StateViews';
-import type { KnowledgeLoad } from './useKnowledgeLoad';
 
 /**
  * An article or story page: the bar with its title and, once loaded, the share button over the
@@ -35,12 +33,12 @@ export function ContentDetailScreen<T extends ContentDetailItem & { title: strin
   testID: string;
   backTestID: string;
   onBack: () => void;
-  load: KnowledgeLoad<T | null>;
+  load: ShownLoad<T | null>;
   share: (item: T) => ShareData;
   shareColor: string;
   accent: string;
   htmlStyles: HtmlTagStyles;
-  error: Omit<ComponentProps<typeof ErrorView>, 'onRetry' | 'text' | 'color'> & { notFound: string };
+  error: Omit<FailureView, 'text' | 'color'> & { notFound: string };
   externalNotice: string;
   readFullLabel: string;
   /** Shown after the tags of rich text. */

@@ -1,9 +1,9 @@
 import type { ComponentProps, ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { LoadedBody } from '@/widgets/ListStates';
 import type { PagedList } from '@/widgets/usePagedList';
 
-import { LoadedBody } from './StateViews';
 import { pagedLoad } from './useKnowledgeLoad';
 
 /** The body of a list loaded page by page as the user scrolls, with its last row. */

@@ -1,23 +1,16 @@
 import { useCallback } from 'react';
 
 import { KnowledgeService } from '@/services/KnowledgeService';
+import type { ShownLoad } from '@/widgets/ListStates';
 import { useLoad } from '@/widgets/useLoad';
 import { usePagedList, type LoadedPage, type PagedList } from '@/widgets/usePagedList';
 import { useService } from '@/widgets/useService';
-
-/** What a knowledge page shows of its load (see `LoadedBody`). */
-export interface KnowledgeLoad<T> {
-  loading: boolean;
-  data: T | undefined;
-  error: unknown;
-  retry: () => void;
-}
 
 /**
  * A knowledge page's one load from the service. A retry shows the spinner again: these pages have
  * no pull to refresh.
  */
-export function useKnowledgeLoad<T>(load: (service: KnowledgeService) => Promise<T>): KnowledgeLoad<T> {
+export function useKnowledgeLoad<T>(load: (service: KnowledgeService) => Promise<T>): ShownLoad<T> {
   const service = useService(KnowledgeService);
   const loaded = useLoad(() => load(service));
   return {
@@ -29,7 +22,7 @@ export function useKnowledgeLoad<T>(load: (service: KnowledgeService) => Promise
 }
 
 /** A list loaded page by page, as its body shows it. */
-export function pagedLoad<T>(list: PagedList<T>): KnowledgeLoad<readonly T[]> {
+export function pagedLoad<T>(list: PagedList<T>): ShownLoad<readonly T[]> {
   return { loading: list.loading, data: list.items, error: list.error, retry: list.reload };
 }
 

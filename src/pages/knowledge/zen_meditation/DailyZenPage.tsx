@@ -8,7 +8,7 @@ import type { ShareData } from '@/models/ShareData';
 import type { ZenQuoteModel } from '@/models/ZenModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
-import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { LoadedBody } from '@/widgets/ListStates';
 import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { Text } from '@/widgets/AppText';

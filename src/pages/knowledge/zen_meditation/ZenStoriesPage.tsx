@@ -7,7 +7,7 @@ import { useStrings } from '@/widgets/AppServices';
 import { Collapsible } from '@/pages/knowledge/widgets/Collapsible';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { bodyHtmlStyles } from '@/pages/knowledge/widgets/knowledgeTheme';
-import { LoadedBody } from '@/pages/knowledge/widgets/StateViews';
+import { LoadedBody } from '@/widgets/ListStates';
 import { ScreenFrame } from '@/widgets/PageFrame';
 import { useKnowledgeLoad } from '@/pages/knowledge/widgets/useKnowledgeLoad';
 import { Text } from '@/widgets/AppText';
