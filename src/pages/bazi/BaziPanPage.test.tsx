@@ -5,11 +5,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { BaziModel } from '@/models/BaziModel';
 import { BaziPanPage } from '@/pages/bazi/BaziPanPage';
 import { buildCopyText } from '@/pages/bazi/baziReading';
-import { fakeNavigation, renderScreen } from '@/testing/renderScreen';
+import { openScreen, renderScreen } from '@/testing/renderScreen';
 import { RewardService } from '@/services/RewardService';
 import { fullChartJson } from '@/testing/baziCharts';
 import { drawnColouredTexts, drawnTexts } from '@/testing/drawnTexts';
-import { renderScreenWithApp } from '@/testing/renderWithApp';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -98,7 +97,7 @@ describe('the chart page', () => {
     'lays the pillar table out from the hour pillar to the year pillar (%s)',
     async (_l, english, suffix, labels) => {
       const chart = BaziModel.fromJson(fullChartJson);
-      await renderScreenWithApp(BaziPanPage, fakeNavigation(), { chart }, { english });
+      await openScreen(BaziPanPage, { chart }, { english });
       const texts = drawnTexts(screen.getByTestId('bazi-pillar-table'));
       const drawnRows = Array.from({ length: texts.length / 5 }, (_, i) => texts.slice(i * 5, i * 5 + 5));
       expect(drawnRows).toEqual([

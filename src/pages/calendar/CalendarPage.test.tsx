@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CalendarPage } from './CalendarPage';
-import { renderCalendarScreen } from './calendarTestHost';
+import { openScreen } from '@/testing/renderScreen';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 1, 9, 10, 30) });
@@ -12,7 +12,7 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('the almanac page', () => {
   it('opens on today, the last day of the lunar year, with its festival, lists and extra row', async () => {
-    await renderCalendarScreen(CalendarPage);
+    await openScreen(CalendarPage);
     expect(text('calendar-solar-day')).toBe('2月9日');
     expect(text('calendar-lunar-date')).toBe('腊月三十日');
     expect(text('calendar-weekday')).toBe('星期五');
@@ -25,7 +25,7 @@ describe('the almanac page', () => {
   });
 
   it('picks another day at midnight and shows its almanac; tapping it again changes nothing', async () => {
-    await renderCalendarScreen(CalendarPage);
+    await openScreen(CalendarPage);
     fireEvent.press(screen.getByTestId('calendar-day-2024-2-10'));
     expect(text('calendar-lunar-date')).toBe('正月初一日');
     expect(text('calendar-weekday')).toBe('星期六');
@@ -39,7 +39,7 @@ describe('the almanac page', () => {
   });
 
   it('moves between months by the chevrons, across the year end', async () => {
-    await renderCalendarScreen(CalendarPage);
+    await openScreen(CalendarPage);
     fireEvent.press(screen.getByTestId('calendar-next'));
     expect(screen.getByTestId('calendar-day-2024-3-1')).toBeTruthy();
     expect(screen.queryByTestId('calendar-day-2024-2-9')).toBeNull();
@@ -50,7 +50,7 @@ describe('the almanac page', () => {
   });
 
   it('chooses a month and a year through the title', async () => {
-    await renderCalendarScreen(CalendarPage);
+    await openScreen(CalendarPage);
     fireEvent.press(screen.getByTestId('calendar-title'));
     fireEvent.press(screen.getByTestId('calendar-title'));
     fireEvent.press(screen.getByTestId('calendar-year-1970'));
@@ -62,7 +62,7 @@ describe('the almanac page', () => {
   });
 
   it('in English switches the labels and the activities, but not the dates and lunar texts', async () => {
-    await renderCalendarScreen(CalendarPage, {}, true);
+    await openScreen(CalendarPage, {}, { english: true });
     fireEvent.press(screen.getByTestId('calendar-day-2024-2-10'));
     expect(text('calendar-solar-day')).toBe('2月10日');
     expect(text('calendar-weekday')).toBe('Saturday');

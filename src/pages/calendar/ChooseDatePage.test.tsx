@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChooseDatePage } from './ChooseDatePage';
-import { renderCalendarScreen } from './calendarTestHost';
+import { openScreen } from '@/testing/renderScreen';
 import { CalendarRoute } from './routeNames';
 import { CHIP_CHANGE_MS } from './widgets/useChipLook';
 
@@ -17,7 +17,7 @@ const selected = (name: string) =>
 
 describe('the activity picker', () => {
   it('does nothing before a choice; then opens the results for the Chinese term', async () => {
-    const { navigation } = await renderCalendarScreen(ChooseDatePage, {}, true);
+    const { navigation } = await openScreen(ChooseDatePage, {}, { english: true });
     fireEvent.press(screen.getByTestId('choose-date-next'));
     expect(navigation.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Marriage'));
@@ -30,7 +30,7 @@ describe('the activity picker', () => {
   it.each(['归宁', '裁衣', '移徙', '放水'])(
     'choosing %s lights it in both of its categories',
     async (name) => {
-      await renderCalendarScreen(ChooseDatePage);
+      await openScreen(ChooseDatePage);
       fireEvent.press(screen.getAllByTestId(`activity-${name}`)[1]);
       expect(selected(name)).toEqual([true, true]);
       fireEvent.press(screen.getByTestId('activity-嫁娶'));
@@ -40,7 +40,7 @@ describe('the activity picker', () => {
   );
 
   it('counts each category, names standing twice included', async () => {
-    await renderCalendarScreen(ChooseDatePage);
+    await openScreen(ChooseDatePage);
     for (const count of ['9 项', '12 项', '44 项', '5 项', '17 项', '10 项', '11 项']) {
       expect(screen.getAllByText(count).length).toBeGreaterThan(0);
     }
@@ -70,7 +70,7 @@ describe('a chip changing its look', () => {
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('moves both chips between their looks over the change, then leaves the page at rest', async () => {
-    await renderCalendarScreen(CountedPicker);
+    await openScreen(CountedPicker);
     fireEvent.press(screen.getByTestId('activity-嫁娶'));
     await wait(CHIP_CHANGE_MS + 50);
     commits = 0;
@@ -90,7 +90,7 @@ describe('a chip changing its look', () => {
 
   it('draws nothing at rest when the page opens', async () => {
     commits = 0;
-    await renderCalendarScreen(CountedPicker);
+    await openScreen(CountedPicker);
     await wait(10);
     commits = 0;
     await wait(2000);

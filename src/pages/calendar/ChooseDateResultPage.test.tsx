@@ -5,7 +5,7 @@ import { opaquePart } from '@/testing/colourNames';
 import { drawnColouredTexts } from '@/testing/drawnTexts';
 
 import { ChooseDateResultPage } from './ChooseDateResultPage';
-import { renderCalendarScreen } from './calendarTestHost';
+import { openScreen } from '@/testing/renderScreen';
 import { lunarOfDay } from './calendarDay';
 import { searchDays } from './dateSearch';
 
@@ -24,7 +24,7 @@ async function afterPause() {
 
 describe('the date search results', () => {
   it('shows the spinner, then one card per day found with the count and summary', async () => {
-    await renderCalendarScreen(ChooseDateResultPage, { activity: '嫁娶' });
+    await openScreen(ChooseDateResultPage, { activity: '嫁娶' });
     expect(screen.getByTestId('result-loading')).toBeTruthy();
     await afterPause();
     const expected = searchDays('嫁娶', TODAY, { range: '3m', suitable: true, weekendsOnly: false });
@@ -37,7 +37,7 @@ describe('the date search results', () => {
   });
 
   it('in unsuitable mode lists the days whose 忌 names the activity, and still counts 吉日', async () => {
-    await renderCalendarScreen(ChooseDateResultPage, { activity: '嫁娶' });
+    await openScreen(ChooseDateResultPage, { activity: '嫁娶' });
     await afterPause();
     fireEvent.press(screen.getByTestId('mode-ji'));
     await afterPause();
@@ -48,7 +48,7 @@ describe('the date search results', () => {
   });
 
   it('the last filter tapped during the pause decides the results', async () => {
-    await renderCalendarScreen(ChooseDateResultPage, { activity: '祭祀' }, true);
+    await openScreen(ChooseDateResultPage, { activity: '祭祀' }, { english: true });
     fireEvent.press(screen.getByTestId('range-1y'));
     fireEvent.press(screen.getByTestId('filter-weekend'));
     await afterPause();
@@ -64,7 +64,7 @@ describe('the date search results', () => {
     ['today', 0, () => ({ border: '#D4A853', date: '#D4A853', right: '今' })],
     ['a later day', 1, (days) => ({ border: '#FFFFFF', date: '#FFFFFF', right: String(days) })],
   ])('frames the card of %s as its day: gold and 今 for today alone', async (_day, index, look) => {
-    await renderCalendarScreen(ChooseDateResultPage, { activity: '嫁娶' });
+    await openScreen(ChooseDateResultPage, { activity: '嫁娶' });
     await afterPause();
     const card = screen.getAllByTestId(/^date-card-\d+-\d+-\d+$/)[index];
     const [year, month, day] = String(card.props.testID).split('-').slice(2).map(Number);
@@ -79,13 +79,13 @@ describe('the date search results', () => {
   });
 
   it('names the activity when nothing is found', async () => {
-    await renderCalendarScreen(ChooseDateResultPage, { activity: '不存在' });
+    await openScreen(ChooseDateResultPage, { activity: '不存在' });
     await afterPause();
     expect(screen.getByText('所选时间内未找到适合不存在的吉日')).toBeTruthy();
   });
 
   it("opens a day's whole almanac from its card", async () => {
-    await renderCalendarScreen(ChooseDateResultPage, { activity: '嫁娶' });
+    await openScreen(ChooseDateResultPage, { activity: '嫁娶' });
     await afterPause();
     const [first] = searchDays('嫁娶', TODAY, { range: '3m', suitable: true, weekendsOnly: false });
     fireEvent.press(screen.getByTestId(`date-card-${first.year}-${first.month}-${first.day}`));

@@ -11,7 +11,8 @@ import {
   EasternStoryDetailPage,
   storyShareData,
 } from '@/pages/knowledge/eastern_stories/EasternStoryDetailPage';
-import { answerPaths, ok, type Answer, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
+import { answerPaths, ok, type Answer } from '@/pages/knowledge/knowledgeTestSupport';
+import { openScreen } from '@/testing/renderScreen';
 
 const article = (extra: Record<string, unknown> = {}) => ({
   id: 'a1',
@@ -56,7 +57,7 @@ describe('the article detail page', () => {
     ],
   ])('shows %s in its view', async (_, extra, view) => {
     answerPaths({ [ARTICLE]: ok(article(extra)) });
-    await renderScreen(DaoistArticleDetailPage, { articleId: 'a1' });
+    await openScreen(DaoistArticleDetailPage, { articleId: 'a1' });
     expect(screen.getByTestId(view)).toBeTruthy();
     expect(screen.queryByText('先秦') != null).toBe(view === 'content-richtext');
   });
@@ -66,12 +67,12 @@ describe('the article detail page', () => {
     const { table } = answerPaths({
       [ARTICLE]: ok(article({ content_type: 'url', external_url: 'javascript:alert(1)' })),
     });
-    const view = await renderScreen(DaoistArticleDetailPage, { articleId: 'a1' });
+    const view = await openScreen(DaoistArticleDetailPage, { articleId: 'a1' });
     fireEvent.press(screen.getByText('阅读全文'));
     expect(open).not.toHaveBeenCalled();
     view.unmount();
     table[ARTICLE] = ok(article({ content_type: 'url', external_url: 'https://example.org/a' }));
-    await renderScreen(DaoistArticleDetailPage, { articleId: 'a1' });
+    await openScreen(DaoistArticleDetailPage, { articleId: 'a1' });
     await act(async () => fireEvent.press(screen.getByText('阅读全文')));
     expect(open).toHaveBeenCalledWith('https://example.org/a');
     expect(screen.getByText('此内容为外部链接')).toBeTruthy();
@@ -82,13 +83,13 @@ describe('the article detail page', () => {
     [1, '1 次阅读'],
   ])('a view count of %i shows %p', async (count, line) => {
     answerPaths({ [ARTICLE]: ok(article({ view_count: count })) });
-    await renderScreen(DaoistArticleDetailPage, { articleId: 'a1' });
+    await openScreen(DaoistArticleDetailPage, { articleId: 'a1' });
     expect(screen.queryByText(/次阅读/)?.props.children ?? null).toBe(line);
   });
 
   it('offers a retry when the article is missing and when it cannot be read, in Chinese also in English', async () => {
     const { table } = answerPaths({});
-    await renderScreen(DaoistArticleDetailPage, { articleId: 'a1' }, { english: true });
+    await openScreen(DaoistArticleDetailPage, { articleId: 'a1' }, { english: true });
     expect(screen.getByText('文章未找到')).toBeTruthy();
     table[ARTICLE] = ok({ id: 'a1' });
     fireEvent.press(screen.getByText('重试'));
@@ -116,7 +117,7 @@ describe('the article list', () => {
     ['an unreadable article', ok([{ id: 'x' }]), '加载失败'],
   ])('shows %s', async (_, answer, text) => {
     answerPaths(answer ? { '/knowledge/daoist-articles/': answer } : {});
-    await renderScreen(DaoistArticleListPage);
+    await openScreen(DaoistArticleListPage);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('重试') != null).toBe(text === '加载失败');
   });
@@ -125,7 +126,7 @@ describe('the article list', () => {
     answerPaths({
       '/knowledge/daoist-articles/': ok({ results: [article({ content_type: 'url', tags: ['史'] })] }),
     });
-    const { navigation } = await renderScreen(DaoistArticleListPage);
+    const { navigation } = await openScreen(DaoistArticleListPage);
     expect(screen.getByTestId('content-link-mark')).toBeTruthy();
     expect(screen.getByText('#史')).toBeTruthy();
     fireEvent.press(screen.getByTestId('daoist-article-a1'));
@@ -142,7 +143,7 @@ describe('the Eastern stories', () => {
       [storyPage(1)]: first,
       [storyPage(2)]: ok({ results: [story('last')], count: 25 }),
     });
-    await renderScreen(EasternStoriesPage);
+    await openScreen(EasternStoriesPage);
     expect(screen.getByText('25 篇故事')).toBeTruthy();
     await act(async () => {
       scrollToEnd();
@@ -158,7 +159,7 @@ describe('the Eastern stories', () => {
     ['a first page whose next is no number', ok({ results: [], next: 'page2' }), '加载失败', true],
   ])('shows %s', async (_, answer, text, retry) => {
     answerPaths(answer ? { [storyPage(1)]: answer } : {});
-    await renderScreen(EasternStoriesPage);
+    await openScreen(EasternStoriesPage);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('重试') != null).toBe(retry);
   });
@@ -166,7 +167,7 @@ describe('the Eastern stories', () => {
   it('keeps the list when a later page cannot be read, and asks for it again', async () => {
     const first = ok({ results: [story('a')], count: 2, next: 2 });
     const { asked } = answerPaths({ [storyPage(1)]: first, [storyPage(2)]: ok({ results: [{ id: 'b' }] }) });
-    await renderScreen(EasternStoriesPage);
+    await openScreen(EasternStoriesPage);
     await act(async () => scrollToEnd());
     await act(async () => scrollToEnd());
     expect(asked).toEqual([storyPage(1), storyPage(2), storyPage(2)]);
@@ -176,7 +177,7 @@ describe('the Eastern stories', () => {
 
   it('shows a story in English with the not-found text and a retry', async () => {
     const { table } = answerPaths({});
-    await renderScreen(EasternStoryDetailPage, { storyId: 's1' }, { english: true });
+    await openScreen(EasternStoryDetailPage, { storyId: 's1' }, { english: true });
     expect(screen.getByText('Story not found')).toBeTruthy();
     table[STORY] = ok(story('s1', { content_type: 'url', external_url: 'https://example.org/s' }));
     fireEvent.press(screen.getByText('Retry'));

@@ -1,29 +1,7 @@
-// Test support for the knowledge screens: renders a screen with a navigation that records what
-// the screen asks of it, and answers the API client's GETs from a table of paths (query included,
-// after "/api"). Only tests import it.
-import type { ComponentType } from 'react';
-
+// Test support for the knowledge screens: answers the API client's GETs from a table of paths
+// (query included, after "/api"). Only tests import it.
 import type { ApiResponse } from '@/models/ApiResponse';
 import { ApiService } from '@/services/ApiService';
-import { renderScreenWithApp } from '@/testing/renderWithApp';
-
-export function fakeNavigation() {
-  const calls: { kind: 'push' | 'back'; name?: string; params?: unknown }[] = [];
-  return {
-    calls,
-    push: (name: string, params?: object) => calls.push({ kind: 'push', name, params }),
-    goBack: () => calls.push({ kind: 'back' }),
-    addListener: () => () => undefined,
-  };
-}
-
-export function renderScreen(
-  Screen: ComponentType<any>,
-  params: object = {},
-  options: { english?: boolean } = {},
-) {
-  return renderScreenWithApp(Screen, fakeNavigation(), params, options);
-}
 
 export type Answer = ApiResponse | (() => ApiResponse | Promise<ApiResponse>);
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import { SymbolModel } from '@/models/SymbolModel';
-import { answerPaths, ok, type Answer, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
+import { answerPaths, ok, type Answer } from '@/pages/knowledge/knowledgeTestSupport';
+import { openScreen } from '@/testing/renderScreen';
 import { cardDescription, PilgrimageMapPage } from '@/pages/knowledge/pilgrimage/PilgrimageMapPage';
 import {
   PilgrimageDetailPage,
@@ -59,7 +60,7 @@ describe('the pilgrimage list', () => {
       }),
       '/knowledge/pilgrimage/?page=2': ok({ results: [site('b')], count: 99, next: '' }),
     });
-    await renderScreen(PilgrimageMapPage);
+    await openScreen(PilgrimageMapPage);
     expect(screen.getByText('12 个圣地')).toBeTruthy();
     expect(screen.getByText('春')).toBeTruthy();
     expect(screen.getByTestId('site-temple')).toBeTruthy();
@@ -74,7 +75,7 @@ describe('the pilgrimage list', () => {
     ['an unreadable site', ok({ results: [{ id: 'x' }] }), '加载失败，请稍后重试'],
   ])('shows %s', async (_, answer, text) => {
     answerPaths(answer ? { '/knowledge/pilgrimage/': answer } : {});
-    await renderScreen(PilgrimageMapPage);
+    await openScreen(PilgrimageMapPage);
     expect(screen.getByText(text)).toBeTruthy();
   });
 });
@@ -90,7 +91,7 @@ describe('the pilgrimage detail page', () => {
         }),
       ),
     });
-    await renderScreen(PilgrimageDetailPage, { siteId: 'w' });
+    await openScreen(PilgrimageDetailPage, { siteId: 'w' });
     expect(screen.queryByText('最佳季节')).toBeNull();
     expect(screen.getByText('简介')).toBeTruthy();
     expect(screen.getByText('礼仪禁忌')).toBeTruthy();
@@ -105,7 +106,7 @@ describe('the pilgrimage detail page', () => {
 
   it('offers a retry when the site is not found, and when it cannot be read', async () => {
     const { table } = answerPaths({});
-    await renderScreen(PilgrimageDetailPage, { siteId: 'w' });
+    await openScreen(PilgrimageDetailPage, { siteId: 'w' });
     expect(screen.getByText('圣地不存在')).toBeTruthy();
     expect(screen.queryByTestId('pilgrimage-share')).toBeNull();
     table[SITE] = ok({ id: 'w' });
@@ -135,7 +136,7 @@ describe('the symbol pages', () => {
         { id: 'e', name: '空' },
       ]),
     });
-    const { navigation } = await renderScreen(SymbolCategoryPage);
+    const { navigation } = await openScreen(SymbolCategoryPage);
     expect(screen.getByText('1 个符号')).toBeTruthy();
     expect(screen.getByText('0 个符号')).toBeTruthy();
     fireEvent.press(screen.getByTestId('symbol-category-0-head'));
@@ -155,12 +156,12 @@ describe('the symbol pages', () => {
     ],
   ])('shows %s', async (_, answer, text) => {
     answerPaths(answer ? { [CATEGORIES]: answer } : {});
-    await renderScreen(SymbolCategoryPage);
+    await openScreen(SymbolCategoryPage);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows only the sections a symbol has, with their English words in both languages', async () => {
-    await renderScreen(
+    await openScreen(
       SymbolDetailPage,
       { symbol: SymbolModel.fromJson(symbol('1', { fengshui_tips: '<p>宜</p>' })) },
       { english: true },

@@ -7,7 +7,7 @@ import { fallbackShen, liurenPalaceNames } from '@/models/liurenTables';
 import { ApiService } from '@/services/ApiService';
 
 import { LiurenCastPage } from './LiurenCastPage';
-import { renderScreen } from './liurenTestHost';
+import { openScreen } from '@/testing/renderScreen';
 import type { LiurenCastParams } from '@/pages/liuren/routeNames';
 
 // The service cannot be reached: every cast is counted on the device, so the steps are known.
@@ -50,7 +50,7 @@ async function advance(ms: number) {
 
 describe('LiurenCastPage', () => {
   it('steps month, day and hour on the ring, then shows the dialog and puts the result in its place', async () => {
-    const { navigation } = await renderScreen(LiurenCastPage, byNumbers);
+    const { navigation } = await openScreen(LiurenCastPage, byNumbers);
     await advance(0);
     fireEvent(screen.getByTestId('liuren-palm'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 300 } },
@@ -80,27 +80,27 @@ describe('LiurenCastPage', () => {
     expect(screen.getByText('正在分析生成卜卦结果')).toBeTruthy();
 
     await advance(1999);
-    expect(navigation.dispatched).toEqual([]);
+    expect(navigation.calls).toEqual([]);
     await advance(1);
     expect(screen.queryByTestId('liuren-analyzing-dialog')).toBeNull();
-    expect(navigation.dispatched).toHaveLength(1);
-    const action = navigation.dispatched[0];
+    expect(navigation.calls).toHaveLength(1);
+    const action = navigation.calls[0];
     expect(action.type).toBe('REPLACE');
-    expect(action.payload?.name).toBe('LiurenResultPage');
-    expect(action.payload?.params.result.finalShen.name).toBe('留连');
+    expect(action.name).toBe('LiurenResultPage');
+    expect(action.params.result.finalShen.name).toBe('留连');
   });
 
   it('closed during the month step shows no dialog and opens no result', async () => {
-    const { navigation, unmount } = await renderScreen(LiurenCastPage, byNumbers);
+    const { navigation, unmount } = await openScreen(LiurenCastPage, byNumbers);
     await advance(400);
     unmount();
     await advance(20_000);
-    expect(navigation.dispatched).toEqual([]);
+    expect(navigation.calls).toEqual([]);
   });
 
   it('a character cast without the service shows the network failure and a retry', async () => {
     const post = jest.spyOn(ApiService.instance, 'post');
-    await renderScreen(LiurenCastPage, {
+    await openScreen(LiurenCastPage, {
       question: 'q',
       method: LiurenCastMethod.characters,
       chars: '天地人',
@@ -121,13 +121,13 @@ describe('LiurenCastPage', () => {
   });
 
   it('a large count still reaches the result within seconds', async () => {
-    const { navigation } = await renderScreen(LiurenCastPage, {
+    const { navigation } = await openScreen(LiurenCastPage, {
       ...byNumbers,
       num1: Number.MAX_SAFE_INTEGER,
       num2: 1_000_000,
       num3: 999_999_999,
     });
     await advance(3 * (30 * 80 + 250) + 800 + 2000);
-    expect(navigation.dispatched).toHaveLength(1);
+    expect(navigation.calls).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import { ShareService } from '@/services/ShareService';
 
 import { buildLiurenReport } from './liurenReport';
 import { LiurenResultPage } from './LiurenResultPage';
-import { renderScreen } from './liurenTestHost';
+import { openScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -39,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('LiurenResultPage', () => {
   it('shows the palace, the process and no combination card for an empty combination verse', async () => {
-    await renderScreen(LiurenResultPage, { result });
+    await openScreen(LiurenResultPage, { result });
     expect(screen.getByText('起卦结果')).toBeTruthy();
     expect(screen.getByText('"此事能否成功？"')).toBeTruthy();
     expect(screen.getByText('从速喜起，数9 → 大安')).toBeTruthy();
@@ -49,14 +49,14 @@ describe('LiurenResultPage', () => {
   });
 
   it('shows the selected tab’s reading, or 暂无数据 for a missing one', async () => {
-    await renderScreen(LiurenResultPage, { result });
+    await openScreen(LiurenResultPage, { result });
     expect(screen.getByTestId('liuren-category-text')).toHaveTextContent(categories.get('求财')!);
     fireEvent.press(screen.getByTestId('liuren-tab-2'));
     expect(screen.getByTestId('liuren-category-text')).toHaveTextContent('暂无数据');
   });
 
   it('labels tabs and cards in English but keeps the process wording Chinese', async () => {
-    await renderScreen(LiurenResultPage, { result }, { english: true });
+    await openScreen(LiurenResultPage, { result }, { english: true });
     for (const label of ['Result', 'Casting Process', 'Wealth', 'Lost Items', 'Plans', 'AI Deep Analysis']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
@@ -66,7 +66,7 @@ describe('LiurenResultPage', () => {
   it('takes a new share id for each share, not the moment the screen opened', async () => {
     const link = jest.spyOn(ShareService.instance, 'copyShareLink').mockResolvedValue(null);
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
-    await renderScreen(LiurenResultPage, { result });
+    await openScreen(LiurenResultPage, { result });
     for (const at of [5_000, 9_000]) {
       now.mockReturnValue(at);
       fireEvent.press(screen.getByTestId('share-button'));
@@ -78,7 +78,7 @@ describe('LiurenResultPage', () => {
   });
 
   it('copies after counting the use and the tip dialog, then says so', async () => {
-    await renderScreen(LiurenResultPage, { result });
+    await openScreen(LiurenResultPage, { result });
     await act(async () => {
       fireEvent.press(screen.getByTestId('liuren-copy'));
     });
@@ -89,14 +89,14 @@ describe('LiurenResultPage', () => {
   });
 
   it('asks before the AI analysis and opens it with the six-palace title', async () => {
-    const { navigation } = await renderScreen(LiurenResultPage, { result });
+    const { navigation } = await openScreen(LiurenResultPage, { result });
     fireEvent.press(screen.getByTestId('liuren-ai'));
     expect(await screen.findByText('温馨提示')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('ai-confirm-ok'));
     });
-    expect(navigation.dispatched).toHaveLength(1);
-    expect(navigation.dispatched[0].payload).toMatchObject({
+    expect(navigation.calls).toHaveLength(1);
+    expect(navigation.calls[0]).toMatchObject({
       name: 'AiAnalysisResultPage',
       params: { title: '小六壬 - AI 深度解析', sourceBooks: [] },
     });

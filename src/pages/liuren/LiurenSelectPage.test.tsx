@@ -6,7 +6,7 @@ import { ApiService } from '@/services/ApiService';
 
 import { LiurenQuestionPage } from './LiurenQuestionPage';
 import { LiurenSelectPage } from './LiurenSelectPage';
-import { renderScreen } from './liurenTestHost';
+import { openScreen } from '@/testing/renderScreen';
 
 const hourData = [
   { index: 1, name: '子', range: '23:00-01:00' },
@@ -28,24 +28,25 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('LiurenQuestionPage', () => {
   it('refuses a question of blanks and passes one trimmed', async () => {
-    const { navigation } = await renderScreen(LiurenQuestionPage);
+    const { navigation } = await openScreen(LiurenQuestionPage);
     expect(screen.getAllByRole('button').length).toBeGreaterThan(3);
     fireEvent.changeText(screen.getByTestId('liuren-question-input'), '   ');
     fireEvent.press(screen.getByTestId('liuren-next'));
     expect(await screen.findByText('请输入你的问题')).toBeTruthy();
-    expect(navigation.dispatched).toEqual([]);
+    expect(navigation.calls).toEqual([]);
     fireEvent.changeText(screen.getByTestId('liuren-question-input'), '  此事能否成功？ ');
     fireEvent.press(screen.getByTestId('liuren-next'));
-    expect(navigation.dispatched[0].payload).toEqual({
+    expect(navigation.calls[0]).toEqual({
+      kind: 'push',
       name: 'LiurenSelectPage',
       params: { question: '此事能否成功？' },
     });
   });
 
   it('opens the introduction with the six-palace title, colour and sections', async () => {
-    const { navigation } = await renderScreen(LiurenQuestionPage);
+    const { navigation } = await openScreen(LiurenQuestionPage);
     fireEvent.press(screen.getByTestId('liuren-open-intro'));
-    expect(navigation.dispatched[0].payload).toMatchObject({
+    expect(navigation.calls[0]).toMatchObject({
       name: 'ModuleIntroPage',
       params: { title: '小六壬', accentColor: '#2DD4BF' },
     });
@@ -54,7 +55,7 @@ describe('LiurenQuestionPage', () => {
 
 describe('LiurenSelectPage', () => {
   async function open() {
-    return renderScreen(LiurenSelectPage, { question: '此事能否成功？' });
+    return openScreen(LiurenSelectPage, { question: '此事能否成功？' });
   }
 
   it('starts with the characters and their suggestions; a chip fills the field', async () => {
@@ -88,7 +89,7 @@ describe('LiurenSelectPage', () => {
     fill((id, t) => fireEvent.changeText(screen.getByTestId(id), t));
     fireEvent.press(screen.getByTestId('liuren-start-cast'));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(navigation.dispatched).toEqual([]);
+    expect(navigation.calls).toEqual([]);
   });
 
   it('keeps the manual month, day and hour across a switch of method and casts with them', async () => {
@@ -108,12 +109,13 @@ describe('LiurenSelectPage', () => {
     expect(screen.getByText('二十一')).toBeTruthy();
     expect(screen.getByText('午时 (11:00-13:00)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('liuren-start-cast'));
-    expect(navigation.dispatched[0].payload).toEqual({
+    expect(navigation.calls[0]).toEqual({
+      kind: 'push',
       name: 'LiurenCastPage',
       params: { question: '此事能否成功？', method: 2, month: 1, day: 21, hour: 7 },
     });
     // A second tap while the cast page opens pushes nothing more.
     fireEvent.press(screen.getByTestId('liuren-start-cast'));
-    expect(navigation.dispatched).toHaveLength(1);
+    expect(navigation.calls).toHaveLength(1);
   });
 });

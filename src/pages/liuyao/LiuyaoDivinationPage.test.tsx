@@ -12,7 +12,7 @@ import { RewardService } from '@/services/RewardService';
 import { liuyaoParamsFromRecord } from '@/pages/divination/reopenReading';
 
 import { LiuyaoDivinationPage } from './LiuyaoDivinationPage';
-import { renderScreen } from './liuyaoTestHost';
+import { openScreen } from '@/testing/renderScreen';
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
@@ -69,7 +69,7 @@ afterEach(() => {
 
 describe('a new reading', () => {
   it('casts, counts each character around the palaces, pauses, then saves after the dialog', async () => {
-    await renderScreen(LiuyaoDivinationPage, { question: '今年运势如何', chars: '天地人' });
+    await openScreen(LiuyaoDivinationPage, { question: '今年运势如何', chars: '天地人' });
     expect(cast).toHaveBeenCalledWith('今年运势如何', '天地人');
     expect(screen.getByTestId('liuyao-steps-3')).toBeTruthy();
     expect(screen.getByText('4 画')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('a new reading', () => {
   });
 
   it('saves nothing when the screen is left during the count', async () => {
-    const view = await renderScreen(LiuyaoDivinationPage, { question: 'q', chars: '天地人' });
+    const view = await openScreen(LiuyaoDivinationPage, { question: 'q', chars: '天地人' });
     await advance(2500);
     view.unmount();
     await advance(30_000);
@@ -129,7 +129,7 @@ describe('a new reading', () => {
 
   it('counts only the results the service returned, whatever was typed', async () => {
     cast.mockResolvedValue([results[0]]);
-    await renderScreen(LiuyaoDivinationPage, { question: 'q', chars: '天地人和𠀀' });
+    await openScreen(LiuyaoDivinationPage, { question: 'q', chars: '天地人和𠀀' });
     expect(screen.getByTestId('liuyao-char-4')).toBeTruthy();
     await advance(2000);
     expect(screen.getByTestId('liuyao-analyzing-dialog')).toBeTruthy();
@@ -152,7 +152,7 @@ describe('a new reading', () => {
     ],
   ])('shows %s when the cast fails, and casts again on 重试', async (_, error, text) => {
     cast.mockRejectedValueOnce(error);
-    await renderScreen(LiuyaoDivinationPage, { question: 'q', chars: '天' });
+    await openScreen(LiuyaoDivinationPage, { question: 'q', chars: '天' });
     expect(screen.getByText(text)).toBeTruthy();
     cast.mockReturnValueOnce(new Promise(() => {}));
     fireEvent.press(screen.getByTestId('liuyao-cast-retry'));
@@ -171,7 +171,7 @@ describe('a stored reading', () => {
   });
 
   it('opens finished, with no cell lit, no cast and no save', async () => {
-    await renderScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
+    await openScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
     expect(cast).not.toHaveBeenCalled();
     expect(litPalace()).toBe(0);
     expect(highlightedChar()).toBe(-1);
@@ -190,7 +190,7 @@ describe('a stored reading', () => {
       order.push('tip');
     });
     (Clipboard.setStringAsync as jest.Mock).mockImplementation(async () => order.push('copy'));
-    await renderScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
+    await openScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
     fireEvent.press(screen.getByTestId('liuyao-copy'));
     await advance(0);
     expect(order).toEqual(['count', 'tip', 'copy']);
@@ -210,7 +210,7 @@ describe('the AI action', () => {
     const stream = { listen: jest.fn(() => ({ cancel: jest.fn() })) };
     const analyze = jest.spyOn(AiService.prototype, 'analyzeDivinationCachedStream').mockReturnValue(stream);
     const record = LiuyaoRecord.fromJson({ id: '1', question: '今年运势如何', results: [results[0]] });
-    const { navigation } = await renderScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
+    const { navigation } = await openScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
     fireEvent.press(screen.getByTestId('liuyao-ai'));
     await advance(0);
     expect(analyze).not.toHaveBeenCalled();
@@ -233,7 +233,7 @@ describe('the deity link', () => {
   const record = LiuyaoRecord.fromJson({ id: '1', question: 'q', results: [results[1], results[2]] });
 
   it('names the built-in deity of the remedy and opens it, and shows no button without one', async () => {
-    const { navigation } = await renderScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
+    const { navigation } = await openScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
     expect(screen.getByText('查看 三清')).toBeTruthy();
     expect(screen.queryByTestId('liuyao-result-1-deity')).toBeNull();
     fireEvent.press(screen.getByTestId('liuyao-result-0-deity'));
@@ -254,7 +254,7 @@ describe('the deity link', () => {
     jest
       .spyOn(KnowledgeService, 'findCachedDeityBySolveText')
       .mockImplementation((t) => (t.includes('三清') ? served : null));
-    const { navigation } = await renderScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
+    const { navigation } = await openScreen(LiuyaoDivinationPage, liuyaoParamsFromRecord(record));
     fireEvent.press(screen.getByTestId('liuyao-result-0-deity'));
     expect(navigation.calls.at(-1)?.params.deity).toMatchObject({ id: 'svc-1', titleZh: '服务端三清' });
   });

@@ -5,7 +5,7 @@ import { LiuyaoRecord } from '@/models/LiuyaoRecord';
 import { ApiService } from '@/services/ApiService';
 
 import { LiuyaoHistoryPage } from './LiuyaoHistoryPage';
-import { renderScreen } from './liuyaoTestHost';
+import { openScreen } from '@/testing/renderScreen';
 import { LiuyaoRoute } from './routeNames';
 
 const analyze = { name: '速喜', index: 3, info: '', detail: '', solve: '' };
@@ -73,7 +73,7 @@ async function answer(button: 'cancel' | 'confirm') {
 describe('LiuyaoHistoryPage', () => {
   it('lists each reading with its time and one small card per result', async () => {
     serve([[item('1', [1, 2, 0])]]);
-    await renderScreen(LiuyaoHistoryPage);
+    await openScreen(LiuyaoHistoryPage);
     expect(screen.getByText('问题1')).toBeTruthy();
     expect(screen.getByText('2024-03-05 09:07')).toBeTruthy();
     expect(screen.getByText('天·4画')).toBeTruthy();
@@ -85,14 +85,14 @@ describe('LiuyaoHistoryPage', () => {
 
   it('writes the strokes unit of the language', async () => {
     serve([[item('1', [1])]]);
-    await renderScreen(LiuyaoHistoryPage, {}, { english: true });
+    await openScreen(LiuyaoHistoryPage, {}, { english: true });
     expect(screen.getByText('天·4strokes')).toBeTruthy();
     expect(screen.getByText('Folk Xiao Liu Ren History')).toBeTruthy();
   });
 
   it('shows the empty state when there is no reading', async () => {
     serve([[]]);
-    await renderScreen(LiuyaoHistoryPage);
+    await openScreen(LiuyaoHistoryPage);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getByText('点击下方按钮开始你的第一卦')).toBeTruthy();
   });
@@ -100,7 +100,7 @@ describe('LiuyaoHistoryPage', () => {
   it('reopens a reading on the divination screen, and 起卦 replaces the history with a new question', async () => {
     const listed = item('1', [1, 2]);
     serve([[listed]]);
-    const { navigation } = await renderScreen(LiuyaoHistoryPage);
+    const { navigation } = await openScreen(LiuyaoHistoryPage);
     fireEvent.press(screen.getByTestId('liuyao-history-item-1'));
     expect(navigation.calls[0]).toMatchObject({
       kind: 'push',
@@ -117,7 +117,7 @@ describe('LiuyaoHistoryPage', () => {
 
   it('keeps the reading when the delete is cancelled', async () => {
     const { remove } = serve([[item('1', [1])]]);
-    await renderScreen(LiuyaoHistoryPage);
+    await openScreen(LiuyaoHistoryPage);
     await deleteRow('1');
     expect(screen.getByText('确定要删除此条占卜记录吗？')).toBeTruthy();
     await answer('cancel');
@@ -131,7 +131,7 @@ describe('LiuyaoHistoryPage', () => {
     const copy = { ...LiuyaoRecord.fromServerItem(listed), id: '1709600820000' };
     await AsyncStorage.setItem('liuyao_history', JSON.stringify([JSON.stringify(LiuyaoRecord.toJson(copy))]));
     const { remove } = serve([[listed, item('2', [1])], [item('2', [1])]]);
-    await renderScreen(LiuyaoHistoryPage);
+    await openScreen(LiuyaoHistoryPage);
     await deleteRow('1');
     await answer('confirm');
     expect(screen.getByText('已删除')).toBeTruthy();
@@ -143,7 +143,7 @@ describe('LiuyaoHistoryPage', () => {
 
   it('reports a refused delete as a failure and keeps the reading', async () => {
     const service = serve([[item('1', [1])]], false);
-    await renderScreen(LiuyaoHistoryPage);
+    await openScreen(LiuyaoHistoryPage);
     await deleteRow('1');
     await answer('confirm');
     expect(screen.getByText('操作失败')).toBeTruthy();

@@ -8,7 +8,7 @@ import { AuthGuard } from '@/pages/shared/AuthGuard';
 
 import { LiuyaoQuestionPage } from './LiuyaoQuestionPage';
 import { LiuyaoSelectPage } from './LiuyaoSelectPage';
-import { renderScreen } from './liuyaoTestHost';
+import { openScreen } from '@/testing/renderScreen';
 import { LiuyaoRoute } from './routeNames';
 
 beforeEach(async () => {
@@ -31,7 +31,7 @@ describe('LiuyaoSelectPage', () => {
   });
 
   it.each(['', '   ', '\n'])('refuses the blank characters %j', async (chars) => {
-    const { navigation } = await renderScreen(LiuyaoSelectPage, { question: '问' });
+    const { navigation } = await openScreen(LiuyaoSelectPage, { question: '问' });
     fireEvent.changeText(screen.getByTestId('liuyao-chars-input'), chars);
     fireEvent.press(screen.getByTestId('liuyao-start'));
     expect(screen.getByText('请输入你的问题')).toBeTruthy();
@@ -44,7 +44,7 @@ describe('LiuyaoSelectPage', () => {
     ['五个字也行', '五个字也行'],
     ['ab12', 'ab12'],
   ])('replaces itself with the divination screen for %j', async (typed, passed) => {
-    const { navigation } = await renderScreen(LiuyaoSelectPage, { question: '今年运势如何' });
+    const { navigation } = await openScreen(LiuyaoSelectPage, { question: '今年运势如何' });
     fireEvent.changeText(screen.getByTestId('liuyao-chars-input'), typed);
     fireEvent.press(screen.getByTestId('liuyao-start'));
     fireEvent.press(screen.getByTestId('liuyao-start'));
@@ -54,7 +54,7 @@ describe('LiuyaoSelectPage', () => {
   });
 
   it('shows the question and the suggestions; a tap replaces the field, and 换一批 asks again', async () => {
-    await renderScreen(LiuyaoSelectPage, { question: '今年运势如何' });
+    await openScreen(LiuyaoSelectPage, { question: '今年运势如何' });
     expect(screen.getByTestId('liuyao-select-question').props.children).toBe('今年运势如何');
     expect(screen.getByTestId('liuyao-steps-2')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('liuyao-chars-input'), '旧');
@@ -68,7 +68,7 @@ describe('LiuyaoSelectPage', () => {
 
 describe('LiuyaoQuestionPage', () => {
   it.each(['', '   '])('refuses the blank question %j', async (q) => {
-    const { navigation } = await renderScreen(LiuyaoQuestionPage);
+    const { navigation } = await openScreen(LiuyaoQuestionPage);
     fireEvent.changeText(screen.getByTestId('liuyao-question-input'), q);
     await act(async () => fireEvent.press(screen.getByTestId('liuyao-question-next')));
     expect(screen.getByText('请输入你的问题')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('LiuyaoQuestionPage', () => {
   });
 
   it('keeps the trimmed question among the recent ones and pushes the select screen with it', async () => {
-    const { navigation } = await renderScreen(LiuyaoQuestionPage);
+    const { navigation } = await openScreen(LiuyaoQuestionPage);
     fireEvent.changeText(screen.getByTestId('liuyao-question-input'), '  今年运势如何 ');
     await act(async () => fireEvent.press(screen.getByTestId('liuyao-question-next')));
     expect(navigation.calls).toEqual([
@@ -86,7 +86,7 @@ describe('LiuyaoQuestionPage', () => {
   });
 
   it('shows three suggestions from the categories; a tap replaces the field', async () => {
-    await renderScreen(LiuyaoQuestionPage);
+    await openScreen(LiuyaoQuestionPage);
     const shown = screen.getAllByTestId('liuyao-question-suggestion');
     expect(shown).toHaveLength(3);
     fireEvent.changeText(screen.getByTestId('liuyao-question-input'), '旧问题');
@@ -101,14 +101,14 @@ describe('LiuyaoQuestionPage', () => {
     [false, 0],
   ])('opens the history only when the login guard answers %s', async (answer, pushes) => {
     const guard = jest.spyOn(AuthGuard, 'requireLogin').mockResolvedValue(answer);
-    const { navigation } = await renderScreen(LiuyaoQuestionPage);
+    const { navigation } = await openScreen(LiuyaoQuestionPage);
     await act(async () => fireEvent.press(screen.getByTestId('liuyao-open-history')));
     expect(guard).toHaveBeenCalledWith(navigation, '排盘历史');
     expect(navigation.calls.filter((c) => c.name === LiuyaoRoute.history)).toHaveLength(pushes);
   });
 
   it('opens the introduction in violet with the method sections', async () => {
-    const { navigation } = await renderScreen(LiuyaoQuestionPage);
+    const { navigation } = await openScreen(LiuyaoQuestionPage);
     fireEvent.press(screen.getByTestId('liuyao-open-intro'));
     expect(navigation.calls[0]).toMatchObject({
       kind: 'push',

@@ -6,15 +6,8 @@ import { TokenStorage } from '@/services/TokenStorage';
 import { messageBarColour } from '@/testing/renderWithApp';
 
 import { AccountSecurityPage } from './AccountSecurityPage';
-import {
-  DEMO_USER,
-  fakeTransport,
-  ok,
-  refused,
-  renderProfileScreen,
-  settle,
-  type Sent,
-} from './profileTestHost';
+import { settle } from '@/testing/renderScreen';
+import { DEMO_USER, fakeTransport, ok, refused, renderProfileScreen, type Sent } from './profileTestHost';
 
 jest.mock('@/services/secureStore', () => jest.requireActual('@/testing/memorySecureStore'));
 

@@ -5,7 +5,8 @@ import { colors } from '@/constants/colors';
 import { messageBarColour } from '@/testing/renderWithApp';
 
 import { FeedbackPage } from './FeedbackPage';
-import { DEMO_USER, fakeTransport, ok, refused, renderProfileScreen, settle } from './profileTestHost';
+import { settle } from '@/testing/renderScreen';
+import { DEMO_USER, fakeTransport, ok, refused, renderProfileScreen } from './profileTestHost';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

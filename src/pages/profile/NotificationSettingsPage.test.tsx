@@ -6,7 +6,8 @@ import { messageBarColour } from '@/testing/renderWithApp';
 import { TokenStorage } from '@/services/TokenStorage';
 
 import { NotificationSettingsPage } from './NotificationSettingsPage';
-import { renderProfileScreen, settle } from './profileTestHost';
+import { settle } from '@/testing/renderScreen';
+import { renderProfileScreen } from './profileTestHost';
 
 jest.mock('@/services/secureStore', () => jest.requireActual('@/testing/memorySecureStore'));
 

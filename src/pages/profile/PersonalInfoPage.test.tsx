@@ -7,7 +7,8 @@ import { pickAvatarFile } from '@/services/avatarPicker';
 import { messageBarColour } from '@/testing/renderWithApp';
 
 import { CLOSE_AFTER_SAVE_MS, MAX_AVATAR_BYTES, PersonalInfoPage } from './PersonalInfoPage';
-import { DEMO_USER, fakeTransport, ok, refused, renderProfileScreen, settle } from './profileTestHost';
+import { settle } from '@/testing/renderScreen';
+import { DEMO_USER, fakeTransport, ok, refused, renderProfileScreen } from './profileTestHost';
 
 // The photo picker is the platform's; the test hands over the file a user would pick.
 jest.mock('@/services/avatarPicker', () => ({ pickAvatarFile: jest.fn() }));

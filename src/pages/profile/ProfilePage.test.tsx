@@ -6,7 +6,8 @@ import { LanguageType } from '@/l10n/LanguageType';
 import { messageBarColour } from '@/testing/renderWithApp';
 
 import { ProfilePage } from './ProfilePage';
-import { DEMO_USER, fakeTransport, renderProfileScreen, settle } from './profileTestHost';
+import { settle } from '@/testing/renderScreen';
+import { DEMO_USER, fakeTransport, renderProfileScreen } from './profileTestHost';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,7 +1,5 @@
 // Test support for the profile screens: a transport that answers the service's paths from a table
-// and records what was sent, a navigation that records what a screen asks of it, and a user
-// signed in through the real sign-in path.
-import { act } from '@testing-library/react-native';
+// and records what was sent, and a screen drawn for a user signed in through the real sign-in path.
 import type { ComponentType } from 'react';
 
 import { withOrigin, type ApiResponse } from '@/models/ApiResponse';
@@ -9,8 +7,8 @@ import { ApiService } from '@/services/ApiService';
 import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import { UserService } from '@/services/UserService';
-import { renderWithApp } from '@/testing/renderWithApp';
-import { registerAppServices, type AppServices } from '@/widgets/AppServices';
+import { openScreen } from '@/testing/renderScreen';
+import type { AppServices } from '@/widgets/AppServices';
 
 export const DEMO_USER = {
   id: 1,
@@ -70,16 +68,6 @@ export function fakePush(sent: Sent[]) {
   };
 }
 
-export function fakeNavigation() {
-  return {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    popToTop: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: jest.fn(() => () => {}),
-  };
-}
-
 /**
  * Renders a profile screen with fresh app services; `user` signs in as that account first (through
  * the transport's "/auth/login/" answer), none leaves a guest.
@@ -102,19 +90,5 @@ export async function renderProfileScreen(
     await services.user.login('demo@tavri.app', 'tavri-demo');
     sent.length = 0;
   }
-  registerAppServices(services);
-  const navigation = fakeNavigation();
-  const view = renderWithApp(
-    <Screen navigation={navigation} route={{ key: 's', name: 's', params }} />,
-    services,
-  );
-  await settle();
-  return { ...view, navigation, services };
-}
-
-/** Lets timers of zero and the answers they start run to the end. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+  return openScreen(Screen, params, { services, settle: 'timers' });
 }

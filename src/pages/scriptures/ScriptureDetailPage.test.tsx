@@ -8,7 +8,8 @@ import { openLineStream } from '@/services/lineStream';
 import { AuthGuard } from '@/pages/shared/AuthGuard';
 
 import { ScriptureDetailPage } from './ScriptureDetailPage';
-import { fakeCatalogue, renderScreen, settle } from './scriptureTestHost';
+import { openScreen, settle } from '@/testing/renderScreen';
+import { fakeCatalogue } from './scriptureTestHost';
 
 // The stream transport is the edge of the paragraph analysis; each test scripts its lines.
 jest.mock('@/services/lineStream', () => ({ openLineStream: jest.fn() }));
@@ -47,7 +48,7 @@ describe('opening the reader', () => {
   it('closes without asking for the scripture when the login is declined', async () => {
     jest.mocked(AuthGuard.requireLogin).mockResolvedValue(false);
     const calls = fakeCatalogue({});
-    const { navigation } = await renderScreen(ScriptureDetailPage, { id: '7' });
+    const { navigation } = await openScreen(ScriptureDetailPage, { id: '7' }, { settle: 'timers' });
     expect(navigation.goBack).toHaveBeenCalled();
     expect(calls.filter((c) => c.includes('/scriptures/'))).toEqual([]);
   });
@@ -67,7 +68,7 @@ describe('opening the reader', () => {
       }),
       '/scriptures/favorites/': noFavourites,
     });
-    await renderScreen(ScriptureDetailPage, { id: '7' });
+    await openScreen(ScriptureDetailPage, { id: '7' }, { settle: 'timers' });
     expect(within(screen.getByTestId('reader-cipher-badge')).getByText(badge)).toBeTruthy();
     expect(screen.getByTestId('reader-text-1')).toBeTruthy();
   });
@@ -78,7 +79,7 @@ describe('opening the reader', () => {
       '/scriptures/favorites/': { success: true, data: { results: [{ scripture: { id: '7' } }] } },
       '/scriptures/read-history/': { success: true },
     });
-    await renderScreen(ScriptureDetailPage, { id: '7' });
+    await openScreen(ScriptureDetailPage, { id: '7' }, { settle: 'timers' });
     expect(screen.getByLabelText('取消收藏')).toBeTruthy();
     expect(calls).toContain('POST /scriptures/read-history/');
     const stored = JSON.parse((await AsyncStorage.getItem('scripture_read_history')) ?? '[]');
@@ -90,7 +91,7 @@ describe('opening the reader', () => {
     ['an unreadable answer', new Error('bad'), '加载失败'],
   ])('shows %s without a spinner', async (_name, answer, text) => {
     fakeCatalogue({ '/scriptures/7/': answer });
-    await renderScreen(ScriptureDetailPage, { id: '7' });
+    await openScreen(ScriptureDetailPage, { id: '7' }, { settle: 'timers' });
     expect(screen.queryByTestId('reader-loading')).toBeNull();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('reader-title').props.children).toBe('加载中...');
@@ -118,7 +119,7 @@ describe('chapters', () => {
       '/scriptures/2/': multi,
       '/scriptures/favorites/': noFavourites,
     });
-    await renderScreen(ScriptureDetailPage, { id: '2' });
+    await openScreen(ScriptureDetailPage, { id: '2' }, { settle: 'timers' });
     expect(screen.getByText('北冥有鱼')).toBeTruthy();
     expect(screen.getByText('第1卷')).toBeTruthy();
     expect(screen.getByText('齐物论')).toBeTruthy();
@@ -138,7 +139,7 @@ describe('chapters', () => {
       '/scriptures/2/': multi,
       '/scriptures/favorites/': noFavourites,
     });
-    await renderScreen(ScriptureDetailPage, { id: '2' });
+    await openScreen(ScriptureDetailPage, { id: '2' }, { settle: 'timers' });
     expect(screen.getByText('暂无内容')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reader-chapter-2'));
     await settle();
@@ -175,7 +176,7 @@ describe('favourite toggle', () => {
       '/scriptures/favorites/toggle/': toggle,
       '/scriptures/favorites/': noFavourites,
     });
-    await renderScreen(ScriptureDetailPage, { id: '7' });
+    await openScreen(ScriptureDetailPage, { id: '7' }, { settle: 'timers' });
     fireEvent.press(screen.getByTestId('reader-favorite'));
     await settle();
     expect(screen.getByLabelText(label)).toBeTruthy();
@@ -186,7 +187,7 @@ describe('favourite toggle', () => {
 describe('paragraph analysis', () => {
   async function openInAiMode() {
     fakeCatalogue({ '/scriptures/7/': single(), '/scriptures/favorites/': noFavourites });
-    await renderScreen(ScriptureDetailPage, { id: '7' });
+    await openScreen(ScriptureDetailPage, { id: '7' }, { settle: 'timers' });
     fireEvent.press(screen.getByTestId('reader-ai-toggle'));
   }
 
@@ -267,7 +268,7 @@ describe('a long scripture', () => {
       '/scriptures/7/': { success: true, data: { id: '7', title: '长卷', paragraphs } },
       '/scriptures/favorites/': noFavourites,
     });
-    await renderScreen(ScriptureDetailPage, { id: '7' });
+    await openScreen(ScriptureDetailPage, { id: '7' }, { settle: 'timers' });
     expect(screen.getByText('原文 5000')).toBeTruthy();
     expect(screen.queryAllByTestId(/^reader-paragraph-/).length).toBeLessThan(100);
   });

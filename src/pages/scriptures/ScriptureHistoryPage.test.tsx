@@ -1,38 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerAppServices } from '@/widgets/AppServices';
-import { renderWithApp, testServices } from '@/testing/renderWithApp';
+import { renderScreen, settle } from '@/testing/renderScreen';
 
 import { ScriptureHistoryPage } from './ScriptureHistoryPage';
-import { fakeCatalogue, settle } from './scriptureTestHost';
-
-/** A navigation whose screen can be left and shown again, as opening the reader and coming back does. */
-function focusingNavigation() {
-  const listeners: Record<string, (() => void)[]> = {};
-  return {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: jest.fn((event: string, cb: () => void) => {
-      (listeners[event] ??= []).push(cb);
-      return () => {};
-    }),
-    emit: (event: string) => (listeners[event] ?? []).forEach((cb) => cb()),
-  };
-}
+import { fakeCatalogue } from './scriptureTestHost';
 
 async function open() {
-  const services = testServices();
-  registerAppServices(services);
-  const navigation = focusingNavigation();
-  renderWithApp(
-    <ScriptureHistoryPage
-      navigation={navigation as never}
-      route={{ key: 's', name: 'ScriptureHistoryPage' }}
-    />,
-    services,
-  );
+  const { navigation } = renderScreen(ScriptureHistoryPage);
   // Shown for the first time: the focus may come before the screen has mounted, or after.
   await act(async () => navigation.emit('focus'));
   await settle();

@@ -6,7 +6,8 @@ import { answerHeld, holdRequests } from '@/testing/heldRequests';
 
 import { ScriptureFavoritesPage } from './ScriptureFavoritesPage';
 import { ScriptureListPage } from './ScriptureListPage';
-import { fakeCatalogue, nearEndEvent, renderScreen, settle } from './scriptureTestHost';
+import { openScreen, settle } from '@/testing/renderScreen';
+import { fakeCatalogue, nearEndEvent } from './scriptureTestHost';
 
 const scriptures = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `经${from + i}` }));
@@ -23,7 +24,7 @@ describe('the sub-category list', () => {
       '/scriptures/?page=1': { success: true, data: { results: scriptures(1, 20) } },
       '/scriptures/?page=2': { success: true, data: { results: [] } },
     });
-    await renderScreen(ScriptureListPage, listParams);
+    await openScreen(ScriptureListPage, listParams, { settle: 'timers' });
     expect(screen.getByText('道藏 · 20本')).toBeTruthy();
     for (let i = 0; i < 2; i++) {
       fireEvent(screen.getByTestId('scripture-list'), 'scrollEndDrag', nearEndEvent);
@@ -43,7 +44,7 @@ describe('the sub-category list', () => {
       '/scriptures/favorites/toggle/': toggle,
       '/scriptures/?page=1': { success: true, data: { results: scriptures(1, 1) } },
     });
-    await renderScreen(ScriptureListPage, listParams);
+    await openScreen(ScriptureListPage, listParams, { settle: 'timers' });
     fireEvent.press(screen.getByTestId('scripture-favorite-1'));
     await settle();
     expect(screen.getByLabelText(label)).toBeTruthy();
@@ -56,7 +57,7 @@ describe('the sub-category list', () => {
       answerHeld(held, index, 200, { results: scriptures(from, 20) });
     const pageOf = (i: number) => new URL(held[i].url).searchParams.get('page');
     const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as Scripture[]).map((s) => s.id);
-    await renderScreen(ScriptureListPage, listParams);
+    await openScreen(ScriptureListPage, listParams, { settle: 'timers' });
     await answer(0, 1);
     fireEvent(screen.getByTestId('scripture-list'), 'scrollEndDrag', nearEndEvent);
     await act(async () => screen.getByTestId('scripture-list').props.refreshControl.props.onRefresh());
@@ -73,7 +74,7 @@ describe('the sub-category list', () => {
 
   it('ends the spinner with a retry when the first page cannot be read', async () => {
     fakeCatalogue({ '/scriptures/': new Error('bad shape') });
-    await renderScreen(ScriptureListPage, listParams);
+    await openScreen(ScriptureListPage, listParams, { settle: 'timers' });
     expect(screen.queryByTestId('scripture-list-loading')).toBeNull();
     expect(screen.getByText('重试')).toBeTruthy();
   });
@@ -87,7 +88,7 @@ describe('the favourites page', () => {
       '/scriptures/favorites/toggle/': { success: true, data: { is_favorited: false } },
       '/scriptures/favorites/': favourites,
     });
-    await renderScreen(ScriptureFavoritesPage);
+    await openScreen(ScriptureFavoritesPage, {}, { settle: 'timers' });
     expect(screen.getByTestId('scripture-favorites-count')).toHaveTextContent('1本');
     fireEvent.press(screen.getByTestId('scripture-unfavorite-5'));
     await settle();
@@ -100,7 +101,7 @@ describe('the favourites page', () => {
       '/scriptures/favorites/toggle/': { success: false, message: '网络请求失败' },
       '/scriptures/favorites/': favourites,
     });
-    await renderScreen(ScriptureFavoritesPage);
+    await openScreen(ScriptureFavoritesPage, {}, { settle: 'timers' });
     fireEvent.press(screen.getByTestId('scripture-unfavorite-5'));
     await settle();
     expect(screen.getByTestId('scripture-tile-5')).toBeTruthy();

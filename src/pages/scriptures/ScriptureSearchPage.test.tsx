@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScriptureSearchPage } from './ScriptureSearchPage';
-import { fakeCatalogue, nearEndEvent, renderScreen, settle } from './scriptureTestHost';
+import { openScreen, settle } from '@/testing/renderScreen';
+import { fakeCatalogue, nearEndEvent } from './scriptureTestHost';
 
 const page = (ids: number[], hasNext: boolean) => ({
   success: true,
@@ -22,7 +23,7 @@ describe('the title search', () => {
       '/scriptures/?page=1': page([1, 2], true),
       '/scriptures/?page=2': page([3], false),
     });
-    await renderScreen(ScriptureSearchPage);
+    await openScreen(ScriptureSearchPage, {}, { settle: 'timers' });
     await submit('  道 经 ');
     fireEvent.changeText(screen.getByTestId('scripture-search-field'), '周易');
     fireEvent(screen.getByTestId('scripture-search-results'), 'scrollEndDrag', nearEndEvent);
@@ -38,7 +39,7 @@ describe('the title search', () => {
 
   it('asks for nothing when the list stops far from its end', async () => {
     const calls = fakeCatalogue({ '/scriptures/?page=1': page([1], true) });
-    await renderScreen(ScriptureSearchPage);
+    await openScreen(ScriptureSearchPage, {}, { settle: 'timers' });
     await submit('经');
     fireEvent(screen.getByTestId('scripture-search-results'), 'scrollEndDrag', {
       nativeEvent: { ...nearEndEvent.nativeEvent, contentOffset: { x: 0, y: 699 } },
@@ -49,7 +50,7 @@ describe('the title search', () => {
 
   it('starts no search for blanks only', async () => {
     const calls = fakeCatalogue({});
-    await renderScreen(ScriptureSearchPage);
+    await openScreen(ScriptureSearchPage, {}, { settle: 'timers' });
     await submit('   ');
     expect(calls).toEqual([]);
     expect(screen.getByText('输入关键词搜索道教典籍')).toBeTruthy();
@@ -60,7 +61,7 @@ describe('the title search', () => {
     ['an unreadable answer ends the spinner with a retry', new Error('bad shape'), '重试'],
   ])('%s', async (_name, answer, text) => {
     fakeCatalogue({ '/scriptures/': answer });
-    await renderScreen(ScriptureSearchPage);
+    await openScreen(ScriptureSearchPage, {}, { settle: 'timers' });
     await submit('经');
     expect(screen.queryByTestId('scripture-search-loading')).toBeNull();
     expect(screen.getByText(text)).toBeTruthy();

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ScriptureCategory } from '@/models/Scripture';
 
 import { ScripturesHomePage, categoryBadge } from './ScripturesHomePage';
-import { fakeCatalogue, renderScreen, settle } from './scriptureTestHost';
+import { openScreen, settle } from '@/testing/renderScreen';
+import { fakeCatalogue } from './scriptureTestHost';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,7 +30,7 @@ describe('the library home', () => {
     ],
   ])('%s', async (_name, answer, text) => {
     fakeCatalogue({ '/scriptures/categories/': answer });
-    await renderScreen(ScripturesHomePage);
+    await openScreen(ScripturesHomePage, {}, { settle: 'timers' });
     expect(screen.queryByTestId('scriptures-home-loading')).toBeNull();
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -40,7 +41,7 @@ describe('the library home', () => {
       '/scriptures/categories/': () =>
         readable ? { success: true, data: [{ name_zh: '道藏', subcategories: [] }] } : new Error('bad shape'),
     });
-    const { navigation } = await renderScreen(ScripturesHomePage);
+    const { navigation } = await openScreen(ScripturesHomePage, {}, { settle: 'timers' });
     readable = true;
     fireEvent.press(screen.getByTestId('scripture-retry'));
     await settle();

@@ -1,21 +1,7 @@
-// Test support for the library screens: the shared test host, a navigation that records what a
-// screen asks of it, and a transport that answers the catalogue's paths from a table.
-import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-
+// Test support for the library screens: a transport that answers the catalogue's paths from a table,
+// and the scroll event of a list near its end.
 import type { ApiResponse } from '@/models/ApiResponse';
-import { registerAppServices } from '@/widgets/AppServices';
 import { ApiService } from '@/services/ApiService';
-import { renderWithApp, testServices } from '@/testing/renderWithApp';
-
-export function fakeNavigation() {
-  return {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: jest.fn(() => () => {}),
-  };
-}
 
 type Answer = ApiResponse | Error | ((url: string, body?: unknown) => ApiResponse | Error);
 
@@ -39,25 +25,6 @@ export function fakeCatalogue(table: Record<string, Answer>) {
   jest.spyOn(ApiService.instance, 'post').mockImplementation((url, body) => answer('POST', url, body));
   jest.spyOn(ApiService.instance, 'delete').mockImplementation((url) => answer('DELETE', url));
   return calls;
-}
-
-export async function renderScreen(Screen: ComponentType<any>, params?: object) {
-  const services = testServices();
-  registerAppServices(services);
-  const navigation = fakeNavigation();
-  const view = renderWithApp(
-    <Screen navigation={navigation} route={{ key: 's', name: 's', params }} />,
-    services,
-  );
-  await settle();
-  return { ...view, navigation };
-}
-
-/** Lets timers of zero and the answers they start run to the end. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 /** A list that stops within reach of its end, as a finished drag reports it. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeityData } from '@/models/DeityData';
-import { renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
+import { openScreen } from '@/testing/renderScreen';
 import { builtInDeities } from '@/res/deities/builtInDeities';
 
 import { DeityDetailPage, deityShareData } from './DeityDetailPage';
@@ -21,7 +21,7 @@ describe('DeityDetailPage', () => {
   ])(
     'shows the texts of the language (English %s), the name staying Chinese',
     async (english, title, tag, legends) => {
-      await renderScreen(DeityDetailPage, { deity: builtInDeities[0] }, { english });
+      await openScreen(DeityDetailPage, { deity: builtInDeities[0] }, { english });
       expect(screen.getAllByText('三清').length).toBeGreaterThan(0);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(tag)).toBeTruthy();
@@ -31,7 +31,7 @@ describe('DeityDetailPage', () => {
   );
 
   it('renders the legend and the worship guide as paragraphs, and folds a section away', async () => {
-    await renderScreen(DeityDetailPage, { deity: builtInDeities[0] });
+    await openScreen(DeityDetailPage, { deity: builtInDeities[0] });
     expect(screen.getByText('供奉场所：')).toBeTruthy();
     expect(screen.getByText('《道德经》')).toBeTruthy();
     fireEvent.press(screen.getByText('传说故事'));
@@ -40,7 +40,7 @@ describe('DeityDetailPage', () => {
   });
 
   it('shows the emoji while the image loads and the image once it has', async () => {
-    await renderScreen(DeityDetailPage, { deity: served });
+    await openScreen(DeityDetailPage, { deity: served });
     expect(screen.getByTestId('deity-emoji')).toBeTruthy();
     expect(screen.getByTestId('deity-image').props.source.uri).toMatch(/\/api\/media\/sanqing\.png$/);
     fireEvent(screen.getByTestId('deity-image'), 'load');
@@ -48,7 +48,7 @@ describe('DeityDetailPage', () => {
   });
 
   it('falls back on the emoji when the image fails', async () => {
-    await renderScreen(DeityDetailPage, { deity: served });
+    await openScreen(DeityDetailPage, { deity: served });
     fireEvent(screen.getByTestId('deity-image'), 'error');
     expect(screen.queryByTestId('deity-image')).toBeNull();
     expect(screen.getByTestId('deity-emoji')).toBeTruthy();

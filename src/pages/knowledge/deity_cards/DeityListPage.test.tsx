@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerPaths, ok, type Answer, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
+import { answerPaths, ok, type Answer } from '@/pages/knowledge/knowledgeTestSupport';
+import { openScreen } from '@/testing/renderScreen';
 
 import { deityColumns, DeityListPage } from './DeityListPage';
 
@@ -37,7 +38,7 @@ describe('the deity list', () => {
       [path(2)]: page(2, 3),
       [path(3)]: ok({ results: [deity(300)], count: 30 }),
     });
-    await renderScreen(DeityListPage);
+    await openScreen(DeityListPage);
     expect(screen.getByText('30 位神明')).toBeTruthy();
     await act(async () => scrollToEnd());
     await act(async () => scrollToEnd());
@@ -52,7 +53,7 @@ describe('the deity list', () => {
       [path(1)]: page(1, 2),
       [path(2)]: () => new Promise((resolve) => (release = () => resolve(ok({ results: [], count: 12 })))),
     });
-    await renderScreen(DeityListPage);
+    await openScreen(DeityListPage);
     scrollToEnd();
     scrollToEnd();
     scrollToEnd();
@@ -65,7 +66,7 @@ describe('the deity list', () => {
     ['a failed first request', {}],
   ])('shows the nine built-ins with the failure message after %s', async (_, table) => {
     answerPaths(table);
-    await renderScreen(DeityListPage);
+    await openScreen(DeityListPage);
     expect(screen.getAllByTestId(/^deity-card-(?!emoji)/)).toHaveLength(9);
     expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
     expect(screen.queryByText(/位神明/)).toBeNull();
@@ -73,7 +74,7 @@ describe('the deity list', () => {
 
   it('shows English titles with Chinese names, the emoji without image, and opens a deity', async () => {
     answerPaths({ [path(1)]: ok([deity(1, { title_en: 'Lord' })]) });
-    const { navigation } = await renderScreen(DeityListPage, {}, { english: true });
+    const { navigation } = await openScreen(DeityListPage, {}, { english: true });
     expect(screen.getByText('神1')).toBeTruthy();
     expect(screen.getByText('Lord')).toBeTruthy();
     expect(screen.getByText('🧧')).toBeTruthy();

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerPaths, offline, ok, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
+import { answerPaths, offline, ok } from '@/pages/knowledge/knowledgeTestSupport';
+import { openScreen } from '@/testing/renderScreen';
 
 import { KnowledgeHomePage } from './KnowledgeHomePage';
 
@@ -30,7 +31,7 @@ describe('the knowledge home', () => {
     answerPaths({
       [LIST]: ok([module('daoist_articles', '道教知识'), module('x', '未知'), module('scriptures', '典籍')]),
     });
-    const { navigation } = await renderScreen(KnowledgeHomePage, { showBack: true });
+    const { navigation } = await openScreen(KnowledgeHomePage, { showBack: true });
     expect(tiles()).toEqual([
       'knowledge-module-scriptures',
       'knowledge-module-daoist_articles',
@@ -45,7 +46,7 @@ describe('the knowledge home', () => {
 
   it('falls back on the built-ins without a service, and asks again on a pull', async () => {
     const { asked, table } = answerPaths({});
-    await renderScreen(KnowledgeHomePage, { showBack: false });
+    await openScreen(KnowledgeHomePage, { showBack: false });
     expect(tiles()).toHaveLength(6);
     expect(screen.queryByTestId('knowledge-back')).toBeNull();
     table[LIST] = ok([module('daily_zen', '禅')]);
@@ -56,7 +57,7 @@ describe('the knowledge home', () => {
 
   it('forces a reload on a pull and keeps the stored list when it fails', async () => {
     const { asked, table } = answerPaths({ [LIST]: ok([module('deity_list', '神仙')]) });
-    await renderScreen(KnowledgeHomePage);
+    await openScreen(KnowledgeHomePage);
     table[LIST] = offline;
     await pull();
     expect(asked).toEqual([LIST, LIST]);
@@ -66,7 +67,7 @@ describe('the knowledge home', () => {
   it('shows the built-ins when the device store itself fails', async () => {
     answerPaths({});
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store down'));
-    await renderScreen(KnowledgeHomePage);
+    await openScreen(KnowledgeHomePage);
     expect(tiles()).toHaveLength(6);
   });
 
@@ -76,7 +77,7 @@ describe('the knowledge home', () => {
       answerPaths({
         [LIST]: ok([module(word, '怪', { color: word, icon: word }), module('deity_list', '神仙')]),
       });
-      const { navigation } = await renderScreen(KnowledgeHomePage);
+      const { navigation } = await openScreen(KnowledgeHomePage);
       expect(tiles()).toEqual([`knowledge-module-${word}`, 'knowledge-module-deity_list']);
       fireEvent.press(screen.getByText('怪'));
       expect(navigation.calls).toEqual([]);
@@ -85,7 +86,7 @@ describe('the knowledge home', () => {
 
   it('reads the tiles in English', async () => {
     answerPaths({ [LIST]: ok([module('map', '圣地', { name_en: 'Sites', subtitle_zh: '名山' })]) });
-    await renderScreen(KnowledgeHomePage, {}, { english: true });
+    await openScreen(KnowledgeHomePage, {}, { english: true });
     expect(screen.getByText('Daoist Culture')).toBeTruthy();
     expect(screen.getByText('Sites')).toBeTruthy();
     expect(screen.getByText('名山')).toBeTruthy();

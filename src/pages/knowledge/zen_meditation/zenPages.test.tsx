@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answerPaths, ok, renderScreen } from '@/pages/knowledge/knowledgeTestSupport';
+import { answerPaths, ok } from '@/pages/knowledge/knowledgeTestSupport';
+import { openScreen } from '@/testing/renderScreen';
 
 import { DailyZenPage, zenShareData } from './DailyZenPage';
 import { ZenStoriesPage } from './ZenStoriesPage';
@@ -22,7 +23,7 @@ describe('the daily zen page', () => {
     answerPaths({
       [QUOTE]: ok({ id: 'z', quote_zh: '上善若水', source: '道德经', explanation: '利万物而不争' }),
     });
-    await renderScreen(DailyZenPage, {}, { english: true });
+    await openScreen(DailyZenPage, {}, { english: true });
     expect(screen.getByText('上善若水')).toBeTruthy();
     expect(screen.getByText('—— 道德经')).toBeTruthy();
     expect(screen.getByText('Modern Insight')).toBeTruthy();
@@ -30,7 +31,7 @@ describe('the daily zen page', () => {
 
   it('leaves out the source line and the insight heading when they are empty', async () => {
     answerPaths({ [QUOTE]: ok({ id: 'z', quote_zh: '本来无一物' }) });
-    await renderScreen(DailyZenPage);
+    await openScreen(DailyZenPage);
     expect(screen.queryByText(/^——/)).toBeNull();
     expect(screen.queryByText('现代启示')).toBeNull();
     expect(zenShareData({ quoteZh: '本来无一物', source: '', explanation: '' })).toEqual({
@@ -43,14 +44,14 @@ describe('the daily zen page', () => {
 
   it('shows no quote and no retry after a failed request', async () => {
     answerPaths({});
-    await renderScreen(DailyZenPage);
+    await openScreen(DailyZenPage);
     expect(screen.getByText('今日暂无禅语')).toBeTruthy();
     expect(screen.queryByText('重试')).toBeNull();
   });
 
   it('offers a retry for an answer that is no quote, and loads again from it', async () => {
     const { table, asked } = answerPaths({ [QUOTE]: ok({ id: 'z' }) });
-    await renderScreen(DailyZenPage);
+    await openScreen(DailyZenPage);
     expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
     table[QUOTE] = ok({ id: 'z', quote_zh: '日日是好日' });
     fireEvent.press(screen.getByText('重试'));
@@ -60,7 +61,7 @@ describe('the daily zen page', () => {
 
   it('opens the stories from the header', async () => {
     answerPaths({});
-    const { navigation } = await renderScreen(DailyZenPage);
+    const { navigation } = await openScreen(DailyZenPage);
     fireEvent.press(screen.getByText('故事集'));
     expect(navigation.calls).toEqual([{ kind: 'push', name: 'ZenStoriesPage', params: undefined }]);
   });
@@ -69,7 +70,7 @@ describe('the daily zen page', () => {
 describe('the zen stories page', () => {
   it('unfolds a story to its text and insight, with the tags under the title', async () => {
     answerPaths({ [STORIES]: ok([story({ tags: ['赵州', 1], modern_insight: '平常心' })]) });
-    await renderScreen(ZenStoriesPage);
+    await openScreen(ZenStoriesPage);
     expect(screen.getByText('赵州 · 1')).toBeTruthy();
     expect(screen.queryByText('吃茶')).toBeNull();
     fireEvent.press(screen.getByTestId('zen-story-0-head'));
@@ -80,7 +81,7 @@ describe('the zen stories page', () => {
 
   it('unfolds a story without insight to the text alone', async () => {
     answerPaths({ [STORIES]: ok({ results: [story({})] }) });
-    await renderScreen(ZenStoriesPage);
+    await openScreen(ZenStoriesPage);
     fireEvent.press(screen.getByTestId('zen-story-0-head'));
     expect(screen.queryByText('现代生活启示')).toBeNull();
   });
@@ -94,7 +95,7 @@ describe('the zen stories page', () => {
     ],
   ])('%s', async (_, table, text) => {
     answerPaths(table as never);
-    await renderScreen(ZenStoriesPage);
+    await openScreen(ZenStoriesPage);
     expect(screen.getByText(text)).toBeTruthy();
   });
 });
