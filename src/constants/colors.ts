@@ -2,6 +2,7 @@
 export const colors = {
   background: '#1A1A2E',
   gold: '#D4A853',
+  goldLight: '#F5D78A',
   meihuaBlue: '#1E88E5',
   liuyaoViolet: '#8A2BE2',
   liuyaoOrchid: '#DA70D6',
@@ -19,6 +20,11 @@ export const colors = {
   divider: 'rgba(255,255,255,0.1)',
   textPrimary: '#FFFFFF',
   textSecondary: '#94A3B8',
+  /** Dialogs, sheets and menus raised over the background. */
+  dialogSurface: '#252540',
+  /** The bases of light tints and dark scrims (`withAlpha(colors.white, 0.06)`). */
+  white: '#FFFFFF',
+  black: '#000000',
 } as const;
 
 /** The seed of the generated colour scheme (ARGB 0xFFD4A853). */

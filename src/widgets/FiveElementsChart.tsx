@@ -24,7 +24,7 @@ const TRACK = 'rgba(255,255,255,0.05)';
 const SAMPLE = [45, 65, 80, 95, 55];
 
 const ELEMENTS: { colour: string; name: (s: AppStrings) => string }[] = [
-  { colour: '#F5D78A', name: (s) => s.elementMetal },
+  { colour: colors.goldLight, name: (s) => s.elementMetal },
   { colour: '#2DD4BF', name: (s) => s.elementWood },
   { colour: '#3B82F6', name: (s) => s.elementWater },
   { colour: '#C41E3A', name: (s) => s.elementFire },

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  badgeText: { color: colors.textPrimary, fontWeight: '700', fontSize: 13 },
   sectionTitle: { fontSize: 16, fontWeight: '700', flex: 1 },
   rule: { height: 0.5, backgroundColor: 'rgba(255,255,255,0.08)', marginVertical: 14 },
   paragraph: { color: colors.slateLight, fontSize: 14, lineHeight: 14 * 1.7, marginBottom: 12 },

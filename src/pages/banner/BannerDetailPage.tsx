@@ -37,10 +37,10 @@ const HTML_STYLES: HtmlTagStyles = {
     borderWidth: 0,
     borderLeftWidth: 3,
     borderLeftColor: colors.baziRed,
-    backgroundColor: withAlpha('#FFFFFF', 0.06),
+    backgroundColor: withAlpha(colors.white, 0.06),
     color: colors.textSecondary,
   },
-  code: { fontFamily: 'monospace', backgroundColor: withAlpha('#FFFFFF', 0.08) },
+  code: { fontFamily: 'monospace', backgroundColor: withAlpha(colors.white, 0.08) },
   li: { marginBottom: 6 },
 };
 

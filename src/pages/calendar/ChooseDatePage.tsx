@@ -76,7 +76,7 @@ export function ChooseDatePage({ navigation }: ScreenProps<typeof CalendarRoute.
             <MaterialCommunityIcons
               name="calendar"
               size={20}
-              color={chosen !== null ? '#1A1A2E' : withAlpha('#FFFFFF', 0.3)}
+              color={chosen !== null ? colors.background : withAlpha(colors.white, 0.3)}
             />
             <Text style={[styles.buttonText, chosen !== null ? styles.buttonTextOn : styles.buttonTextOff]}>
               {strings.chooseDateTitle}
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTexts: { flex: 1 },
-  headerTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  headerTitle: { color: colors.textPrimary, fontSize: 20, fontWeight: '700' },
   headerDesc: { color: almanac.dim, fontSize: 13, marginTop: 4 },
   cards: { gap: 14, paddingBottom: 28 },
   bottomBar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
   },
-  buttonOff: { backgroundColor: withAlpha('#FFFFFF', 0.1) },
+  buttonOff: { backgroundColor: withAlpha(colors.white, 0.1) },
   buttonText: { fontSize: 16, fontWeight: '700', letterSpacing: 4 },
-  buttonTextOn: { color: '#1A1A2E' },
-  buttonTextOff: { color: withAlpha('#FFFFFF', 0.3) },
+  buttonTextOn: { color: colors.background },
+  buttonTextOff: { color: withAlpha(colors.white, 0.3) },
 });

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   summaryTexts: { flex: 1, marginLeft: 10 },
-  count: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  count: { color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
   summaryLine: { color: almanac.grey, fontSize: 11, marginTop: 2 },
   rangePill: {
     borderRadius: 12,

@@ -7,7 +7,7 @@ import { colors, withAlpha } from '@/constants/colors';
  */
 export const almanac = {
   gold: colors.gold,
-  goldLight: '#F5D78A',
+  goldLight: colors.goldLight,
   yi: '#4CAF50',
   ji: '#E53935',
   jiText: '#FF6B6B',
@@ -17,8 +17,8 @@ export const almanac = {
   grey: colors.textSecondary,
   sheetTop: '#161628',
   /** Secondary white text; never fainter than this. */
-  dim: withAlpha('#FFFFFF', 0.64),
-  faint: withAlpha('#FFFFFF', 0.56),
+  dim: withAlpha(colors.white, 0.64),
+  faint: withAlpha(colors.white, 0.56),
   gold80: withAlpha(colors.gold, 0.85),
 } as const;
 

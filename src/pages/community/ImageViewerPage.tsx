@@ -94,7 +94,7 @@ export function ImageViewerPage({ navigation, route }: ScreenProps<typeof Commun
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: {
     flexDirection: 'row',
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 14,
-    backgroundColor: withAlpha('#000000', 0.6),
+    backgroundColor: withAlpha(colors.black, 0.6),
   },
   chipText: { color: colors.textPrimary, fontSize: 14 },
 });

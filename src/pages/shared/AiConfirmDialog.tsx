@@ -28,7 +28,7 @@ export function AiConfirmDialog({ close }: { close: (agreed: boolean) => void })
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#252540' },
+  dialog: { backgroundColor: colors.dialogSurface },
   title: { color: colors.gold },
   body: { color: colors.slateLight, fontSize: 15, lineHeight: 22 },
 });

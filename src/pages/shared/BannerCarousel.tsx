@@ -231,7 +231,7 @@ function Slide({
         ) : (
           <GradientFill from={withAlpha(colors.gold, 0.35)} to={colors.background} />
         )}
-        <GradientFill from={withAlpha('#000000', 0)} to={withAlpha('#000000', 0.55)} vertical />
+        <GradientFill from={withAlpha(colors.black, 0)} to={withAlpha(colors.black, 0.55)} vertical />
         <View style={styles.caption}>
           <Text style={styles.title} numberOfLines={1}>
             {banner.title}

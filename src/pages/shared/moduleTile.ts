@@ -1,4 +1,5 @@
 // The tiles of the knowledge modules, shared by the culture tab and the home tab's teaser.
+import { colors } from '@/constants/colors';
 import type { KnowledgeModuleModel } from '@/models/KnowledgeModuleModel';
 import type { ParamlessRoute } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
@@ -16,11 +17,11 @@ const MODULE_ROUTES: Readonly<Record<string, ParamlessRoute>> = {
 };
 
 const ACCENTS: Readonly<Record<string, string>> = {
-  chinaRed: '#C41E3A',
-  goldAmber: '#D4A853',
-  mysticPurple: '#8A2BE2',
-  celestialBlue: '#1E88E5',
-  orchidPink: '#DA70D6',
+  chinaRed: colors.baziRed,
+  goldAmber: colors.gold,
+  mysticPurple: colors.liuyaoViolet,
+  celestialBlue: colors.meihuaBlue,
+  orchidPink: colors.liuyaoOrchid,
   orange: '#E67E22',
 };
 

@@ -10,6 +10,7 @@ import { categoryName, HOT_CATEGORY } from '../activityCategories';
 import { almanac, withAlpha } from '../calendarTheme';
 import { selectedState } from '../selectedState';
 import { AnimatedText, useChipLook, type ChipLook } from './useChipLook';
+import { colors } from '@/constants/colors';
 
 interface Props {
   categoryKey: string;
@@ -24,17 +25,20 @@ export function ActivityCategoryCard({ categoryKey, names, chosen, onChoose }: P
   const hot = categoryKey === HOT_CATEGORY;
   return (
     <View
-      style={[styles.card, { borderColor: hot ? withAlpha(almanac.gold, 0.15) : withAlpha('#FFFFFF', 0.05) }]}
+      style={[
+        styles.card,
+        { borderColor: hot ? withAlpha(almanac.gold, 0.15) : withAlpha(colors.white, 0.05) },
+      ]}
     >
       <GradientFill
-        from={hot ? withAlpha(almanac.gold, 0.08) : withAlpha('#FFFFFF', 0.02)}
-        to={withAlpha('#FFFFFF', 0)}
+        from={hot ? withAlpha(almanac.gold, 0.08) : withAlpha(colors.white, 0.02)}
+        to={withAlpha(colors.white, 0)}
         vertical
       />
       <View style={styles.head}>
-        <View style={[styles.bar, { backgroundColor: hot ? almanac.gold : withAlpha('#FFFFFF', 0.38) }]} />
+        <View style={[styles.bar, { backgroundColor: hot ? almanac.gold : withAlpha(colors.white, 0.38) }]} />
         <Text
-          style={[styles.title, { color: hot ? almanac.gold : withAlpha('#FFFFFF', 0.75) }]}
+          style={[styles.title, { color: hot ? almanac.gold : withAlpha(colors.white, 0.75) }]}
           accessibilityRole="header"
         >
           {categoryName(categoryKey, strings)}
@@ -51,9 +55,9 @@ export function ActivityCategoryCard({ categoryKey, names, chosen, onChoose }: P
 }
 
 const PLAIN: ChipLook = {
-  fill: withAlpha('#FFFFFF', 0.04),
-  border: withAlpha('#FFFFFF', 0.08),
-  text: withAlpha('#FFFFFF', 0.75),
+  fill: withAlpha(colors.white, 0.04),
+  border: withAlpha(colors.white, 0.08),
+  text: withAlpha(colors.white, 0.75),
   borderWidth: 1,
 };
 const CHOSEN: ChipLook = {

@@ -10,6 +10,7 @@ import { allFestivals } from '../almanacTables';
 import { daysBetween, isoWeekday, lunarOfDay, type CalendarDay } from '../calendarDay';
 import { almanac, withAlpha } from '../calendarTheme';
 import { badgeText, weekdayName } from '../dateSearch';
+import { colors } from '@/constants/colors';
 
 interface Props {
   date: CalendarDay;
@@ -35,8 +36,8 @@ export const DateCard = memo(function DateCard({ date, today, activity, onOpen }
       style={[
         styles.card,
         {
-          backgroundColor: isToday ? withAlpha(almanac.gold, 0.06) : withAlpha('#FFFFFF', 0.02),
-          borderColor: isToday ? withAlpha(almanac.gold, 0.2) : withAlpha('#FFFFFF', 0.06),
+          backgroundColor: isToday ? withAlpha(almanac.gold, 0.06) : withAlpha(colors.white, 0.02),
+          borderColor: isToday ? withAlpha(almanac.gold, 0.2) : withAlpha(colors.white, 0.06),
         },
       ]}
       accessibilityRole="button"
@@ -44,7 +45,7 @@ export const DateCard = memo(function DateCard({ date, today, activity, onOpen }
     >
       <View style={styles.dateColumn}>
         <Text
-          style={[styles.date, { color: isToday ? almanac.gold : '#FFFFFF' }]}
+          style={[styles.date, { color: isToday ? almanac.gold : colors.textPrimary }]}
         >{`${date.month}/${date.day}`}</Text>
         <Text style={styles.weekday}>{weekdayName(isoWeekday(date), strings)}</Text>
         <Text style={styles.lunar}>{`${lunar.getMonthInChinese()}${lunarDayNames[lunar.getDay()]}`}</Text>
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
-    borderRightColor: withAlpha('#FFFFFF', 0.06),
+    borderRightColor: withAlpha(colors.white, 0.06),
     gap: 3,
   },
   date: { fontSize: 18, fontWeight: '700' },

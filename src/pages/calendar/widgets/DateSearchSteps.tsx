@@ -7,6 +7,7 @@ import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
 
 import { almanac, withAlpha } from '../calendarTheme';
+import { colors } from '@/constants/colors';
 
 /** The step caption of the picker's empty second circle; the same Chinese words in both languages. */
 const VIEW_DATES_CAPTION = '查看吉日';
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Dark text on the gold fill keeps the digit readable.
-  number: { color: '#1A1A2E', fontSize: 15, fontWeight: '700' },
+  number: { color: colors.background, fontSize: 15, fontWeight: '700' },
   numberGold: { color: almanac.gold, fontSize: 15, fontWeight: '700' },
   line: { flex: 1, height: 2, marginHorizontal: 8, overflow: 'hidden' },
   solidLine: { backgroundColor: almanac.gold },

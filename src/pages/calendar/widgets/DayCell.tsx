@@ -8,6 +8,7 @@ import type { CalendarDay } from '../calendarDay';
 import { almanac, withAlpha } from '../calendarTheme';
 import { selectedState } from '../selectedState';
 import { dayCellInfo } from '../monthGrid';
+import { colors } from '@/constants/colors';
 
 interface Props {
   date: CalendarDay;
@@ -87,11 +88,11 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.3 },
   number: { fontSize: 14 },
-  numberFramed: { color: '#FFFFFF', fontWeight: '700' },
+  numberFramed: { color: colors.textPrimary, fontWeight: '700' },
   numberWeekend: { color: almanac.weekend, fontWeight: '500' },
-  numberPlain: { color: withAlpha('#FFFFFF', 0.75) },
+  numberPlain: { color: withAlpha(colors.white, 0.75) },
   festival: { color: almanac.festival, fontSize: 9, fontWeight: '700' },
-  lunarPicked: { fontSize: 8, color: withAlpha('#FFFFFF', 0.75) },
+  lunarPicked: { fontSize: 8, color: withAlpha(colors.white, 0.75) },
   lunarToday: { fontSize: 8, color: almanac.dim },
   lunarPlain: { fontSize: 8, color: almanac.faint },
 });

@@ -12,6 +12,7 @@ import { almanac, withAlpha } from '../calendarTheme';
 import { FestivalTags } from './FestivalTags';
 import { InfoItems } from './InfoItems';
 import { TermChips } from './TermChips';
+import { colors } from '@/constants/colors';
 
 /** A day's whole almanac, as the detail sheet shows it. */
 export function DayDetail({ date }: { date: CalendarDay }) {
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   tagText: { color: almanac.gold, fontSize: 13, fontWeight: '700' },
-  solar: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 16 },
+  solar: { color: colors.textPrimary, fontSize: 20, fontWeight: '700', marginTop: 16 },
   lunar: { color: almanac.gold, fontSize: 16, marginTop: 8 },
   ganzhi: { color: almanac.grey, fontSize: 13, marginTop: 4 },
   line: { height: 1, backgroundColor: withAlpha(almanac.gold, 0.15), marginVertical: 18 },
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: withAlpha('#FFFFFF', 0.06),
-    backgroundColor: withAlpha('#FFFFFF', 0.03),
+    borderColor: withAlpha(colors.white, 0.06),
+    backgroundColor: withAlpha(colors.white, 0.03),
   },
 });

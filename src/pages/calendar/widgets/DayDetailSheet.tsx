@@ -10,6 +10,7 @@ import { useSheetDrag, type SheetLimits } from '@/widgets/useSheetDrag';
 import type { CalendarDay } from '../calendarDay';
 import { almanac, withAlpha } from '../calendarTheme';
 import { DayDetail } from './DayDetail';
+import { colors } from '@/constants/colors';
 
 const LIMITS: SheetLimits = { initial: 0.52, min: 0.3, max: 0.8 };
 
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
-  handle: { width: 48, height: 4, borderRadius: 2, backgroundColor: withAlpha('#FFFFFF', 0.2) },
+  handle: { width: 48, height: 4, borderRadius: 2, backgroundColor: withAlpha(colors.white, 0.2) },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
 });

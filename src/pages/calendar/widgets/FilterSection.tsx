@@ -8,6 +8,7 @@ import { almanac, withAlpha } from '../calendarTheme';
 import { selectedState } from '../selectedState';
 import { RANGE_KEYS, rangeText, type SearchFilters } from '../dateSearch';
 import { AnimatedText, useChipLook, type ChipLook } from './useChipLook';
+import { colors } from '@/constants/colors';
 
 interface Props {
   filters: SearchFilters;
@@ -74,8 +75,8 @@ export function FilterSection({ filters, onChange }: Props) {
 }
 
 const PLAIN: ChipLook = {
-  fill: withAlpha('#FFFFFF', 0.04),
-  border: withAlpha('#FFFFFF', 0.08),
+  fill: withAlpha(colors.white, 0.04),
+  border: withAlpha(colors.white, 0.08),
   text: almanac.dim,
   borderWidth: 1,
 };
@@ -125,14 +126,14 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: withAlpha('#FFFFFF', 0.08),
-    backgroundColor: withAlpha('#FFFFFF', 0.03),
+    borderColor: withAlpha(colors.white, 0.08),
+    backgroundColor: withAlpha(colors.white, 0.03),
     padding: 16,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { color: almanac.gold80, fontSize: 13, fontWeight: '600' },
   rangeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  divider: { height: 1, backgroundColor: withAlpha('#FFFFFF', 0.05), marginVertical: 16 },
+  divider: { height: 1, backgroundColor: withAlpha(colors.white, 0.05), marginVertical: 16 },
   modeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   group: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   end: { marginLeft: 'auto' },

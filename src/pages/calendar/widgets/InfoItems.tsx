@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { almanac, withAlpha } from '../calendarTheme';
 
 import { Text } from '@/widgets/AppText';
+import { colors } from '@/constants/colors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -51,10 +52,10 @@ export function InfoItems({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  separator: { width: 1, height: 24, marginHorizontal: 12, backgroundColor: withAlpha('#FFFFFF', 0.06) },
+  separator: { width: 1, height: 24, marginHorizontal: 12, backgroundColor: withAlpha(colors.white, 0.06) },
   item: { flex: 1, alignItems: 'center', gap: 3 },
   caption: { color: almanac.grey, fontSize: 10 },
   captionLarge: { fontSize: 11 },
-  value: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
+  value: { color: colors.textPrimary, fontSize: 12, fontWeight: '500' },
   valueLarge: { fontSize: 13 },
 });

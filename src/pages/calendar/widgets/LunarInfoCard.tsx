@@ -10,6 +10,7 @@ import { allFestivals, zodiacOf } from '../almanacTables';
 import { almanac, withAlpha } from '../calendarTheme';
 import { FestivalTags } from './FestivalTags';
 import { InfoItems } from './InfoItems';
+import { colors } from '@/constants/colors';
 
 /** The picked day: solar date and weekday, lunar date, lunar year, zodiac, ganzhi and festivals. */
 export function LunarInfoCard({ lunar }: { lunar: Lunar }) {
@@ -68,7 +69,7 @@ export function LunarInfoCard({ lunar }: { lunar: Lunar }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  solarDay: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  solarDay: { color: colors.textPrimary, fontSize: 28, fontWeight: '700' },
   solarYear: { color: almanac.grey, fontSize: 14, marginTop: 2 },
   weekBadge: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
   weekText: { fontSize: 14, fontWeight: '700' },

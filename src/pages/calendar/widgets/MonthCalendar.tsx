@@ -26,6 +26,7 @@ import {
   type YearMonth,
 } from '../monthGrid';
 import { DayCell } from './DayCell';
+import { colors } from '@/constants/colors';
 
 type View3 = 'days' | 'months' | 'years';
 
@@ -330,7 +331,7 @@ const styles = StyleSheet.create({
     gap: 2,
     minHeight: 40,
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  title: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontSize: 13, fontWeight: '700', paddingVertical: 6 },
   weekdayEnd: { color: almanac.weekend },
@@ -341,7 +342,7 @@ const styles = StyleSheet.create({
   yearCell: { width: '25%', alignItems: 'center', justifyContent: 'center' },
   monthChip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, overflow: 'hidden' },
   monthChipActive: { borderWidth: 1, borderColor: withAlpha(almanac.gold, 0.4) },
-  monthText: { color: withAlpha('#FFFFFF', 0.7), fontSize: 13, fontWeight: '500' },
-  monthTextActive: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  monthText: { color: withAlpha(colors.white, 0.7), fontSize: 13, fontWeight: '500' },
+  monthTextActive: { color: colors.textPrimary, fontSize: 13, fontWeight: '700' },
   years: { maxHeight: 264 },
 });

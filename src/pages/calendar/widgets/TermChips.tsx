@@ -4,6 +4,7 @@ import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 
 import { withAlpha } from '../calendarTheme';
+import { colors } from '@/constants/colors';
 
 /**
  * One chip per almanac term, translated; "—" when the list is empty. `textColor` may be lighter
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, flexShrink: 1 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
   text: { fontWeight: '500' },
-  dash: { color: '#94A3B8', fontSize: 14 },
+  dash: { color: colors.textSecondary, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { GlassCard } from '@/widgets/GlassCard';
 
 import { almanac, withAlpha } from '../calendarTheme';
 import { TermChips } from './TermChips';
+import { colors } from '@/constants/colors';
 
 /** The picked day's suitable (宜) and unsuitable (忌) activities. */
 export function YiJiCard({ lunar }: { lunar: Lunar }) {
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 15, fontWeight: '700' },
   caption: { fontSize: 12, opacity: 0.9 },
   chips: { marginLeft: 36, marginTop: 10 },
-  divider: { height: 1, backgroundColor: withAlpha('#FFFFFF', 0.06), marginVertical: 16 },
+  divider: { height: 1, backgroundColor: withAlpha(colors.white, 0.06), marginVertical: 16 },
 });

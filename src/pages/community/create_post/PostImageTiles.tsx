@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    backgroundColor: withAlpha('#000000', 0.6),
+    backgroundColor: withAlpha(colors.black, 0.6),
   },
   retryText: { color: colors.textPrimary, fontSize: 13, fontWeight: '600' },
   remove: {

@@ -94,7 +94,7 @@ export function ReplySheet({ target, strings, sending, send, close }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: withAlpha('#000000', 0.5) },
+  scrim: { flex: 1, backgroundColor: withAlpha(colors.black, 0.5) },
   sheet: {
     gap: 12,
     padding: 16,

@@ -121,7 +121,7 @@ export function ZoomArea({ width, height, resetKey, onZoomedChange, onTap, child
         <IconButton
           icon="minus"
           iconColor={colors.textPrimary}
-          containerColor={withAlpha('#000000', 0.6)}
+          containerColor={withAlpha(colors.black, 0.6)}
           accessibilityLabel="−"
           onPress={() => apply({ ...zoom, scale: clampZoom(zoom.scale / STEP) })}
           testID="image-viewer-zoom-out"
@@ -129,7 +129,7 @@ export function ZoomArea({ width, height, resetKey, onZoomedChange, onTap, child
         <IconButton
           icon="plus"
           iconColor={colors.textPrimary}
-          containerColor={withAlpha('#000000', 0.6)}
+          containerColor={withAlpha(colors.black, 0.6)}
           accessibilityLabel="+"
           onPress={() => apply({ ...zoom, scale: clampZoom(zoom.scale * STEP) })}
           testID="image-viewer-zoom-in"

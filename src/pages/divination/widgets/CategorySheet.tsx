@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: withAlpha('#FFFFFF', 0.3),
+    backgroundColor: withAlpha(colors.white, 0.3),
     marginBottom: 14,
   },
   title: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },

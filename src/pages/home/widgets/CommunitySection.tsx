@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: withAlpha('#FFFFFF', 0.1),
+    borderColor: withAlpha(colors.white, 0.1),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ export const knowledgeColors = {
   gold: colors.gold,
   articleViolet: '#8A2BE2',
   storyOrange: '#E67E22',
-  headingGold: '#F5D78A',
+  headingGold: colors.goldLight,
 } as const;
 
 /** Zen stories and deity texts: plain body text. */

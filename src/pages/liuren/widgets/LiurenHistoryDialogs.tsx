@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: withAlpha('#FFFFFF', 0.3),
+    backgroundColor: withAlpha(colors.white, 0.3),
     marginBottom: 16,
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingHorizontal: 8 },

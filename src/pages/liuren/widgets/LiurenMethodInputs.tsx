@@ -225,7 +225,11 @@ export function MethodInputCard({
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14, borderRadius: 14, gap: 6 },
   tileChosen: { backgroundColor: withAlpha(TEAL, 0.15), borderWidth: 1.5, borderColor: TEAL },
-  tileIdle: { backgroundColor: colors.glassFill, borderWidth: 0.5, borderColor: withAlpha('#FFFFFF', 0.15) },
+  tileIdle: {
+    backgroundColor: colors.glassFill,
+    borderWidth: 0.5,
+    borderColor: withAlpha(colors.white, 0.15),
+  },
   // Longer English names take more lines rather than lose their end.
   tileLabel: { color: colors.slate, fontSize: 13, textAlign: 'center' },
   tileLabelChosen: { color: TEAL, fontWeight: '700' },

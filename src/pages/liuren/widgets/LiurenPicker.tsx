@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(TEAL, 0.06),
   },
   value: { color: colors.textPrimary, fontSize: 14, flexShrink: 1 },
-  menu: { backgroundColor: '#252540' },
+  menu: { backgroundColor: colors.dialogSurface },
   list: { maxHeight: 320 },
   item: { color: colors.iconLight, fontSize: 14 },
   itemChosen: { color: TEAL, fontWeight: '700' },

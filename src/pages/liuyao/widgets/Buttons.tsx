@@ -2,10 +2,11 @@ import { StepButton, type StepButtonLook, type StepButtonProps } from '@/pages/d
 
 import { liuyao } from '../liuyaoTheme';
 import { HorizontalGradient } from './HorizontalGradient';
+import { colors } from '@/constants/colors';
 
 const LOOK: StepButtonLook = {
   background: <HorizontalGradient from={liuyao.violet} to={liuyao.orchid} radius={26} />,
-  textColor: '#FFFFFF',
+  textColor: colors.textPrimary,
   glow: liuyao.violet,
 };
 

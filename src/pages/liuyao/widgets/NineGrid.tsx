@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/constants/colors';
+import { colors, withAlpha } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
 
 import { liuyao, nineGridOrder, palaceNames } from '../liuyaoTheme';
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   name: { fontSize: 18, fontWeight: '700' },
-  litName: { color: '#FFFFFF' },
+  litName: { color: colors.textPrimary },
   darkName: { color: liuyao.light },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/constants/colors';
+import { colors, withAlpha } from '@/constants/colors';
 import { liuyaoPositionName, type LiuyaoCharResult } from '@/models/LiuyaoRecord';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(liuyao.violet, 0.3),
     alignItems: 'center',
   },
-  tagText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  tagText: { color: colors.textPrimary, fontSize: 11, fontWeight: '600' },
   charText: { color: liuyao.light, fontSize: 14, fontWeight: '600' },
   info: { color: 'rgba(255,255,255,0.75)', fontSize: 12 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.1)', marginVertical: 12 },

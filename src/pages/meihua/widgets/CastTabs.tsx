@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: withAlpha('#FFFFFF', 0.04),
+    backgroundColor: withAlpha(colors.white, 0.04),
   },
   fieldFocused: { borderColor: ACCENT },
   numberColumn: { flex: 1, minWidth: 0, gap: 6, justifyContent: 'flex-end' },

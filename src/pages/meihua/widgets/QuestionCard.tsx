@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: withAlpha('#FFFFFF', 0.04),
+    backgroundColor: withAlpha(colors.white, 0.04),
   },
   fieldFocused: { borderColor: ACCENT },
   counter: { alignSelf: 'flex-end', color: colors.slate, fontSize: 11, marginTop: 4 },

@@ -76,6 +76,6 @@ export function showCommentDialog(
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#252540', alignSelf: 'center', width: '90%', maxWidth: 400 },
+  dialog: { backgroundColor: colors.dialogSurface, alignSelf: 'center', width: '90%', maxWidth: 400 },
   title: { color: colors.gold },
 });

@@ -101,7 +101,13 @@ export function showReportDialog(strings: AppStrings, targetType: string): Promi
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#252540', alignSelf: 'center', width: '90%', maxWidth: 400, maxHeight: '85%' },
+  dialog: {
+    backgroundColor: colors.dialogSurface,
+    alignSelf: 'center',
+    width: '90%',
+    maxWidth: 400,
+    maxHeight: '85%',
+  },
   title: { color: colors.gold },
   area: { borderColor: colors.divider, paddingHorizontal: 0 },
   body: { paddingHorizontal: 16, paddingVertical: 8 },
