@@ -1,7 +1,7 @@
 import { ApiConstants } from '@/constants/ApiConstants';
 import { config } from '@/constants/config';
 import { ZhCNStrings } from '@/l10n/ZhCNStrings';
-import { isJsonObject } from '@/models/recordReader';
+import { isJsonObject, valueText } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
 import { LocalNotificationService } from '@/services/LocalNotificationService';
 import { OhosPushService, type OhosMessage } from '@/services/OhosPushService';
@@ -34,9 +34,6 @@ const MESSAGE_KEYS = new Set([
 
 export type NotificationTap = (extras: Record<string, unknown>) => void;
 
-/** A message value as text: null and absence read as the empty text. */
-const textOf = (value: unknown): string => (value == null ? '' : String(value));
-
 /** The extras of a push message: its "extras" map, else the SDK's extra map, else its other keys. */
 export function pushExtras(message: PushMessage): Record<string, unknown> {
   if (isJsonObject(message.extras)) return { ...message.extras };
@@ -51,8 +48,8 @@ export function foregroundNotification(message: PushMessage): {
   body: string;
   payload: string | null;
 } {
-  let title = textOf(message.title);
-  let body = 'alert' in message ? textOf(message.alert) : textOf(message.content);
+  let title = valueText(message.title);
+  let body = 'alert' in message ? valueText(message.alert) : valueText(message.content);
   const aps = message.aps;
   if (isJsonObject(aps) && 'alert' in aps) {
     const alert = aps.alert;
@@ -171,7 +168,7 @@ export class JPushService {
     log.debug(OHOS_TAG, '收到消息', message);
     LocalNotificationService.showNotification({
       title: message.title == null ? ZhCNStrings.appTitle : String(message.title),
-      body: textOf(message.body),
+      body: valueText(message.body),
       payload: JSON.stringify(message.extras ?? {}),
     }).catch((e: unknown) => log.warn(OHOS_TAG, '显示通知失败', e));
   }
