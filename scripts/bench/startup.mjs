@@ -3,108 +3,13 @@
 // app, and opened cold in Chromium in turn. Prints the medians of the time to the consent dialog,
 // of the time from agreeing to the home frame and of the bytes downloaded, with the ratios; the
 // machine's load shifts both pages alike, so the ratios are the figures to compare across runs.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { ensureChromium, expoEnv, root } from '../setup.mjs';
-import { exportStandinBuild, exportWebApp } from '../webExport.mjs';
+import { ensureChromium } from '../setup.mjs';
+import { BROWSER_ARGS, serveAppAndBarePage } from './lib/barePage.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const VIEWPORT = { width: 412, height: 892 };
-const cache = path.join(root, '.cache', 'bench-startup');
-const bareRoot = path.join(cache, 'bare');
-
-/** The floor: one stack screen under the Paper provider, with a dialog and a button to close it. */
-const BARE_FILES = {
-  'app.json': JSON.stringify({
-    expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-  }),
-  'index.js': `import { registerRootComponent } from 'expo';
-import App from './App';
-registerRootComponent(App);
-`,
-  'App.js': `import { useState } from 'react';
-import { View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Button, Dialog, PaperProvider, Portal, Text, MD3DarkTheme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  const [open, setOpen] = useState(true);
-  return (
-    <View style={{ flex: 1 }} testID={open ? 'bare-shell' : 'home-page'}>
-      <Portal>
-        <Dialog visible={open} dismissable={false} testID="privacy-consent-dialog">
-          <Dialog.Title>Notice</Dialog.Title>
-          <Dialog.Content><Text>Agree to continue.</Text></Dialog.Content>
-          <Dialog.Actions><Button onPress={() => setOpen(false)}>Agree</Button></Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </View>
-  );
-}
-
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={MD3DarkTheme}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-`,
-  // Resolves every package from the project's own node_modules: nothing is downloaded.
-  'metro.config.js': `const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('metro-cache');
-const projectModules = ${JSON.stringify(path.join(root, 'node_modules'))};
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [projectModules];
-config.resolver.nodeModulesPaths = [projectModules];
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro') })];
-module.exports = config;
-`,
-};
-
-function writeBarePage() {
-  rmSync(bareRoot, { recursive: true, force: true });
-  mkdirSync(bareRoot, { recursive: true });
-  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
-  const wanted = [
-    'expo',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
-    'react-native-paper',
-    'react-native-safe-area-context',
-    'react-native-screens',
-    '@react-navigation/native',
-    '@react-navigation/native-stack',
-  ];
-  const dependencies = Object.fromEntries(wanted.map((n) => [n, pkg.dependencies[n]]));
-  writeFileSync(
-    path.join(bareRoot, 'package.json'),
-    JSON.stringify({ name: 'bare', private: true, main: 'index.js', dependencies }, null, 2),
-  );
-  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(path.join(bareRoot, name), text);
-}
-
-// Both pages are built the same way, so the comparison measures the app, not the build settings.
-function exportTo(cwd, outDir, env) {
-  if (!exportWebApp({ cwd, outDir, env: { ...expoEnv, ...env }, stdio: ['ignore', 'ignore', 'inherit'] }))
-    throw new Error(`web export failed in ${cwd}`);
-}
 
 /**
  * One cold visit in a fresh browser: the time to the consent dialog and from the agreeing click to
@@ -114,12 +19,7 @@ function exportTo(cwd, outDir, env) {
 async function visit(executablePath, url, agreeLabel) {
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
+    args: BROWSER_ARGS,
   });
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
@@ -173,27 +73,17 @@ function figures(visits) {
 }
 
 const executablePath = ensureChromium();
-mkdirSync(cache, { recursive: true });
-writeBarePage();
-const { startStandin } = await import('../../e2e/standin/server.mjs');
-console.log('building the web app and the bare page…');
-// The app is the build the end-to-end tests ran against, when the tree has not changed since.
-const appDir = await exportStandinBuild({ stdio: ['ignore', 'ignore', 'inherit'] });
-if (!appDir) throw new Error('web export of the app failed');
-const appServer = await startStandin({ port: 0, staticDir: appDir });
-const bareServer = await startStandin({ port: 0, staticDir: path.join(bareRoot, 'dist') });
+const { appUrl, bareUrl, close } = await serveAppAndBarePage();
 try {
-  exportTo(bareRoot, path.join(bareRoot, 'dist'), {});
-
   // One visit each first, unmeasured: the server packs each file on its first request.
-  await visit(executablePath, `${appServer.url}/`, '同意');
-  await visit(executablePath, `${bareServer.url}/`, 'Agree');
+  await visit(executablePath, appUrl, '同意');
+  await visit(executablePath, bareUrl, 'Agree');
   const app = [];
   const bare = [];
   // Turn about, so that a busy spell of the machine falls on both pages alike.
   for (let i = 0; i < RUNS; i++) {
-    app.push(await visit(executablePath, `${appServer.url}/`, '同意'));
-    bare.push(await visit(executablePath, `${bareServer.url}/`, 'Agree'));
+    app.push(await visit(executablePath, appUrl, '同意'));
+    bare.push(await visit(executablePath, bareUrl, 'Agree'));
   }
   const a = figures(app);
   const b = figures(bare);
@@ -216,6 +106,5 @@ try {
       `  ${kb(f.transfer).padStart(8)} sent, ${kb(f.body).padStart(8)} unpacked  ${new URL(f.name).pathname}`,
     );
 } finally {
-  await appServer.close();
-  await bareServer.close();
+  await close();
 }

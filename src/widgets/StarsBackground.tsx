@@ -1,5 +1,8 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LoopLook } from '@/widgets/loopLook';
+import { LoopView } from '@/widgets/LoopView';
 
 export interface StarData {
   x: number;
@@ -10,7 +13,7 @@ export interface StarData {
 }
 
 const PERIOD_MS = 4000;
-/** Samples of the twinkle curve over one period; the native driver interpolates between them. */
+/** Samples of the twinkle curve over one period; the animation interpolates between them. */
 const SAMPLES = 32;
 
 /** Draws the stars once; every screen shows a new arrangement. */
@@ -40,23 +43,23 @@ export function starOpacity(k: number): number {
   return Math.round(255 * opacity) / 255;
 }
 
-function Star({ star, clock }: { star: StarData; clock: Animated.Value }) {
-  const { inputRange, opacity, scale } = useMemo(() => {
-    const input: number[] = [];
-    const op: number[] = [];
-    const sc: number[] = [];
-    for (let i = 0; i <= SAMPLES; i++) {
-      const t = i / SAMPLES;
-      const k = twinkle(star, t);
-      input.push(t);
-      op.push(starOpacity(k));
-      sc.push(1 + 0.15 * k);
-    }
-    return { inputRange: input, opacity: op, scale: sc };
-  }, [star]);
+/** A star's looks over one period of the field's clock, sampled from its twinkle curve. */
+export function starLooks(star: StarData): LoopLook[] {
+  const looks: LoopLook[] = [];
+  for (let i = 0; i <= SAMPLES; i++) {
+    const k = twinkle(star, i / SAMPLES);
+    looks.push({ opacity: starOpacity(k), scale: 1 + 0.15 * k });
+  }
+  return looks;
+}
+
+function Star({ star }: { star: StarData }) {
+  const looks = useMemo(() => starLooks(star), [star]);
   const d = star.size * 2;
   return (
-    <Animated.View
+    <LoopView
+      looks={looks}
+      duration={PERIOD_MS}
       testID="star"
       style={[
         styles.star,
@@ -68,8 +71,6 @@ function Star({ star, clock }: { star: StarData; clock: Animated.Value }) {
           marginLeft: -star.size,
           marginTop: -star.size,
           borderRadius: star.size,
-          opacity: clock.interpolate({ inputRange, outputRange: opacity }),
-          transform: [{ scale: clock.interpolate({ inputRange, outputRange: scale }) }],
         },
       ]}
     />
@@ -78,29 +79,15 @@ function Star({ star, clock }: { star: StarData; clock: Animated.Value }) {
 
 /**
  * The twinkling star field behind most screens. It fills its parent as the lowest layer and lets
- * every touch through; the animation runs on the native driver so the content above is not redrawn.
+ * every touch through. The stars move only while the field is in view, off the JavaScript thread:
+ * on the native driver on the phone, on the compositor in the browser.
  */
 export const StarsBackground = memo(function StarsBackground({ starCount }: { starCount: number }) {
   const stars = useMemo(() => createStars(starCount), [starCount]);
-  const [clock] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(clock, {
-        toValue: 1,
-        duration: PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        // An endless animation must not hold the interaction queue, or lists stop drawing.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [clock]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" renderToHardwareTextureAndroid testID="stars">
       {stars.map((star, i) => (
-        <Star key={i} star={star} clock={clock} />
+        <Star key={i} star={star} />
       ))}
     </View>
   );

@@ -11,6 +11,7 @@ import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 import { ScreenErrorBoundary } from '@/widgets/ScreenErrorBoundary';
 import { showMessage } from '@/widgets/MessageBar';
+import { InView } from '@/widgets/useInView';
 import { useShown } from '@/widgets/useShown';
 
 /**
@@ -46,7 +47,7 @@ function useBirthdayQuestion() {
 
 /**
  * The four-tab home frame. All four pages stay mounted so that switching tabs keeps their state
- * and scroll position; only the current one is visible and takes input.
+ * and scroll position; only the current one is visible, takes input and runs its animations.
  */
 export function HomePage() {
   const [index, setIndex] = useState(0);
@@ -70,7 +71,9 @@ export function HomePage() {
             aria-hidden={i !== index}
           >
             {/* A tab that cannot be drawn leaves the frame, its bar and the other tabs in place. */}
-            <ScreenErrorBoundary onBack={() => setIndex(0)}>{page}</ScreenErrorBoundary>
+            <ScreenErrorBoundary onBack={() => setIndex(0)}>
+              <InView when={i === index}>{page}</InView>
+            </ScreenErrorBoundary>
           </View>
         ))}
       </View>

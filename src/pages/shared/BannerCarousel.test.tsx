@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BannerListModel } from '@/models/BannerModel';
 import { AUTO_MOVE_MS, AUTO_PLAY_MS, BannerCarousel } from '@/pages/shared/BannerCarousel';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { InView } from '@/widgets/useInView';
 
 const mockNavigation = { push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -18,11 +19,18 @@ const banner = (id: string): BannerListModel => ({
   targetRoute: null,
 });
 
-function show(ids: string[]) {
-  renderWithApp(<BannerCarousel banners={ids.map(banner)} />);
+function show(ids: string[], inView = true) {
+  const banners = ids.map(banner);
+  const carousel = (shown: boolean) => (
+    <InView when={shown}>
+      <BannerCarousel banners={banners} />
+    </InView>
+  );
+  const view = renderWithApp(carousel(inView));
   fireEvent(screen.getByTestId('banner-carousel'), 'layout', {
     nativeEvent: { layout: { width: 320, height: 130 } },
   });
+  return { showTab: (shown: boolean) => view.redraw(carousel(shown)) };
 }
 
 const shownSlide = () => screen.getByTestId(/^banner-slide-/).props.testID as string;
@@ -64,6 +72,19 @@ describe('BannerCarousel', () => {
     await nextMove();
     expect(shownSlide()).toBe('banner-slide-a');
     fireEvent(screen.getByTestId('banner-slide-a'), 'pressOut');
+    await nextMove();
+    expect(shownSlide()).toBe('banner-slide-b');
+  });
+
+  it('stays where it is while its tab is hidden, and moves on again once shown', async () => {
+    const { showTab } = show(['a', 'b'], false);
+    await nextMove();
+    await nextMove();
+    expect(shownSlide()).toBe('banner-slide-a');
+    showTab(true);
+    await nextMove();
+    expect(shownSlide()).toBe('banner-slide-b');
+    showTab(false);
     await nextMove();
     expect(shownSlide()).toBe('banner-slide-b');
   });

@@ -21,6 +21,7 @@ import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
+import { useInView } from '@/widgets/useInView';
 import { useShown } from '@/widgets/useShown';
 
 export const CAROUSEL_HEIGHT = 130;
@@ -46,6 +47,7 @@ class StripMotion {
   private width = 0;
   private slides = 0;
   private holds = 0;
+  private paused = false;
   private dragStart = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
 
@@ -94,6 +96,12 @@ class StripMotion {
     this.offset.stopAnimation();
   }
 
+  /** Out of view the strip stays where it is; back in view it moves on after a full pause. */
+  pause(paused: boolean): void {
+    this.paused = paused;
+    this.restartTimer();
+  }
+
   hold(on: boolean): void {
     this.holds = Math.max(0, this.holds + (on ? 1 : -1));
     if (!on) this.restartTimer();
@@ -102,7 +110,7 @@ class StripMotion {
   private restartTimer(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    if (!this.loops || this.width === 0) return;
+    if (!this.loops || this.width === 0 || this.paused) return;
     this.timer = setInterval(() => {
       if (this.holds === 0) this.moveTo(this.page + 1, AUTO_MOVE_MS);
     }, AUTO_PLAY_MS);
@@ -139,7 +147,7 @@ interface Props {
 }
 
 /**
- * The banners as an endless slider that moves on by itself every four seconds, holds still while
+ * The banners as an endless slider that moves on by itself every four seconds while in view, holds still while
  * a finger is on it, and follows swipes. A tap opens what the banner links to (see `openBanner`).
  * An empty list draws nothing.
  */
@@ -150,6 +158,7 @@ export function BannerCarousel({ banners, testID = 'banner-carousel' }: Props) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const [motion] = useState(() => new StripMotion(setPage));
+  const inView = useInView();
   const strip = useMemo(
     () => (banners.length > 1 ? [banners[banners.length - 1], ...banners, banners[0]] : [...banners]),
     [banners],
@@ -159,6 +168,8 @@ export function BannerCarousel({ banners, testID = 'banner-carousel' }: Props) {
     motion.reset(width, strip.length);
     return () => motion.stop();
   }, [motion, width, strip]);
+
+  useEffect(() => motion.pause(!inView), [motion, inView]);
 
   if (banners.length === 0) return null;
 

@@ -15,6 +15,7 @@ import { AnimatedNumber } from '@/widgets/AnimatedNumber';
 import { Text } from '@/widgets/AppText';
 import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
 import { GlassCard } from '@/widgets/GlassCard';
+import { LoopView } from '@/widgets/LoopView';
 import { showShareSheet } from '@/widgets/ShareButton';
 import { useLoad } from '@/widgets/useLoad';
 
@@ -68,37 +69,17 @@ const prompts: Record<
   },
 };
 
-/** One turn per 20 s and the glow's slow breath, shared by the card's moving parts. */
-function useCardMotion() {
-  const [turn] = useState(() => new Animated.Value(0));
-  const [glow] = useState(() => new Animated.Value(0.2));
-  useEffect(() => {
-    // Endless, so never an interaction: the lists of the other tabs wait for the queue to empty.
-    const endless = { useNativeDriver: true, isInteraction: false };
-    const turning = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, ...endless }),
-    );
-    const ease = Easing.inOut(Easing.ease);
-    const breathing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(glow, { toValue: 0.5, duration: GLOW_MS, easing: ease, ...endless }),
-        Animated.timing(glow, { toValue: 0.2, duration: GLOW_MS, easing: ease, ...endless }),
-      ]),
-    );
-    turning.start();
-    breathing.start();
-    return () => {
-      turning.stop();
-      breathing.stop();
-    };
-  }, [turn, glow]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return { spin: { transform: [{ rotate }] }, glow };
-}
+/** The card's moving parts: one turn per 20 s, and the glow's slow breath from 0.2 to 0.5 and back. */
+const TURN = { looks: [{ rotate: 0 }, { rotate: 360 }], duration: TURN_MS };
+const BREATH = {
+  looks: [{ opacity: 0.2 }, { opacity: 0.5 }],
+  duration: GLOW_MS,
+  easing: 'ease-in-out',
+  alternate: true,
+} as const;
 
 export function DailyFortuneSection() {
   const { strings, services, user, navigation, shown, fortunes, birthday, birthdayKey } = useBirthdayCard();
-  const motion = useCardMotion();
 
   // The request the next reload makes, taken from the last tap's `request`.
   const ask = useRef<Ask>('open');
@@ -188,9 +169,9 @@ export function DailyFortuneSection() {
     content = (
       <TitleBlock strings={strings} today={today}>
         <View style={styles.calculating} testID="daily-fortune-calculating">
-          <Animated.View style={motion.spin}>
+          <LoopView {...TURN}>
             <MaterialCommunityIcons name="white-balance-sunny" size={48} color={colors.gold} />
-          </Animated.View>
+          </LoopView>
           <Text style={styles.calculatingText}>{strings.calculatingFortune}</Text>
         </View>
       </TitleBlock>
@@ -219,9 +200,9 @@ export function DailyFortuneSection() {
             accessibilityLabel={strings.openFortune}
             testID="daily-fortune-orb"
           >
-            <Animated.View style={[styles.orb, motion.spin]}>
+            <LoopView {...TURN} style={styles.orb}>
               <MaterialCommunityIcons name="creation" size={40} color={colors.background} />
-            </Animated.View>
+            </LoopView>
           </Pressable>
           <Text style={styles.caption}>{strings.openFortune}</Text>
           {errorText ? (
@@ -237,11 +218,11 @@ export function DailyFortuneSection() {
 
   return (
     <View testID="daily-fortune-section">
-      <Animated.View pointerEvents="none" style={[styles.glow, { opacity: motion.glow }]} />
+      <LoopView {...BREATH} pointerEvents="none" style={styles.glow} />
       <GlassCard style={styles.card}>
-        <Animated.View pointerEvents="none" style={[styles.emblem, motion.spin]}>
+        <LoopView {...TURN} pointerEvents="none" style={styles.emblem}>
           <MaterialCommunityIcons name="yin-yang" size={120} color={withAlpha(colors.gold, 0.06)} />
-        </Animated.View>
+        </LoopView>
         {content}
       </GlassCard>
     </View>

@@ -1,0 +1,88 @@
+import { act, render } from '@testing-library/react-native';
+import { Animated, AppState, type AppStateStatus } from 'react-native';
+
+import { LoopView } from '@/widgets/LoopView';
+import { InView } from '@/widgets/useInView';
+
+const LOOKS = [{ opacity: 0.2 }, { opacity: 0.5 }];
+
+/** The loops started and whether each still runs, as the platform's animation driver sees them. */
+function watchLoops() {
+  const loops: { running: boolean }[] = [];
+  jest.spyOn(Animated, 'loop').mockImplementation(() => {
+    const loop = { running: false };
+    loops.push(loop);
+    return {
+      start: () => void (loop.running = true),
+      stop: () => void (loop.running = false),
+      reset: () => undefined,
+    };
+  });
+  return () => loops.filter((l) => l.running).length;
+}
+
+const realState = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+
+/** The app's foreground state, moved by the test. */
+function fakeAppState() {
+  let state: AppStateStatus = 'active';
+  const listeners = new Set<(s: AppStateStatus) => void>();
+  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => state });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
+  });
+  return (next: AppStateStatus) =>
+    act(() => {
+      state = next;
+      for (const l of listeners) l(next);
+    });
+}
+
+function Field({ shown }: { shown: boolean }) {
+  return (
+    <InView when>
+      <InView when={shown}>
+        <LoopView looks={LOOKS} duration={1000} />
+        <LoopView looks={LOOKS} duration={3000} alternate easing="ease-in-out" />
+      </InView>
+    </InView>
+  );
+}
+
+describe('an endless animation', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Object.defineProperty(AppState, 'currentState', realState);
+  });
+
+  it('runs only while its tab is the one shown', () => {
+    const running = watchLoops();
+    fakeAppState();
+    const view = render(<Field shown={false} />);
+    expect(running()).toBe(0);
+    view.rerender(<Field shown />);
+    expect(running()).toBe(2);
+    view.rerender(<Field shown={false} />);
+    expect(running()).toBe(0);
+  });
+
+  it('stops while the app is in the background and runs again when it comes back', () => {
+    const running = watchLoops();
+    const moveApp = fakeAppState();
+    render(<Field shown />);
+    expect(running()).toBe(2);
+    moveApp('background');
+    expect(running()).toBe(0);
+    moveApp('active');
+    expect(running()).toBe(2);
+  });
+
+  it('stops when its view is removed', () => {
+    const running = watchLoops();
+    fakeAppState();
+    const view = render(<Field shown />);
+    view.unmount();
+    expect(running()).toBe(0);
+  });
+});

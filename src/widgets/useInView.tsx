@@ -1,0 +1,49 @@
+// Whether a view is in front of the user: its tab of the home frame is the one shown, its screen
+// is the top one, and the app (or the browser tab) is not hidden. Endless animations run only
+// then, so nothing moves where nobody looks.
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+const InViewContext = createContext(true);
+
+/** Marks the views inside as out of view while `when` is false (a hidden tab of the home frame). */
+export function InView({ when, children }: { when: boolean; children: ReactNode }) {
+  const outer = useContext(InViewContext);
+  return <InViewContext.Provider value={outer && when}>{children}</InViewContext.Provider>;
+}
+
+/** The screen around the view is the focused one; a view outside any navigator counts as focused. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', notify);
+      const offBlur = navigation.addListener('blur', notify);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+function subscribeAppState(notify: () => void) {
+  const subscription = AppState.addEventListener('change', notify);
+  return () => subscription.remove();
+}
+
+/** The app is in the foreground (in a browser: the page's tab is visible). */
+function useAppActive(): boolean {
+  return useSyncExternalStore(subscribeAppState, () => AppState.currentState !== 'background');
+}
+
+export function useInView(): boolean {
+  const tab = useContext(InViewContext);
+  const focused = useScreenFocused();
+  const active = useAppActive();
+  return tab && focused && active;
+}
