@@ -28,7 +28,11 @@ const iconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const iconSubset = path.join(__dirname, 'src', 'res', 'icons', 'subsetIcons.ts');
+// Paper, the navigation and the date picker each pin another major version of the colour package;
+// one copy (the version at the top of node_modules) serves all three.
+const colorPackage = require.resolve('color', { paths: [__dirname] });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: colorPackage };
   if (platform === 'web' && iconSets.has(moduleName) && context.originModulePath !== iconSubset)
     return { type: 'sourceFile', filePath: iconSubset };
   if (

@@ -1,9 +1,10 @@
 // The web build: `expo export` for the browser, then the shared chunk is taken out of the first
-// download. Used by `npm start`, the end-to-end set-up and the benchmark; `npm run build:web` runs it
-// on its own (output in dist/web, or the folder given as the first argument).
+// download and split (see splitSharedChunk). Used by `npm start`, the end-to-end set-up and the
+// benchmark; `npm run build:web` runs it on its own (output in dist/web, or the folder given as
+// the first argument).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,22 +21,97 @@ export const webBuildEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const sharedScript = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
+/** The file of the home frame, the area drawn under the consent dialog (src/pages/home/frame.ts). */
+const FIRST_AREA = /^frame-[0-9a-f]+\.js$/;
+/**
+ * One module of a production chunk, on a line of its own: `__d(function…{…},<id>,<imports>);`,
+ * the imports a list of ids, or an object of them with the files of lazy imports under "paths".
+ */
+const moduleLine = /^__d\(.*\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
+
+/** The modules of a chunk by id, each with its line and the ids it imports (lazily or not). */
+function readModules(file) {
+  const modules = new Map();
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (!line.startsWith('__d(')) continue;
+    const m = moduleLine.exec(line);
+    if (!m) throw new Error(`${path.basename(file)}: a module in a form the build step does not read`);
+    const imports = JSON.parse(m[2]);
+    const deps = Array.isArray(imports)
+      ? imports
+      : Object.entries(imports).flatMap(([k, v]) => (k === 'paths' ? [] : [v]));
+    modules.set(Number(m[1]), { line, deps });
+  }
+  return modules;
+}
+
+/** The ids of `shared` modules that the modules of `own` need, directly or through each other. */
+function neededFrom(shared, own) {
+  const needed = new Set();
+  const stack = [...own.values()].flatMap((m) => m.deps);
+  while (stack.length) {
+    const id = stack.pop();
+    if (needed.has(id) || !shared.has(id)) continue;
+    needed.add(id);
+    stack.push(...shared.get(id).deps);
+  }
+  return needed;
+}
 
 /**
- * The export names the chunk of modules that two or more lazily loaded areas share in index.html,
- * so the browser fetches it before the first screen although no first screen uses it. This moves
- * its address into a meta tag; the app's loader (src/main/sharedChunk.web.ts) fetches it together
- * with the first area that is opened. Returns the chunk's address, or null when there is none.
+ * The export puts every module that two or more lazily loaded areas share in one chunk and names
+ * it in index.html, so the browser would fetch all of it before the first screen. This takes it out
+ * of the page and splits it in two: the modules that the home frame needs, and the rest. A JSON
+ * block in the page (`tavri-shared-chunks`) lists for each area file the shared files it needs;
+ * the app's loader (src/main/sharedChunk.web.ts) fetches them together with the area. The chunk
+ * itself stays on disk, whole. Answers the map, or null when the export made no shared chunk.
  */
-export function deferSharedChunk(outDir) {
-  const file = path.join(outDir, 'index.html');
-  const html = readFileSync(file, 'utf8');
+export function splitSharedChunk(outDir) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
   const found = html.match(sharedScript);
   if (!found) return null;
-  const meta = `<meta name="tavri-shared-chunk" content="${found[1]}" />`;
-  writeFileSync(file, html.replace(sharedScript, '').replace('</head>', `  ${meta}\n  </head>`));
-  return found[1];
+  const [, base, commonName] = found;
+  const dir = path.join(outDir, ...base.split('/').filter(Boolean));
+  const shared = readModules(path.join(dir, commonName));
+  const pageScripts = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const areas = readdirSync(dir).filter((f) => f.endsWith('.js') && !pageScripts.has(f));
+  const needs = new Map(areas.map((f) => [f, neededFrom(shared, readModules(path.join(dir, f)))]));
+  // A module of the first script imports nothing of the shared chunk but lazily; such an import
+  // finds no file to load and fails unless an area brought that module in first.
+  for (const f of pageScripts) {
+    const text = f === commonName ? '' : readFileSync(path.join(dir, f), 'utf8');
+    for (const m of text.matchAll(/,(\{[^{}]*"paths":\{[^{}]*\}\})\);/g)) {
+      const lazy = Object.entries(JSON.parse(m[1])).filter(([k, v]) => k !== 'paths' && shared.has(v));
+      if (lazy.length)
+        throw new Error(
+          `${f} imports module ${lazy[0][1]} lazily, but the export put it in the shared chunk: ` +
+            'import it through a module that only that import uses',
+        );
+    }
+  }
+  const first = areas.find((f) => FIRST_AREA.test(f));
+  const firstIds = first ? needs.get(first) : new Set();
+  const parts = [
+    [...shared.keys()].filter((id) => firstIds.has(id)),
+    [...shared.keys()].filter((id) => !firstIds.has(id)),
+  ]
+    .filter((ids) => ids.length)
+    .map((ids) => {
+      const text = ids.map((id) => shared.get(id).line).join('\n') + '\n';
+      const name = `__shared-${createHash('md5').update(text).digest('hex')}.js`;
+      writeFileSync(path.join(dir, name), text);
+      return { ids: new Set(ids), url: base + name };
+    });
+  const map = {};
+  for (const [area, ids] of needs) {
+    const files = parts.filter((p) => [...ids].some((id) => p.ids.has(id))).map((p) => p.url);
+    if (files.length) map[base + area] = files;
+  }
+  const block = `<script type="application/json" id="tavri-shared-chunks">${JSON.stringify(map).replace(/</g, '\\u003c')}</script>`;
+  writeFileSync(htmlFile, html.replace(sharedScript, '').replace('</head>', `  ${block}\n  </head>`));
+  return map;
 }
 
 /** The service setting of a build served by the stand-in: the API on the page's own origin. */
@@ -88,7 +164,7 @@ export function exportWebApp({ cwd = root, outDir, env = {}, stdio = 'inherit', 
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   const r = spawnSync('node', args, { cwd, stdio, env: { ...process.env, ...webBuildEnv, ...env } });
   if (r.status !== 0) return false;
-  deferSharedChunk(outDir);
+  splitSharedChunk(outDir);
   if (inputs) writeFileSync(stampFile(outDir), inputs);
   return true;
 }

@@ -1,6 +1,6 @@
 import type { AppStrings } from './AppStrings';
 import * as lists from './enLists';
-import { enPrivacyConsentContent } from './privacyNotice';
+import { enPrivacyConsentContent } from './privacyNoticeEn';
 import { frozenList, pickClamped } from './stringHelpers';
 import { enYiJiTranslations, translateYiJi } from './yiJiTranslations';
 

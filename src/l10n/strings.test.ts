@@ -1,6 +1,7 @@
 import type { AppStrings } from './AppStrings';
 import { EnStrings } from './EnStrings';
-import { enPrivacyNotice, zhCNPrivacyNotice } from './privacyNotice';
+import { zhCNPrivacyNotice } from './privacyNotice';
+import { enPrivacyNotice } from './privacyNoticeEn';
 import { ZhCNStrings } from './ZhCNStrings';
 import { config } from '@/constants/config';
 

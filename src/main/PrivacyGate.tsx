@@ -6,6 +6,7 @@ import { colors } from '@/constants/colors';
 import { useAppServices } from '@/widgets/AppServices';
 import { initNetworkServices, startBackgroundServices } from '@/main/startup';
 import { lazyScreens } from '@/main/lazyScreens';
+import { fetchWithoutRunning } from '@/main/sharedChunk';
 import { closeApplication } from '@/utils/appExit';
 import { Text } from '@/widgets/AppText';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
@@ -24,6 +25,8 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
   const [dialogVisible, setDialogVisible] = useState(false);
   const dialogStarted = useRef(false);
   const mounted = useRef(true);
+  // Lets the home frame's code run; set while it waits behind the dialog.
+  const runHomeFrame = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -40,11 +43,10 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
     return () => cancelAnimationFrame(frame);
   }, [consented]);
 
-  // The home frame's code comes while the user reads the notice, once the dialog is on screen.
+  // The home frame's code is downloaded while the user reads the notice; it runs only after
+  // agreeing, so nothing of the frame starts before consent.
   useEffect(() => {
-    if (!dialogVisible) return;
-    const timer = setTimeout(homeFrame.preload, 300);
-    return () => clearTimeout(timer);
+    if (dialogVisible) runHomeFrame.current ??= fetchWithoutRunning(homeFrame.preload);
   }, [dialogVisible]);
 
   const onResult = useCallback(
@@ -54,6 +56,8 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
         if (mounted.current) closeApplication();
         return;
       }
+      // The frame's code runs while the network start-up waits for the service.
+      runHomeFrame.current?.();
       await initNetworkServices(services.user);
       startBackgroundServices();
       if (mounted.current) setConsented(true);

@@ -1,23 +1,68 @@
 /**
- * The web build puts the modules that several lazily loaded areas share in one chunk of their
- * own. The build step leaves it out of the first download and names it in a meta tag
- * (`tavri-shared-chunk`); this loader fetches it before the first area file is evaluated, so the
- * first screen pays nothing for it. Without the tag (development server, an export not made by
- * the build step) nothing changes.
+ * The web build keeps the modules that several lazily loaded areas share out of the first
+ * download, in files of their own, and lists in the page (`tavri-shared-chunks`, a JSON block)
+ * which of them each area file needs. This loader fetches those together with the area, so the
+ * first screen pays only for what it draws. Without the block (development server, an export not
+ * made by the build step) nothing changes.
  */
 type LoadBundle = (path: string) => Promise<void>;
 
 const loaderKey = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
+/** While set, area files asked for are downloaded but not run until it settles. */
+let held: Promise<void> | null = null;
+let releaseHeld = () => {};
+
+function readSharedFiles(): Record<string, string[]> | null {
+  const text = document.getElementById('tavri-shared-chunks')?.textContent;
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, string[]>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Asks the browser for a script without running it; the script element later takes the response. */
+function download(url: string): void {
+  if (document.querySelector(`link[rel="preload"][href="${url}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
 export function installSharedChunkLoader(): void {
   const holder = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = holder[loaderKey];
-  const shared = document.querySelector('meta[name="tavri-shared-chunk"]')?.getAttribute('content');
-  if (!load || !shared) return;
+  if (!load) return;
+  const shared = readSharedFiles() ?? {};
   // The loader keeps one request per path and forgets a failed one, so a retry after a failed
-  // fetch asks again for whichever of the two did not arrive.
+  // fetch asks again for whichever file did not arrive.
   holder[loaderKey] = async (path: string) => {
-    await load(shared);
-    await load(path);
+    const files = [...(shared[path] ?? []), path];
+    if (held) {
+      files.forEach(download);
+      await held;
+    }
+    // Loading a file only defines its modules; the area's module is required once all are in.
+    await Promise.all(files.map((f) => load(f)));
   };
+}
+
+/**
+ * Starts `load` (an area's `import()`) so that its files are downloaded now but run only once the
+ * returned function is called: the consent dialog fetches the home frame this way.
+ */
+export function fetchWithoutRunning(load: () => void): () => void {
+  held ??= new Promise<void>((resolve) => {
+    releaseHeld = () => {
+      held = null;
+      resolve();
+    };
+  });
+  load();
+  return () => releaseHeld();
 }

@@ -66,7 +66,7 @@ const plainCrypto: ExchangeEncryption = {
   isEnabled: false,
   prepareEncryptionHeaders: async () => null,
   encryptRequest: async () => null,
-  decryptResponse: () => null,
+  decipherResponse: async () => null,
 };
 
 function makeClient(handler: Parameters<typeof fakeTransport>[0], crypto: ExchangeEncryption = plainCrypto) {
@@ -234,7 +234,7 @@ describe('_handleResponse under random input', () => {
     };
   }
 
-  it('never raises and always answers a well-formed response', () => {
+  it('never raises and always answers a well-formed response', async () => {
     const rand = prng(20240601);
     const pick = <T>(items: T[]): T => items[Math.floor(rand() * items.length)];
     const keys = ['success', 'message', 'error', 'data', 'detail', 'iv', 'errors', '0', ''];
@@ -278,7 +278,8 @@ describe('_handleResponse under random input', () => {
     // Half of the answers claim to be enciphered; deciphering gives garbage, JSON or nothing.
     const crypto: ExchangeEncryption = {
       ...plainCrypto,
-      decryptResponse: () => pick([null, '', '{"success":1}', '[1]', 'not json', JSON.stringify(value(0))]),
+      decipherResponse: async () =>
+        pick([null, '', '{"success":1}', '[1]', 'not json', JSON.stringify(value(0))]),
     };
     const api = new ApiService({
       fetch: async () => ({ status: 200, arrayBuffer: async () => new ArrayBuffer(0) }),
@@ -298,9 +299,9 @@ describe('_handleResponse under random input', () => {
           ? (JSON.stringify(value(0)) ?? '')
           : Array.from({ length: Math.floor(rand() * 8) }, () => pick(fragments)).join('');
       let response: ApiResponse | undefined;
-      expect(() => {
-        response = api._handleResponse(status, body, rand() < 0.5 ? info : null);
-      }).not.toThrow();
+      await expect(
+        api._handleResponse(status, body, rand() < 0.5 ? info : null).then((r) => (response = r)),
+      ).resolves.toBeDefined();
       expect(typeof response!.success).toBe('boolean');
       expect(['string', 'undefined']).toContain(typeof response!.message);
       if (status >= 400) expect(response!.success).toBe(false);

@@ -2,9 +2,9 @@ import { ApiConstants } from '@/constants/ApiConstants';
 import { ApiResponse, ApiResponseTexts, withOrigin } from '@/models/ApiResponse';
 import { isJsonObject } from '@/models/recordReader';
 import { TokenStorage } from '@/services/TokenStorage';
-import { utf8Decode } from '@/utils/bytes';
 import { CryptoUtil, type KeyInfo, type RequestInfo } from '@/utils/CryptoUtil';
 import { log } from '@/utils/log';
+import { bytesToText } from '@/utils/platformCodec';
 
 /** The part of an HTTP answer the client reads. */
 export interface HttpAnswer {
@@ -27,7 +27,7 @@ export interface ExchangeEncryption {
   readonly isEnabled: boolean;
   prepareEncryptionHeaders(): Promise<KeyInfo | null>;
   encryptRequest(body: object): Promise<RequestInfo | null>;
-  decryptResponse(answer: unknown, aesKey: Uint8Array): string | null;
+  decipherResponse(answer: unknown, aesKey: Uint8Array): Promise<string | null>;
 }
 
 interface TokenStore {
@@ -325,7 +325,7 @@ export class ApiService {
         }
         ApiService.triggerForceLogout();
       }
-      return withOrigin(this._handleResponse(status, text, encryption), { status });
+      return withOrigin(await this._handleResponse(status, text, encryption), { status });
     } catch (e) {
       return withOrigin(
         { success: false, message: ApiResponseTexts.networkFailure + errorText(e) },
@@ -363,7 +363,7 @@ export class ApiService {
           ...(controller ? { signal: controller.signal } : {}),
         });
         const bytes = new Uint8Array(await answer.arrayBuffer());
-        return { status: answer.status, text: utf8Decode(bytes, { fatal: true }) };
+        return { status: answer.status, text: bytesToText(bytes, { fatal: true }) };
       })();
       return await Promise.race([exchange, timeout]);
     } finally {
@@ -375,7 +375,7 @@ export class ApiService {
    * Turns an answer into the result. Never raises: whatever cannot be read becomes
    * "响应解析失败: " followed by the body.
    */
-  _handleResponse(status: number, body: string, encryptionInfo: KeyInfo | null): ApiResponse {
+  async _handleResponse(status: number, body: string, encryptionInfo: KeyInfo | null): Promise<ApiResponse> {
     try {
       // An empty 2xx answer (a 204 after a delete) is a success that carries nothing.
       if (status >= 200 && status < 300 && body.trim() === '') return { success: true };
@@ -387,7 +387,7 @@ export class ApiService {
         'iv' in value &&
         'data' in value
       ) {
-        const plain = this.crypto.decryptResponse(value, encryptionInfo.aesKey);
+        const plain = await this.crypto.decipherResponse(value, encryptionInfo.aesKey);
         if (plain != null) value = JSON.parse(plain);
       }
       if (status >= 400) return { success: false, message: this._extractErrorMessage(value) };

@@ -141,7 +141,7 @@ describe.each(kinds)('the $name chart service', ({ path, make, full, short, wron
         isEnabled: false,
         prepareEncryptionHeaders: async () => null,
         encryptRequest: async () => null,
-        decryptResponse: () => null,
+        decipherResponse: async () => null,
       };
       const tokenStorage = { save: async () => undefined, clear: async () => undefined };
       const api = new ApiService({ fetch, crypto, tokenStorage, baseUrl: BASE });

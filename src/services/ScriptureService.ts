@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/models/ApiResponse';
 import { Scripture, ScriptureCategory, ScriptureDetail, ScriptureParagraph } from '@/models/Scripture';
 import { asObject, readList } from '@/models/recordReader';
 import { ApiService } from '@/services/ApiService';
-import { decryptScriptureContent } from '@/utils/scriptureCipher';
+import { decipherScriptureContent } from '@/utils/scriptureCipher';
 
 /** What the catalogue client needs of the API client. */
 export interface ScriptureApi {
@@ -167,7 +167,7 @@ export class ScriptureService {
   }
 
   /** The content deciphered under the configured pass phrase; empty when it cannot be read. */
-  decryptContent(encryptedContent: string, iv: string): string {
-    return decryptScriptureContent(this.passphrase(), encryptedContent, iv);
+  decryptContent(encryptedContent: string, iv: string): Promise<string> {
+    return decipherScriptureContent(this.passphrase(), encryptedContent, iv);
   }
 }

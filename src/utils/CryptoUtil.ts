@@ -1,5 +1,6 @@
 import {
   decipherAnswer,
+  decipherAnswerOnPlatform,
   encipherRequest,
   makeKeyInfo,
   mgf1,
@@ -89,12 +90,26 @@ export class CryptoUtil {
     }
   }
 
-  /** The deciphered text of an answer {"iv", "data"}; null when a field is missing or it fails. */
+  /**
+   * The deciphered text of an answer {"iv", "data"}; null when a field is missing or it fails.
+   * Works the same everywhere in JavaScript, on the calling thread.
+   */
   decryptResponse(answer: unknown, aesKey: Uint8Array): string | null {
     try {
       // A list or a plain value has no "iv" and reads as absent.
       if (typeof answer !== 'object' || answer === null) return null;
       return decipherAnswer(answer as Record<string, unknown>, aesKey);
+    } catch (e) {
+      log.warn('CryptoUtil', '响应解密失败', errorText(e));
+      return null;
+    }
+  }
+
+  /** As `decryptResponse`, with the platform's own cipher where there is one (the client's path). */
+  async decipherResponse(answer: unknown, aesKey: Uint8Array): Promise<string | null> {
+    try {
+      if (!isJsonObject(answer)) return null;
+      return await decipherAnswerOnPlatform(answer, aesKey);
     } catch (e) {
       log.warn('CryptoUtil', '响应解密失败', errorText(e));
       return null;

@@ -2,6 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { base64Decode, base64Encode, concatBytes, utf8Decode, utf8Encode } from '@/utils/bytes';
+import { aesCbcDecipher, base64ToBytes, bytesToText } from '@/utils/platformCodec';
 
 // The pieces of the exchange encryption that hold no state: the service's RSA public key, the
 // OAEP wrapping of each request's AES key and the AES-256-CBC bodies. `CryptoUtil` adds the
@@ -211,16 +212,37 @@ export function encipherRequest(body: object, key: RsaPublicKey, random: RandomS
   return { ...keyInfo(rsaEncrypt(key, aesKey, random), aesKey, iv), encryptedBody, body: encryptedBody };
 }
 
+/** The "iv" and "data" of an answer; null when either is missing, an error when one is no text. */
+function answerFields(answer: Record<string, unknown>): { iv: string; data: string } | null {
+  const iv = answer.iv;
+  const data = answer.data;
+  if (iv == null || data == null) return null;
+  if (typeof iv !== 'string' || typeof data !== 'string') throw new TypeError('"iv" 或 "data" 不是文本');
+  return { iv, data };
+}
+
 /**
  * The text of an enciphered answer ({"iv", "data"}) under the request's key; null when either
  * field is missing. Raises an error on values that are no texts, bad Base64 and bad padding.
  * Malformed UTF-8 in the plaintext becomes replacement characters.
  */
 export function decipherAnswer(answer: Record<string, unknown>, aesKey: Uint8Array): string | null {
-  const iv = answer.iv;
-  const data = answer.data;
-  if (iv == null || data == null) return null;
-  if (typeof iv !== 'string' || typeof data !== 'string') throw new TypeError('"iv" 或 "data" 不是文本');
-  const plain = aesCbcDecrypt(aesKey, base64Decode(iv), base64Decode(data));
+  const fields = answerFields(answer);
+  if (!fields) return null;
+  const plain = aesCbcDecrypt(aesKey, base64Decode(fields.iv), base64Decode(fields.data));
   return utf8Decode(plain);
+}
+
+/**
+ * As `decipherAnswer`, with the platform's own cipher and decoders where it has them: in the
+ * browser the AES work leaves the page's thread. Rejects where `decipherAnswer` raises.
+ */
+export async function decipherAnswerOnPlatform(
+  answer: Record<string, unknown>,
+  aesKey: Uint8Array,
+): Promise<string | null> {
+  const fields = answerFields(answer);
+  if (!fields) return null;
+  const plain = await aesCbcDecipher(aesKey, base64ToBytes(fields.iv), base64ToBytes(fields.data));
+  return bytesToText(plain);
 }

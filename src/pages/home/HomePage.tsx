@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
@@ -46,14 +46,20 @@ function useBirthdayQuestion() {
 }
 
 /**
- * The four-tab home frame. All four pages stay mounted so that switching tabs keeps their state
- * and scroll position; only the current one is visible, takes input and runs its animations.
+ * The four-tab home frame. A page is built the first time its tab is opened, so the first frame
+ * draws the home tab alone; from then on it stays mounted, so that switching tabs keeps its state
+ * and scroll position. Only the current page is visible, takes input and runs its animations.
  */
 export function HomePage() {
   const [index, setIndex] = useState(0);
+  const [opened, setOpened] = useState<readonly number[]>([0]);
+  const showTab = useCallback((tab: number) => {
+    setOpened((list) => (list.includes(tab) ? list : [...list, tab]));
+    setIndex(tab);
+  }, []);
   useBirthdayQuestion();
   const pages = [
-    <HomeTab key="home" onShowTab={setIndex} />,
+    <HomeTab key="home" onShowTab={showTab} />,
     <View key="culture" style={styles.body} testID="tab-culture">
       <KnowledgeTab />
     </View>,
@@ -63,21 +69,23 @@ export function HomePage() {
   return (
     <View style={styles.root} testID="home-page">
       <View style={styles.body}>
-        {pages.map((page, i) => (
-          <View
-            key={i}
-            style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
-            pointerEvents={i === index ? 'auto' : 'none'}
-            aria-hidden={i !== index}
-          >
-            {/* A tab that cannot be drawn leaves the frame, its bar and the other tabs in place. */}
-            <ScreenErrorBoundary onBack={() => setIndex(0)}>
-              <InView when={i === index}>{page}</InView>
-            </ScreenErrorBoundary>
-          </View>
-        ))}
+        {pages.map((page, i) =>
+          opened.includes(i) ? (
+            <View
+              key={i}
+              style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
+              pointerEvents={i === index ? 'auto' : 'none'}
+              aria-hidden={i !== index}
+            >
+              {/* A tab that cannot be drawn leaves the frame, its bar and the other tabs in place. */}
+              <ScreenErrorBoundary onBack={() => setIndex(0)}>
+                <InView when={i === index}>{page}</InView>
+              </ScreenErrorBoundary>
+            </View>
+          ) : null,
+        )}
       </View>
-      <BottomNavigationBar currentIndex={index} onTap={setIndex} />
+      <BottomNavigationBar currentIndex={index} onTap={showTab} />
     </View>
   );
 }

@@ -118,7 +118,8 @@ export function ProfilePage({ navigation }: Props) {
 
   const showLanguageDialog = async () => {
     const chosen = await chooseLanguage(strings, language.currentLanguage);
-    if (chosen !== undefined) void language.switchLanguage(chosen);
+    if (chosen === undefined) return;
+    language.switchLanguage(chosen).catch(() => showMessage(strings.loadFailed, 'failure'));
   };
 
   const handleLogout = async () => {

@@ -71,8 +71,13 @@ export function useScriptureReader(id: string, navigation: ReaderNavigation, isS
       setLoading(false);
       if (!loaded) return;
       if (loaded.encryptedContent && loaded.encryptionIv) {
-        const text = service.decryptContent(loaded.encryptedContent, loaded.encryptionIv);
-        if (text && isShown()) setDecrypted(text);
+        // After the first paragraphs are drawn: a long text takes a while to decipher.
+        const { encryptedContent, encryptionIv } = loaded;
+        setTimeout(() => {
+          void service.decryptContent(encryptedContent, encryptionIv).then((text) => {
+            if (text && isShown()) setDecrypted(text);
+          });
+        }, 0);
       }
       service.isFavorited(id).then(
         (on) => isShown() && setFavorite(on),
