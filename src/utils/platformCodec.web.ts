@@ -7,7 +7,6 @@ import { base64Decode, utf8Decode } from '@/utils/bytes';
 // served over plain HTTP from another host has no SubtleCrypto: the portable cipher stands in.
 
 type FromBase64 = (text: string) => Uint8Array;
-const fromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
 // A leading byte-order mark is kept, as the portable decoder keeps it.
 const decoders = {
   strict: new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }),
@@ -30,9 +29,14 @@ export async function aesCbcDecipher(key: Uint8Array, iv: Uint8Array, data: Uint
 
 /** As `base64Decode`: padding may be left out, blanks are skipped, anything else raises. */
 export function base64ToBytes(text: string): Uint8Array {
-  // The built-in reader skips only ASCII blanks; a text with others takes the portable path.
-  if (!fromBase64 || /[^\x21-\x7e\t\n\f\r ]/.test(text)) return base64Decode(text);
-  return fromBase64(text);
+  const fromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
+  if (!fromBase64) return base64Decode(text);
+  try {
+    return fromBase64.call(Uint8Array, text);
+  } catch {
+    // The built-in reader skips only ASCII blanks: the portable one reads the rest, or refuses.
+    return base64Decode(text);
+  }
 }
 
 /** As `utf8Decode`: `fatal` raises on a malformed sequence, else each becomes U+FFFD. */
