@@ -108,8 +108,9 @@ export class CryptoUtil {
   /** As `decryptResponse`, with the platform's own cipher where there is one (the client's path). */
   async decipherResponse(answer: unknown, aesKey: Uint8Array): Promise<string | null> {
     try {
-      if (!isJsonObject(answer)) return null;
-      return await decipherAnswerOnPlatform(answer, aesKey);
+      // A list or a plain value has no "iv" and reads as absent.
+      if (typeof answer !== 'object' || answer === null) return null;
+      return await decipherAnswerOnPlatform(answer as Record<string, unknown>, aesKey);
     } catch (e) {
       log.warn('CryptoUtil', '响应解密失败', errorText(e));
       return null;
