@@ -10,16 +10,14 @@ import {
   privateDecrypt,
   randomBytes,
 } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { ensureChromium, exportWeb, root } from '../setup.mjs';
+import { ensureChromium } from '../setup.mjs';
+import { exportStandinBuild } from '../webExport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const VIEWPORT = { width: 360, height: 740 };
 const PARAGRAPHS = 5000;
-const cache = path.join(root, '.cache', 'bench-scripture-tap');
 
 const { startStandin } = await import('../../e2e/standin/server.mjs');
 const { STANDIN_SCRIPTURE_PASSPHRASE } = await import('../../e2e/standin/scripturePhrase.mjs');
@@ -131,15 +129,11 @@ async function visit(browser, server, long) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const executablePath = ensureChromium();
-mkdirSync(cache, { recursive: true });
-const server = await startStandin({ port: 0, staticDir: path.join(cache, 'app-web') });
+console.log('building the web app…');
+const built = await exportStandinBuild({ stdio: ['ignore', 'ignore', 'inherit'] });
+if (!built) throw new Error('web export failed');
+const server = await startStandin({ port: 0, staticDir: built });
 try {
-  console.log('building the web app…');
-  const built = exportWeb(path.join(cache, 'app-web'), `${server.url}/api`, {
-    EXPO_PUBLIC_SCRIPTURE_PASSPHRASE: STANDIN_SCRIPTURE_PASSPHRASE,
-    METRO_CACHE_DIR: path.join(cache, 'app-metro'),
-  });
-  if (!built) throw new Error('web export failed');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     await visit(browser, server, true);
@@ -161,7 +155,9 @@ try {
         `${label.padEnd(30)} ${`${a.toFixed(0)} ms`.padStart(9)} ${`${b.toFixed(0)} ms`.padStart(9)} ${(a / b).toFixed(2).padStart(6)}×`,
       );
     row('tap to first paragraph', l.ms, s.ms);
-    row('longest task (goal ≤ 100 ms)', l.longest, s.longest || 1);
+    console.log(
+      `${'longest task (goal ≤ 100 ms)'.padEnd(30)} ${`${l.longest.toFixed(0)} ms`.padStart(9)} ${`${s.longest.toFixed(0)} ms`.padStart(9)}`,
+    );
   } finally {
     await browser.close();
   }
