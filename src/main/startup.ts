@@ -2,13 +2,13 @@ import { AuthRoute } from '@/pages/auth/routeNames';
 import { linkNavigator } from '@/main/linkNavigator';
 import { resetTo, navigatorKey } from '@/pages/common/navigation';
 import { ApiService } from '@/services/ApiService';
+import { DeepLinkService } from '@/services/DeepLinkService';
 import { fetchExchangeKey } from '@/services/exchangeKey';
 import { JPushService } from '@/services/JPushService';
 import { LanguageService } from '@/services/LanguageService';
 import { PrivacyConsentService } from '@/services/PrivacyConsentService';
 import { UserService } from '@/services/UserService';
 import { CryptoUtil } from '@/utils/CryptoUtil';
-import { log } from '@/utils/log';
 import { appServices, registerAppServices, type AppServices } from '@/widgets/AppServices';
 
 export interface StartupResult {
@@ -29,10 +29,7 @@ export function startBackgroundServices(): void {
     () => {},
     () => appServices().user.isLoggedIn,
   );
-  // The link service, with the built-in deities it falls back on, comes in a file of its own.
-  import('@/services/DeepLinkService')
-    .then(({ DeepLinkService }) => DeepLinkService.instance.init(linkNavigator(navigatorKey)))
-    .catch((e: unknown) => log.warn('startup', 'link handling did not start', e));
+  void DeepLinkService.instance.init(linkNavigator(navigatorKey));
 }
 
 /** The network steps that wait for consent: public key, then the stored sign-in. */

@@ -3,7 +3,6 @@ import { DeityModel } from '@/models/DeityModel';
 import type { PostModel } from '@/models/PostModel';
 import type { SymbolModel } from '@/models/SymbolModel';
 import { config } from '@/constants/config';
-import { builtInDeities } from '@/res/deities/builtInDeities';
 import { CommunityService } from '@/services/CommunityService';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { linkSource as platformLinks, type LinkSource } from '@/services/linkSource';
@@ -183,6 +182,7 @@ export class DeepLinkService {
   private async findDeity(key: string): Promise<DeityData | null> {
     const served = await this.deps.knowledge().getDeityDetail(key);
     if (served) return DeityModel.toDeityData(served);
+    const { builtInDeities } = await import('@/res/deities/lazyDeities');
     return builtInDeities.find((d) => d.id === key || d.name === key) ?? null;
   }
 
