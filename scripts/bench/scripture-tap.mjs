@@ -94,9 +94,9 @@ async function visit(browser, server, long) {
     if (long)
       await page.route('**/api/scriptures/1/', async (r) => (bytes = await answerLong(server.state, r)));
     await page.goto(`${server.url}/`);
-    const visible = (id) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *)`).first();
+    const visible = (id) => page.getByTestId(id).filter({ visible: true }).first();
     await visible('bottom-tab-1').click();
-    await visible('knowledge-module-scriptures').click();
+    await page.getByTestId('tab-culture').getByTestId('knowledge-module-scriptures').click();
     await visible('scripture-category-0').click();
     await visible('scripture-subcategory-11').click();
     const tile = visible('scripture-tile-1');
