@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { base64Decode, utf8Decode } from '@/utils/bytes';
+import { base64Decode, base64Encode, utf8Decode } from '@/utils/bytes';
 
 // The browser deciphers with its own AES (SubtleCrypto runs it off the page's thread) and decodes
 // with its own Base64 and UTF-8 routines; each answers exactly as the portable code does. A page
@@ -21,7 +21,9 @@ export async function aesCbcDecipher(key: Uint8Array, iv: Uint8Array, data: Uint
   const subtle = globalThis.crypto?.subtle;
   // The browser's AES takes no 24-byte key.
   if (!subtle || key.length === 24) return cbc(key, iv).decrypt(data);
-  const aes = await subtle.importKey('raw', key as BufferSource, 'AES-CBC', false, ['decrypt']);
+  // The key goes in as a JSON Web Key: the same bytes, base64url-encoded.
+  const k = base64Encode(key).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  const aes = await subtle.importKey('jwk', { kty: 'oct', k }, 'AES-CBC', false, ['decrypt']);
   return new Uint8Array(
     await subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, aes, data as BufferSource),
   );
