@@ -4,7 +4,7 @@ import { Animated, Easing } from 'react-native';
 import { track, type LoopLook, type LoopViewProps } from '@/widgets/loopLook';
 import { useInView } from '@/widgets/useInView';
 
-/** Interpolations of `clock` (0 to 1) through the looks. */
+/** Interpolations of the clock (0 to 1) through the looks. */
 function animatedLook(clock: Animated.Value, looks: readonly LoopLook[]) {
   const inputRange = looks.length > 1 ? looks.map((_, i) => i / (looks.length - 1)) : [0, 1];
   const along = (values: number[]) =>
