@@ -1,5 +1,6 @@
 // Walks the built screens on a small phone in both languages and fails on any text that is cut
-// short or spills out of its box, so a label that fits in Chinese but not in English stays found.
+// short, spills out of its box, is clipped by a cell around it or breaks a line inside a word, so a
+// label that fits in Chinese but not in English stays found.
 import type { Page } from '@playwright/test';
 
 import { CONSENTED, expect, seedStorage, standinUrl, test } from './fixtures';
@@ -18,9 +19,10 @@ interface TextFault {
 }
 
 /**
- * Every visible text of the page that is cut (its content is larger than its box) or that reaches
- * outside the box of the element holding it, and every hint cut inside its empty field. Icon
- * glyphs are left out.
+ * Every visible text of the page that is cut (its content is larger than its box), that reaches
+ * outside the box of the element holding it, that a box around it clips (a cell that hides what
+ * overflows it), or that breaks a line inside a Latin word ("Bran" / "ch"); and every hint cut
+ * inside its empty field. Icon glyphs are left out.
  */
 async function textFaults(page: Page): Promise<TextFault[]> {
   return page.evaluate(() => {
@@ -33,6 +35,43 @@ async function textFaults(page: Page): Promise<TextFault[]> {
         .trim();
     // Icon fonts draw one glyph from the private use area.
     const isIcon = (text: string) => /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(text);
+    // A word a line may not break inside: letters and digits, with the dots and apostrophes of
+    // abbreviations ("H.Stem", "Heaven's"); a blank, a hyphen, a slash or an "@" may end a line.
+    const WORD = /[A-Za-z0-9][A-Za-z0-9.'\u2019]*[A-Za-z0-9]/g;
+    /** The first word of the element's own text that its lines break inside. */
+    const brokenWord = (el: Element): string | null => {
+      for (const node of Array.from(el.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(WORD)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+          if (lines.some((r) => r.top > lines[0].top + lines[0].height / 2)) return match[0];
+        }
+      }
+      return null;
+    };
+    /** Whether a box around the element is being slid by a transform. */
+    const moving = (el: Element) => {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const t = getComputedStyle(up).transform;
+        if (t !== 'none' && new DOMMatrix(t).e !== 0) return true;
+      }
+      return false;
+    };
+    /** The boxes around the element that hide what overflows them, short of a scrolling one. */
+    const clippingBoxes = (el: Element): Element[] => {
+      const boxes: Element[] = [];
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const scrolls = [style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll');
+        if (scrolls) break;
+        if ([style.overflowX, style.overflowY].some((o) => o === 'hidden' || o === 'clip')) boxes.push(up);
+      }
+      return boxes;
+    };
     for (const el of Array.from(document.querySelectorAll('body *'))) {
       const text = ownText(el);
       if (!text || isIcon(text) || el.closest('input, textarea, iframe')) continue;
@@ -46,6 +85,31 @@ async function textFaults(page: Page): Promise<TextFault[]> {
         faults.push({
           text,
           fault: `cut: ${html.clientWidth}×${html.clientHeight} shows ${html.scrollWidth}×${html.scrollHeight}`,
+        });
+        continue;
+      }
+      const broken = brokenWord(el);
+      if (broken) faults.push({ text, fault: `a line breaks inside "${broken}"` });
+      // A slide or page out of view is hidden from readers and lies outside its frame by design;
+      // one moving in or out of view (a carousel on its way) lies where the motion has put it.
+      const inView = !el.closest('[aria-hidden="true"]') && !moving(el);
+      // The glyphs stand a little inside the text's box (a floating label on a field's border).
+      const slack = 2;
+      const clip = clippingBoxes(el).find((up) => {
+        const cell = up.getBoundingClientRect();
+        if (!inView || cell.width === 0 || cell.height === 0) return false;
+        return (
+          box.left < cell.left - slack ||
+          box.right > cell.right + slack ||
+          box.top < cell.top - slack ||
+          box.bottom > cell.bottom + slack
+        );
+      });
+      if (clip) {
+        const cell = clip.getBoundingClientRect();
+        faults.push({
+          text,
+          fault: `clipped by a ${Math.round(cell.width)}×${Math.round(cell.height)} box around it`,
         });
         continue;
       }
@@ -67,6 +131,20 @@ async function textFaults(page: Page): Promise<TextFault[]> {
           fault: `spills out of a ${Math.round(outer.width)}×${Math.round(outer.height)} box`,
         });
       }
+    }
+    // A narrow box (a cell of a board) that scrolls sideways hides part of what it holds with no
+    // sign that more is there; a strip across the screen (tabs, chips) may.
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const style = getComputedStyle(el);
+      if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') continue;
+      if (el.scrollWidth <= el.clientWidth + 1 || el.clientWidth >= innerWidth / 2) continue;
+      if (el.closest('[aria-hidden="true"]') || !(el as HTMLElement).checkVisibility()) continue;
+      const box = el.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= innerHeight) continue;
+      faults.push({
+        text: (el.textContent ?? '').trim(),
+        fault: `a ${el.clientWidth} wide cell shows ${el.scrollWidth} of its width`,
+      });
     }
     // A hint inside an empty one-line field is cut when it is wider than the field's text area.
     const canvas = document.createElement('canvas').getContext('2d')!;
@@ -99,6 +177,39 @@ async function expectTextFits(page: Page, screen: string) {
 }
 
 /**
+ * Checks the screen a view at a time from the top of its longest scrolling column to its end, for
+ * a screen longer than the phone.
+ */
+async function expectScreenFits(page: Page, screen: string) {
+  const column = async (step: 'top' | 'next') =>
+    page.evaluate((how) => {
+      const scrollers = Array.from(document.querySelectorAll('body *')).filter((el) => {
+        const style = getComputedStyle(el);
+        return (
+          (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+          el.scrollHeight > el.clientHeight + 1 &&
+          !el.closest('[aria-hidden="true"]') &&
+          (el as HTMLElement).checkVisibility()
+        );
+      });
+      const longest = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!longest) return false;
+      if (how === 'top') {
+        longest.scrollTop = 0;
+        return true;
+      }
+      const before = longest.scrollTop;
+      longest.scrollTop = before + longest.clientHeight * 0.8;
+      return longest.scrollTop > before;
+    }, step);
+  await column('top');
+  let view = 1;
+  do {
+    await expectTextFits(page, `${screen}, view ${view++}`);
+  } while ((await column('next')) && view < 30);
+}
+
+/**
  * Fails when the message bar showing `text` lies over the element `testID`, the action the screen
  * waits for next. The bar is the text's element outside every screen's own message boxes.
  */
@@ -127,13 +238,13 @@ async function expectBarClearOf(page: Page, text: string, testID: string) {
   expect(overlap, `the bar "${text}" lies over ${testID}`).toBe(false);
 }
 
-async function startIn(page: Page, language: 'zh' | 'en', signedIn: boolean) {
+async function startIn(page: Page, language: 'zh' | 'en', signedIn: boolean, account = 'demo@tavri.app') {
   await seedStorage(page, { ...CONSENTED, app_language: language });
   if (signedIn) {
     const tokens = await (
       await fetch(`${standinUrl()}/__control/auth/tokens`, {
         method: 'POST',
-        body: JSON.stringify({ account: 'demo@tavri.app' }),
+        body: JSON.stringify({ account }),
       })
     ).json();
     await page.addInitScript((t) => {
@@ -355,5 +466,59 @@ for (const [name, language] of LANGUAGES) {
         await page.getByTestId(back).click();
       }
     });
+
+    test('the personal info of an account made with a phone number', async ({ page }) => {
+      // Such an account's e-mail address is made up from the number: the longest the field shows.
+      const phone = '13700137000';
+      const made = await fetch(`${standinUrl()}/api/auth/register/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          email: `phone_${phone}@phone.tavri.app`,
+          password: 'tavri-phone',
+          password_confirm: 'tavri-phone',
+          phone,
+          sms_code: '123456',
+        }),
+      });
+      expect(made.ok).toBe(true);
+      await startIn(page, language, true, phone);
+      // A new account has no birthday yet: the home frame asks for it.
+      await expect(page.getByTestId('birthday-dialog')).toBeVisible();
+      await expectTextFits(page, 'the birthday question');
+      await page.getByTestId('birthday-later').click();
+      await page.getByTestId('home-header-profile').click();
+      await page.getByTestId('profile-row-personal-info').click();
+      const email = page.getByTestId('personal-info-email');
+      await expect(email).toContainText(phone);
+      expect((await email.textContent())?.replace(/\u200B/g, '')).toBe(`phone_${phone}@phone.tavri.app`);
+      await expectTextFits(page, 'the personal info');
+    });
+
+    for (const width of [360, 412]) {
+      test(`the four-pillars and purple-star charts at ${width} points`, async ({ page }) => {
+        test.setTimeout(90_000);
+        await page.setViewportSize({ ...SMALL_PHONE, width });
+        await startIn(page, language, true);
+        for (const chart of ['bazi', 'ziwei']) {
+          await page.getByTestId('bottom-tab-2').click();
+          await page.getByTestId(`fortune-entry-${chart}`).click();
+          const input = page.getByTestId(`${chart}-input-page`);
+          await input.getByTestId(`${chart}-name`).fill('张三');
+          // 2 January 1990 at 辰时: a palace with six stars.
+          await input.getByTestId(`${chart}-birth-date`).click();
+          await page.getByText('2', { exact: true }).filter({ visible: true }).first().click();
+          await page.getByRole('button', { name: language === 'zh' ? '保存' : 'Save' }).click();
+          await input.getByTestId(`${chart}-birth-hour`).click();
+          await page.getByTestId(`${chart}-birth-hour-4`).click();
+          await input.getByTestId(`${chart}-submit`).click();
+          const pan = page.getByTestId(`${chart}-pan-page`);
+          await expect(pan).toBeVisible({ timeout: 10_000 });
+          await expectScreenFits(page, `the ${chart} chart`);
+          await pan.getByTestId(`${chart}-back`).click();
+          await input.getByTestId(`${chart}-back`).click();
+        }
+      });
+    }
   });
 }

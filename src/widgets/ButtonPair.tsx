@@ -27,7 +27,7 @@ export function ButtonPair({ secondary, primary, secondaryTint, labelStyle }: Pr
       <Button
         mode="outlined"
         style={[styles.button, { borderColor: secondaryTint ?? colors.slate }]}
-        labelStyle={labelStyle}
+        labelStyle={[styles.label, labelStyle]}
         textColor={secondaryTint ?? colors.slateLight}
         disabled={secondary.disabled}
         onPress={secondary.onPress}
@@ -38,7 +38,7 @@ export function ButtonPair({ secondary, primary, secondaryTint, labelStyle }: Pr
       <Button
         mode="contained"
         style={styles.button}
-        labelStyle={labelStyle}
+        labelStyle={[styles.label, labelStyle]}
         buttonColor={colors.gold}
         textColor={colors.background}
         disabled={primary.disabled}
@@ -56,4 +56,6 @@ export function ButtonPair({ secondary, primary, secondaryTint, labelStyle }: Pr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, borderRadius: 12 },
+  // Half the toolkit's side margins, so a two-word English label fits half a small dialog.
+  label: { marginHorizontal: 12 },
 });

@@ -17,6 +17,7 @@ import { PageFrame } from '@/widgets/PageFrame';
 import { useBirthDatePicker } from '@/widgets/useBirthDatePicker';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
+import { breakableAfter } from '@/utils/lineBreaks';
 
 import { errorText, formatDate, withMessage } from './profileTexts';
 import { ProfileRoute } from './routeNames';
@@ -195,7 +196,7 @@ export function PersonalInfoPage({ navigation, route }: Props) {
             <View style={styles.readOnly}>
               <MaterialCommunityIcons name="email-outline" size={20} color={colors.slateLight} aria-hidden />
               <Text style={styles.readOnlyText} testID="personal-info-email">
-                {email || strings.notSet}
+                {email ? breakableAfter(email, '@') : strings.notSet}
               </Text>
               <MaterialCommunityIcons name="lock-outline" size={18} color={colors.slate} aria-hidden />
             </View>
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    height: 52,
+    minHeight: 52,
     paddingHorizontal: 14,
     borderRadius: 12,
     borderWidth: 1,

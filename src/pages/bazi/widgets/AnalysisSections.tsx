@@ -21,8 +21,13 @@ import { relationLine, SHI_SHEN_CATEGORIES, shenShaUnion, WU_XING_ORDER } from '
 import { ownEntry } from '@/utils/ownEntry';
 import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
+import { useLabelColumn, type LabelColumn } from '@/widgets/useLabelColumn';
 
 import { Bar, Chip, Paragraph, SectionCard } from './PanParts';
+
+/** The label columns' widths while their labels fit (the Chinese ones). */
+const COUNT_LABEL = 40;
+const REF_LABEL = 36;
 
 interface AnalysisProps {
   analysis: BaziAnalysisModel;
@@ -88,6 +93,7 @@ function CountRow({
   largest,
   barColor,
   barHeight,
+  column,
 }: {
   label: string;
   labelColor: string;
@@ -95,10 +101,13 @@ function CountRow({
   largest: number;
   barColor: string;
   barHeight: number;
+  column: LabelColumn;
 }) {
   return (
     <View style={styles.countRow}>
-      <Text style={[styles.countLabel, { color: labelColor }]}>{label}</Text>
+      <Text style={[styles.countLabel, column.style, { color: labelColor }]} onLayout={column.measure(label)}>
+        {label}
+      </Text>
       <Bar count={count} largest={largest} color={barColor} height={barHeight} />
       <Text style={styles.count}>{String(count)}</Text>
     </View>
@@ -112,6 +121,7 @@ export function WuXingSection({
   stats: ReadonlyMap<string, number> | null;
   strings: AppStrings;
 }) {
+  const column = useLabelColumn(WU_XING_ORDER, COUNT_LABEL);
   if (!stats) return null;
   const counts = [...stats.values()];
   if (counts.every((c) => c === 0)) return null;
@@ -127,6 +137,7 @@ export function WuXingSection({
           largest={largest}
           barColor={elementColor(element)}
           barHeight={8}
+          column={column}
         />
       ))}
     </SectionCard>
@@ -134,6 +145,8 @@ export function WuXingSection({
 }
 
 export function ShiShenDistributionSection({ analysis, strings }: AnalysisProps) {
+  const labels = SHI_SHEN_CATEGORIES.map((key, i) => strings.shiShenCategories[i] ?? key);
+  const column = useLabelColumn(labels, COUNT_LABEL);
   const ss = analysis.shiShenAnalysis;
   if (!ss || ss.distribution.size === 0) return null;
   const largest = Math.max(0, ...ss.distribution.values());
@@ -142,12 +155,13 @@ export function ShiShenDistributionSection({ analysis, strings }: AnalysisProps)
       {SHI_SHEN_CATEGORIES.map((key, i) => (
         <CountRow
           key={key}
-          label={strings.shiShenCategories[i] ?? key}
+          label={labels[i]}
           labelColor={shiShenColors[key]}
           count={ss.distribution.get(key) ?? 0}
           largest={largest}
           barColor={shiShenColors[key]}
           barHeight={6}
+          column={column}
         />
       ))}
       {ss.primary.length > 0 && (
@@ -316,10 +330,23 @@ export function CurrentYearSection({ analysis, strings }: AnalysisProps) {
   );
 }
 
-function RefTagRow({ label, names, color }: { label: string; names: readonly string[]; color: string }) {
+function RefTagRow({
+  label,
+  names,
+  color,
+  column,
+}: {
+  label: string;
+  names: readonly string[];
+  color: string;
+  column: LabelColumn;
+}) {
+  const text = `${label}：`;
   return (
     <View style={styles.refRow}>
-      <Text style={[styles.refLabel, { color }]}>{`${label}：`}</Text>
+      <Text style={[styles.refLabel, column.style, { color }]} onLayout={column.measure(text)}>
+        {text}
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.refChips}>
         {names.map((name, i) => (
           <View
@@ -339,17 +366,20 @@ function RefTagRow({ label, names, color }: { label: string; names: readonly str
 
 export function KnowledgeRefSection({ analysis, strings }: AnalysisProps) {
   const refs = analysis.knowledgeRefs;
-  if (!refs) return null;
   const rows = [
-    { label: strings.deityRef, names: refs.relatedDeities, color: baziColors.accent },
-    { label: strings.symbolRef, names: refs.relatedSymbols, color: baziColors.teal },
-    { label: strings.zenRef, names: refs.relatedZenStories, color: colors.gold },
+    { label: strings.deityRef, names: refs?.relatedDeities ?? [], color: baziColors.accent },
+    { label: strings.symbolRef, names: refs?.relatedSymbols ?? [], color: baziColors.teal },
+    { label: strings.zenRef, names: refs?.relatedZenStories ?? [], color: colors.gold },
   ].filter((r) => r.names.length > 0);
+  const column = useLabelColumn(
+    rows.map((r) => `${r.label}：`),
+    REF_LABEL,
+  );
   if (rows.length === 0) return null;
   return (
     <SectionCard icon="bookmark-outline" title={strings.recommendTitle} testID="bazi-knowledge-refs">
       {rows.map((r) => (
-        <RefTagRow key={r.label} label={r.label} names={r.names} color={r.color} />
+        <RefTagRow key={r.label} label={r.label} names={r.names} color={r.color} column={column} />
       ))}
     </SectionCard>
   );
@@ -376,7 +406,7 @@ const styles = StyleSheet.create({
   prefix: { color: colors.slateLight, fontSize: 13 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flexShrink: 1 },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 4 },
-  countLabel: { width: 40, fontSize: 14, fontWeight: '700' },
+  countLabel: { fontSize: 14, fontWeight: '700' },
   count: { width: 28, textAlign: 'right', color: colors.iconLight, fontSize: 13 },
   primary: { color: colors.gold, fontSize: 13, marginTop: 8 },
   group: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginVertical: 4 },
@@ -408,7 +438,7 @@ const styles = StyleSheet.create({
   keyHint: { color: colors.textPrimary, fontSize: 14, fontWeight: '500', marginTop: 10 },
   yiJi: { flex: 1, color: colors.iconLight, fontSize: 13 },
   refRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  refLabel: { width: 36, fontSize: 13, fontWeight: '700' },
+  refLabel: { fontSize: 13, fontWeight: '700' },
   refChips: { gap: 6 },
   refChip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6, borderWidth: 1 },
   refChipText: { fontSize: 12 },

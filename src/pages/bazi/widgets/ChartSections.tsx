@@ -7,8 +7,12 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import type { BaziDaYunModel, BaziModel, BaziPillarModel } from '@/models/BaziModel';
 import { baziColors } from '@/pages/bazi/baziColors';
 import { Text } from '@/widgets/AppText';
+import { useLabelColumn, type LabelColumn } from '@/widgets/useLabelColumn';
 
 import { SectionCard } from './PanParts';
+
+/** The label column's width while its labels fit (the Chinese ones). */
+const LABEL_COLUMN = 32;
 
 interface RowStyle {
   size: number;
@@ -16,10 +20,22 @@ interface RowStyle {
   bold?: boolean;
 }
 
-function TableRow({ label, cells, look }: { label: string; cells: string[]; look: RowStyle }) {
+function TableRow({
+  label,
+  cells,
+  look,
+  column,
+}: {
+  label: string;
+  cells: string[];
+  look: RowStyle;
+  column: LabelColumn;
+}) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={[styles.rowLabel, column.style]} onLayout={column.measure(label)}>
+        {label}
+      </Text>
       {cells.map((text, i) => (
         <Text
           key={i}
@@ -83,11 +99,15 @@ export function PillarTable({
     { label: strings.naYinLabel, cells: cells((p) => p.naYin), look: { size: 10, color: grey } },
     { label: strings.wuXingLabel, cells: cells((p) => p.wuXing), look: { size: 10, color: baziColors.teal } },
   ];
+  const column = useLabelColumn(
+    rows.map((r) => r.label),
+    LABEL_COLUMN,
+  );
   return (
     <SectionCard testID="bazi-pillar-table">
       {rows.map((row, i) => (
         <Fragment key={i}>
-          <TableRow label={row.label} cells={row.cells} look={row.look} />
+          <TableRow label={row.label} cells={row.cells} look={row.look} column={column} />
           {row.divider && <View style={styles.divider} />}
         </Fragment>
       ))}
@@ -165,7 +185,7 @@ export function DaYunStrip({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-  rowLabel: { width: 32, fontSize: 10, color: colors.slateLight, textAlign: 'center' },
+  rowLabel: { fontSize: 10, color: colors.slateLight, textAlign: 'center' },
   cell: { flex: 1, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 4 },
   nameRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', gap: 12 },

@@ -7,6 +7,7 @@ import { LiurenCastMethod } from '@/models/LiurenRecord';
 import type { LiurenHourEntry } from '@/services/LiurenService';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
+import { breakableAfter } from '@/utils/lineBreaks';
 
 import { lunarDayLabel, lunarDays, lunarMonths } from '../liurenInput';
 import { LiurenPicker, type PickerOption } from './LiurenPicker';
@@ -52,7 +53,7 @@ export function MethodChip({
     >
       <MaterialCommunityIcons name={icon} size={24} color={chosen ? TEAL : colors.slate} />
       <Text style={[styles.tileLabel, chosen && styles.tileLabelChosen]} numberOfLines={3}>
-        {label}
+        {breakableAfter(label, '/')}
       </Text>
     </Pressable>
   );

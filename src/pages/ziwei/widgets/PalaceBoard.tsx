@@ -9,24 +9,40 @@ import { Text } from '@/widgets/AppText';
 
 const LINE = 0.5;
 const STAR_ROW = 70;
+const CELL_PADDING = 4;
 const ZI_WEI = '紫微';
+
+/** A star's column and the gap after it, and its name's size, when the cell has room. */
+const STAR_SLOT = 15;
+const STAR_NAME_SIZE = 11;
+/** The narrowest slot a name stays legible in; more stars than fit so scroll sideways. */
+const LEAST_STAR_SLOT = 10;
+
+/** How wide each star stands in a cell of this inner width: narrower, so that all of them show. */
+export function starSlot(innerWidth: number, stars: number): { width: number; fontSize: number } {
+  const fits = stars > 0 ? innerWidth / stars : STAR_SLOT;
+  const slot = Math.max(LEAST_STAR_SLOT, Math.min(STAR_SLOT, Math.floor(fits * 10) / 10));
+  return { width: slot - 1, fontSize: Math.min(STAR_NAME_SIZE, Math.floor(slot) - 1) };
+}
 
 interface StarProps {
   name: string;
   color: string;
   branch: string;
   hua: string | undefined;
+  slot?: { width: number; fontSize: number };
 }
 
-function StarItem({ name, color, branch, hua }: StarProps) {
+function StarItem({ name, color, branch, hua, slot }: StarProps) {
   const isZiWei = name === ZI_WEI;
   const state = getStarState(name, branch);
   return (
-    <View style={styles.star}>
+    <View style={[styles.star, slot && { width: slot.width }]}>
       <Text
         style={[
           styles.starName,
           { color: isZiWei ? ziweiColors.ziWei : color },
+          slot && { width: slot.width, fontSize: slot.fontSize },
           isZiWei && styles.ziWeiFrame,
         ]}
         numberOfLines={2}
@@ -43,10 +59,12 @@ function PalaceCell({
   box,
   chart,
   strings,
+  width,
 }: {
   box: MingPanBoxModel;
   chart: MingPanModel;
   strings: AppStrings;
+  width: number;
 }) {
   const branch = box.diZhi;
   const groups: [readonly string[], string][] = [
@@ -56,6 +74,10 @@ function PalaceCell({
     [box.liuShaStars, ziweiColors.malefic],
     [box.otherStars, ziweiColors.minor],
   ];
+  const slot = starSlot(
+    width - 2 * CELL_PADDING,
+    groups.reduce((n, [names]) => n + names.length, 0),
+  );
   const periods: [string, string | null, boolean][] = [
     [strings.ziweiLiuNianLabel, box.liunian, false],
     [strings.ziweiXiaoXianLabel, box.xiaoXian, false],
@@ -72,6 +94,7 @@ function PalaceCell({
               color={color}
               branch={branch}
               hua={chart.siHuaXing?.get(name)}
+              slot={slot}
             />
           )),
         )}
@@ -171,7 +194,7 @@ export function PalaceBoard({
         const box = chart.mingpanBoxs?.get(branch);
         return box == null ? null : (
           <View key={branch} style={[styles.cell, { left: column * w, top: row * h, width: w, height: h }]}>
-            <PalaceCell box={box} chart={chart} strings={strings} />
+            <PalaceCell box={box} chart={chart} strings={strings} width={w} />
           </View>
         );
       })}
@@ -186,8 +209,9 @@ const styles = StyleSheet.create({
   board: { borderWidth: LINE, borderColor: ziweiColors.line },
   line: { position: 'absolute', backgroundColor: ziweiColors.line },
   cell: { position: 'absolute' },
-  cellInner: { flex: 1, padding: 4, justifyContent: 'space-between' },
-  starRow: { height: STAR_ROW, flexGrow: 0 },
+  cellInner: { flex: 1, padding: CELL_PADDING, justifyContent: 'space-between' },
+  // As high as its stars stand, up to its full height, so a small cell keeps room for its periods.
+  starRow: { maxHeight: STAR_ROW, flexGrow: 0, flexShrink: 0 },
   starRowContent: { alignItems: 'flex-start' },
   star: { width: 14, alignItems: 'center', marginRight: 1 },
   starName: { fontSize: 11, lineHeight: 13, textAlign: 'center', width: 14 },
@@ -201,7 +225,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   periods: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  period: { fontSize: 9, color: colors.slateLight },
+  period: { fontSize: 9, color: colors.slateLight, flexShrink: 0 },
   periodLarge: { fontSize: 10, color: colors.iconLight },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   shen: { fontSize: 8, lineHeight: 10, color: ziweiColors.minor },
