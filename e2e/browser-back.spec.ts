@@ -14,7 +14,7 @@ async function openPost(page: Page) {
   return onScreen(page, 'post-detail-page');
 }
 
-/** The date search for 嫁娶 over the next year, avoiding rather than seeking. */
+/** The date search for 嫁娶 over the next year, avoiding rather than seeking, with a day's sheet open. */
 async function searchDates(page: Page) {
   await page.getByTestId('bottom-tab-2').click();
   await page.getByTestId('fortune-entry-chooseDate').click();
@@ -25,6 +25,8 @@ async function searchDates(page: Page) {
   await results.getByTestId('range-1y').click();
   await results.getByTestId('mode-ji').click();
   await expect(results.getByText('近一年内·忌嫁娶')).toBeVisible();
+  await results.locator('[data-testid^="date-card-"]').first().click();
+  await expect(page.getByTestId('day-detail-sheet')).toBeVisible();
   return results;
 }
 
@@ -54,8 +56,6 @@ test.describe('the browser back button', () => {
   test('closes the day sheet over the date results, which keep their filters', async ({ page }) => {
     await startSignedIn(page);
     const results = await searchDates(page);
-    await results.locator('[data-testid^="date-card-"]').first().click();
-    await expect(page.getByTestId('day-detail-sheet')).toBeVisible();
 
     await page.goBack();
     await expect(page.getByTestId('day-detail-sheet')).toHaveCount(0);
@@ -75,9 +75,7 @@ test.describe('the browser back button', () => {
 
   test('a jump back past the screen of an open sheet takes the sheet with it', async ({ page }) => {
     await startSignedIn(page);
-    const results = await searchDates(page);
-    await results.locator('[data-testid^="date-card-"]').first().click();
-    await expect(page.getByTestId('day-detail-sheet')).toBeVisible();
+    await searchDates(page);
 
     await page.evaluate(() => history.go(-2));
     await onScreen(page, 'home-page');
