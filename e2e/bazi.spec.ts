@@ -1,5 +1,5 @@
-import { control, expect, standinUrl, test } from './fixtures';
-import { startSignedIn, swipe, type LogEntry } from './steps';
+import { control, expect, test } from './fixtures';
+import { startSignedInCopying, swipe, type LogEntry } from './steps';
 
 test.describe('four-pillars charts', () => {
   test('enters a birth date and hour, reads the chart, copies it, opens the AI reading, and finds and deletes it in the history', async ({
@@ -7,8 +7,7 @@ test.describe('four-pillars charts', () => {
     context,
   }) => {
     test.setTimeout(120_000);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
-    await startSignedIn(page);
+    await startSignedInCopying(page, context);
     await page.getByTestId('bottom-tab-2').click();
     await page.getByTestId('fortune-entry-bazi').click();
 

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { CONSENTED, expect, seedStorage, standinUrl, test } from './fixtures';
+import { allowClipboard } from './steps';
 
 const SMALL_PHONE = { width: 360, height: 740 };
 const LANGUAGES = [
@@ -336,7 +337,7 @@ for (const [name, language] of LANGUAGES) {
 
     test('the plum-blossom screens', async ({ page, context }) => {
       test.setTimeout(90_000);
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
+      await allowClipboard(context);
       await startIn(page, language, true);
       await openCard(page, 'meihua');
       const input = page.getByTestId('meihua-input-page');

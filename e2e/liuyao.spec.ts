@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, standinUrl, test } from './fixtures';
-import { onScreen, startSignedIn, swipe, type LogEntry } from './steps';
+import { control, expect, test } from './fixtures';
+import { onScreen, startSignedInCopying, swipe, type LogEntry } from './steps';
 
 const QUESTION = '今年的事业运势如何';
 
@@ -19,8 +19,7 @@ test.describe('folk nine-palace divination', () => {
     context,
   }) => {
     test.setTimeout(120_000);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
-    await startSignedIn(page);
+    await startSignedInCopying(page, context);
     await page.getByTestId('bottom-tab-2').click();
     await page.getByTestId('fortune-entry-liuyao').click();
 

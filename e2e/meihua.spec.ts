@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { control, expect, standinUrl, test } from './fixtures';
-import { onScreen, startSignedIn, swipe, type LogEntry } from './steps';
+import { onScreen, startSignedIn, startSignedInCopying, swipe, type LogEntry } from './steps';
 
 const QUESTION = '近期的投资运势如何';
 
@@ -18,8 +18,7 @@ test.describe('plum-blossom divination', () => {
     context,
   }) => {
     test.setTimeout(120_000);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
-    await startSignedIn(page);
+    await startSignedInCopying(page, context);
     let input = await openInputPage(page);
 
     await input.getByTestId('meihua-question-input').fill(`  ${QUESTION} `);
@@ -123,8 +122,7 @@ test.describe('plum-blossom divination', () => {
     context,
   }) => {
     test.setTimeout(120_000);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
-    await startSignedIn(page);
+    await startSignedInCopying(page, context);
     const input = await openInputPage(page);
     for (const question of ['今年的事业运势如何', '近期的感情运势如何']) {
       await input.getByTestId('meihua-question-input').fill(question);

@@ -1,6 +1,6 @@
 // Steps the specs share: starting signed in, arriving on a screen (which audits it), reading the
 // stand-in's log, swiping a row, scrolling a list until an item is on screen.
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { CONSENTED, expect, seedStorage, standinUrl } from './fixtures';
@@ -56,6 +56,17 @@ export async function startSignedIn(page: Page, language: AppLanguage = 'zh', ac
   }, tokens);
   await page.goto(standinUrl() + '/');
   await onScreen(page, 'home-page');
+}
+
+/** Lets the page read and write the clipboard, for tests that copy a result and read it back. */
+export async function allowClipboard(context: BrowserContext) {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
+}
+
+/** Starts signed in, as `startSignedIn` does, with the clipboard open to the page. */
+export async function startSignedInCopying(page: Page, context: BrowserContext) {
+  await allowClipboard(context);
+  await startSignedIn(page);
 }
 
 /** Drags a card across 80% of its width, as a finger would: towards its left edge, or its right. */

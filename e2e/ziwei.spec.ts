@@ -1,5 +1,5 @@
-import { control, expect, standinUrl, test } from './fixtures';
-import { onScreen, startSignedIn, swipe, type LogEntry } from './steps';
+import { control, expect, test } from './fixtures';
+import { onScreen, startSignedIn, startSignedInCopying, swipe, type LogEntry } from './steps';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -9,8 +9,7 @@ test.describe('purple-star charts', () => {
     context,
   }) => {
     test.setTimeout(120_000);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standinUrl() });
-    await startSignedIn(page);
+    await startSignedInCopying(page, context);
     await page.getByTestId('bottom-tab-2').click();
     await page.getByTestId('fortune-entry-ziwei').click();
 
