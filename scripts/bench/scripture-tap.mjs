@@ -14,24 +14,17 @@ import { chromium } from '@playwright/test';
 
 import { ensureChromium } from '../setup.mjs';
 import { exportStandinBuild } from '../webExport.mjs';
+import { PARAGRAPHS, longParagraphs } from './lib/longScripture.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const VIEWPORT = { width: 360, height: 740 };
-const PARAGRAPHS = 5000;
 
 const { startStandin } = await import('../../e2e/standin/server.mjs');
 const { STANDIN_SCRIPTURE_PASSPHRASE } = await import('../../e2e/standin/scripturePhrase.mjs');
 
 /** The stand-in's answer to the detail, made long: the same scripture with 5,000 paragraphs. */
 function lengthen(detail) {
-  const line = '道可道，非常道；名可名，非常名。无名天地之始，有名万物之母。';
-  const paragraphs = Array.from({ length: PARAGRAPHS }, (_, i) => ({
-    id: `0-${i + 1}`,
-    para_index: i + 1,
-    chapter_index: null,
-    para_type: i % 10 === 9 ? 'annotation' : 'original',
-    content: `\u3000\u3000${line.repeat(2)}${line.slice(0, 8)}`,
-  }));
+  const paragraphs = longParagraphs();
   const key = createHash('sha256').update(STANDIN_SCRIPTURE_PASSPHRASE, 'utf8').digest();
   const iv = randomBytes(16);
   const c = createCipheriv('aes-256-cbc', key, iv);

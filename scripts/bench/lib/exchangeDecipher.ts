@@ -10,23 +10,16 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { utf8Decode } from '../../../src/utils/bytes';
 import { decipherAnswer, decipherAnswerOnPlatform } from '../../../src/utils/exchangeCrypto';
 import { bytesToText } from '../../../src/utils/platformCodec.web';
+import { longParagraphs } from './longScripture.mjs';
 
 const RUNS = 7;
-const PARAGRAPHS = 5000;
 
 const holder = Uint8Array as unknown as { fromBase64?: (t: string) => Uint8Array };
 holder.fromBase64 ??= (text: string) => Buffer.from(text, 'base64');
 
 /** A scripture's detail of 5,000 paragraphs with its enciphered copy: about 2.8 MB of JSON. */
 function longDetail(): string {
-  const line = '道可道，非常道；名可名，非常名。无名天地之始，有名万物之母。';
-  const paragraphs = Array.from({ length: PARAGRAPHS }, (_, i) => ({
-    id: `0-${i + 1}`,
-    para_index: i + 1,
-    chapter_index: null,
-    para_type: i % 10 === 9 ? 'annotation' : 'original',
-    content: `\u3000\u3000${line.repeat(2)}${line.slice(0, 8)}`,
-  }));
+  const paragraphs = longParagraphs();
   const text = paragraphs.map((p) => p.content).join('\n');
   const copy = Buffer.from(text, 'utf8').toString('base64');
   return JSON.stringify({
