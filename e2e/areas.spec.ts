@@ -57,7 +57,15 @@ test.describe('feature areas load with their first screen', () => {
         { polling: 'raf' },
       )
     ).jsonValue();
-    expect(fetched.sort()).toEqual(named.sort());
+    // The home frame's own files may already be on their way while the dialog is open (they run
+    // only after agreeing); nothing of any area is.
+    const chunks = JSON.parse(/id="tavri-shared-chunks">([^<]*)</.exec(html)![1]) as Record<string, string[]>;
+    const frame = Object.entries(chunks)
+      .filter(([file]) => /\/frame-[0-9a-f]+\.js$/.test(file))
+      .flatMap(([file, shared]) => [file, ...shared]);
+    expect(frame.length).toBeGreaterThan(0);
+    expect(named.filter((p) => !fetched.includes(p))).toEqual([]);
+    expect(fetched.filter((p) => !named.includes(p) && !frame.includes(p))).toEqual([]);
   });
 
   for (const { area, tab, entry, screen } of areas)

@@ -24,11 +24,17 @@ test.describe('star field', () => {
     await startAsGuest(page);
     // The home tab's 40 stars, the daily card's glow and its turning emblem.
     await expect.poll(() => motionIn(page, 'tab-home')).toEqual({ running: 42, paused: 0 });
-    expect(await motionIn(page, 'tab-fortune')).toEqual({ running: 0, paused: 30 });
+    // The other tabs are built when first opened; once built, they hold still while hidden.
+    expect(await motionIn(page, 'tab-fortune')).toEqual({ running: 0, paused: 0 });
 
     await page.getByTestId('bottom-tab-2').click();
     await expect.poll(() => motionIn(page, 'tab-fortune')).toEqual({ running: 30, paused: 0 });
     expect((await motionIn(page, 'tab-home')).running).toBe(0);
+    await page.getByTestId('bottom-tab-0').click();
+    await expect.poll(() => motionIn(page, 'tab-fortune')).toEqual({ running: 0, paused: 30 });
+    expect((await motionIn(page, 'tab-home')).running).toBe(42);
+    await page.getByTestId('bottom-tab-2').click();
+    await expect.poll(() => motionIn(page, 'tab-fortune')).toEqual({ running: 30, paused: 0 });
 
     // Another screen on top holds the tab under it still.
     await page.getByTestId('fortune-entry-calendar').click();

@@ -144,6 +144,19 @@ describe('usePagedList with answers in any order', () => {
     expect(list().items).toEqual(['new', 'a', 'b', 'c']);
   });
 
+  it('asks for a page once, even from a scroll handled before its answer is drawn', async () => {
+    const { held, fetchPage } = heldPages();
+    const list = open(fetchPage);
+    await held[0].answer(['a'], true);
+    // A scroll event the list queued before it drew page 2 reaches the handlers of that render.
+    const handlersBefore = list().nearEnd;
+    act(() => handlersBefore.onScroll(atEnd));
+    await held[1].answer(['b'], true);
+    act(() => handlersBefore.onScroll(atEnd));
+    act(() => list().nearEnd.onScroll(atEnd));
+    expect(held.map((h) => h.page)).toEqual([1, 2, 3]);
+  });
+
   it('asks for the next page when the first is too short to scroll', async () => {
     const { held, fetchPage } = heldPages();
     const list = open(fetchPage);

@@ -218,14 +218,18 @@ export function usePagedList<T, A extends object = object>({
   const data = stale ? undefined : pages.data;
   const loading = stale || pages.loading;
   const refreshing = !stale && pages.refreshing;
-  // The load whose next page is out, if any.
-  const out = useRef<number | null>(null);
+  // The page last asked for, and of which load: it is not asked again until it failed, nor while
+  // its answer is in but not yet drawn (a scroll handled in between still holds the older list).
+  const asked = useRef<{ load: number; page: number } | null>(null);
   const [outFor, setOutFor] = useState<number | null>(null);
 
   const loadMore = useCallback(() => {
-    if (!data || !data.hasNext || loading || refreshing || out.current === data.load) return;
+    if (!data || !data.hasNext || loading || refreshing) return;
+    const before = asked.current;
+    if (before && before.load === data.load && before.page >= data.nextPage) return;
     const from = data;
-    out.current = from.load;
+    const request = { load: from.load, page: from.nextPage };
+    asked.current = request;
     setOutFor(from.load);
     fetchPage(from.nextPage)
       .then(
@@ -244,11 +248,12 @@ export function usePagedList<T, A extends object = object>({
             };
           }),
         (e: unknown) => {
+          // The next stop near the end asks for this page again.
+          if (asked.current === request) asked.current = null;
           if (shown()) laterFailed?.(e);
         },
       )
       .finally(() => {
-        if (out.current === from.load) out.current = null;
         if (shown()) setOutFor((o) => (o === from.load ? null : o));
       });
   }, [data, loading, refreshing, change, shown, fetchPage, idOf, laterFailed]);
