@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/constants/colors';
 import { useAppServices } from '@/widgets/AppServices';
 import { initNetworkServices, startBackgroundServices } from '@/main/startup';
-import { lazyScreens } from '@/main/lazyScreens';
+import { lazyScreens } from '@/widgets/lazyScreens';
 import { fetchWithoutRunning } from '@/main/sharedChunk';
 import { closeApplication } from '@/utils/appExit';
 import { Text } from '@/widgets/AppText';
@@ -69,7 +69,10 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
   return (
     <>
       <HomeShell />
-      <PrivacyConsentDialog visible={dialogVisible} onResult={(agreed) => void onResult(agreed)} />
+      {/* The dialog leaves with the answer rather than with the placeholder: its layer going in
+          the home frame's first commit drew the frame again at once, with its animations and
+          first requests started before it was ever shown. */}
+      {dialogVisible && <PrivacyConsentDialog visible onResult={(agreed) => void onResult(agreed)} />}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { isLazyScreen } from '@/main/lazyScreens';
+import { isLazyScreen } from '@/widgets/lazyScreens';
 import { routes } from '@/main/routes';
 import { MODULE_INTRO_ROUTE } from '@/widgets/moduleIntroRoute';
 

@@ -1,7 +1,7 @@
 // Every screen of the stack besides the first one, area by area. Each area's screens come behind
 // one `import()` of its screens module, so the first download holds none of them; only this list
 // imports a screens module.
-import { lazyScreens } from '@/main/lazyScreens';
+import { lazyScreens } from '@/widgets/lazyScreens';
 import type { RouteDef } from '@/main/routeParams';
 import { AI_ANALYSIS_ROUTE } from '@/pages/ai_analysis/routeNames';
 import { AuthRoute } from '@/pages/auth/routeNames';

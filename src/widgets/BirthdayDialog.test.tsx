@@ -5,7 +5,8 @@ import { ZhCNStrings } from '@/l10n/ZhCNStrings';
 import type { UserService } from '@/services/UserService';
 import { messageBarColour, renderWithApp, testServices } from '@/testing/renderWithApp';
 import { colors } from '@/constants/colors';
-import { formatBirthday, showBirthdayDialog } from '@/widgets/BirthdayDialog';
+import { formatBirthday } from '@/widgets/BirthdayDialog';
+import { showBirthdayDialog } from '@/widgets/birthdayQuestion';
 
 jest.mock('@/widgets/BirthDatePicker', () => jest.requireActual('@/testing/fakeBirthDatePicker'));
 

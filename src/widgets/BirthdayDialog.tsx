@@ -1,5 +1,5 @@
 // The question for the signed-in user's birth date, asked by the home frame and by the two home
-// cards that are computed from it.
+// cards that are computed from it; they open it through `showBirthdayDialog` (birthdayQuestion).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +11,6 @@ import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { BirthDatePicker } from '@/widgets/BirthDatePicker';
 import { ButtonPair } from '@/widgets/ButtonPair';
-import { showDialog } from '@/widgets/DialogHost';
 import { GradientFill } from '@/widgets/GradientFill';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { useBirthDatePicker } from '@/widgets/useBirthDatePicker';
@@ -123,22 +122,6 @@ export function BirthdayDialog({ close }: Props) {
       </Modal>
     </Portal>
   );
-}
-
-let open: Promise<boolean | undefined> | null = null;
-
-/**
- * Asks for the birth date; answers true when it was saved, false for later, undefined after the
- * back action. The frame and a card may both ask at the same moment (a sign-in from the card's own
- * prompt): they share the one dialog and its answer instead of stacking two.
- */
-export function showBirthdayDialog(): Promise<boolean | undefined> {
-  if (!open) {
-    open = showDialog<boolean>((close) => <BirthdayDialog close={close} />).finally(() => {
-      open = null;
-    });
-  }
-  return open;
 }
 
 const styles = StyleSheet.create({

@@ -3,16 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { useAppServices, useObservable } from '@/widgets/AppServices';
-import { CommunityPage } from '@/pages/community/CommunityPage';
 import { FortuneTab } from '@/pages/home/FortuneTab';
 import { HomeTab } from '@/pages/home/HomeTab';
 import { KnowledgeTab } from '@/pages/knowledge/home/KnowledgeHomePage';
-import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
+import { showBirthdayDialog } from '@/widgets/birthdayQuestion';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
+import { lazyScreens } from '@/widgets/lazyScreens';
 import { ScreenErrorBoundary } from '@/widgets/ScreenErrorBoundary';
 import { showMessage } from '@/widgets/MessageBar';
 import { InView } from '@/widgets/useInView';
 import { useShown } from '@/widgets/useShown';
+
+// The community tab's code, the largest of the four tabs', comes the first time the tab opens, so
+// the first screen after agreeing waits for none of it; the tab's own boundary catches its faults.
+const CommunityPage = lazyScreens('community-tab', () => import('@/pages/community/CommunityPage'), {
+  inBoundary: true,
+})('CommunityPage');
 
 /**
  * Asks a signed-in user whose birthday is not set for it, once per sign-in: after each start and

@@ -16,6 +16,7 @@ import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { DailyFortuneSection } from '@/pages/home/widgets/DailyFortuneSection';
 import { PersonalChartSection } from '@/pages/home/widgets/PersonalChartSection';
 import { StarsBackground } from '@/widgets/StarsBackground';
+import { useFirstFrameDrawn } from '@/widgets/useFirstFrameDrawn';
 
 interface Props {
   /** Switches the frame to another tab (the sections' view-all and view-more actions). */
@@ -24,14 +25,16 @@ interface Props {
 
 /**
  * The home tab: the header fixed at the top, the sections in one scrolling column under it, and
- * the mascot over both.
+ * the mascot over both. The star field and the sections below the first screen come in the frame
+ * after the first, which then draws sooner.
  */
 export function HomeTab({ onShowTab }: Props) {
   const navigation = useNavigation<RootNavigation>();
   const banners = useHomeBanners();
+  const firstFrameDrawn = useFirstFrameDrawn();
   return (
     <View style={styles.root} testID="tab-home">
-      <StarsBackground starCount={40} />
+      {firstFrameDrawn && <StarsBackground starCount={40} />}
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <HomeHeader />
         <ScrollView contentContainerStyle={styles.column} testID="home-column">
@@ -39,8 +42,12 @@ export function HomeTab({ onShowTab }: Props) {
           <HotServicesSection onViewAll={() => onShowTab(HomeTabs.fortune)} />
           <PersonalChartSection />
           {banners.length > 0 && <BannerCarousel banners={banners} testID="home-banners" />}
-          <KnowledgeSection onViewAll={() => navigation.push(KnowledgeRoute.home, { showBack: true })} />
-          <CommunitySection onViewMore={() => onShowTab(HomeTabs.community)} />
+          {firstFrameDrawn && (
+            <>
+              <KnowledgeSection onViewAll={() => navigation.push(KnowledgeRoute.home, { showBack: true })} />
+              <CommunitySection onViewMore={() => onShowTab(HomeTabs.community)} />
+            </>
+          )}
         </ScrollView>
       </SafeAreaView>
       <DaoistMascot />

@@ -55,6 +55,21 @@ describe('openBanner', () => {
     expect(showMessage).not.toHaveBeenCalled();
   });
 
+  it('a built-in deity whose data does not arrive opens nothing and says so', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/res/deities/lazyDeities', () => {
+        throw new Error('offline');
+      });
+      const isolated =
+        jest.requireActual<typeof import('@/pages/shared/openBanner')>('@/pages/shared/openBanner');
+      const bars = jest.requireMock<typeof import('@/widgets/MessageBar')>('@/widgets/MessageBar');
+      const ctx = context();
+      await isolated.openBanner(banner('神仙', '/culture/deity/真武'), ctx);
+      expect(ctx.navigation.push).not.toHaveBeenCalled();
+      expect(bars.showFailure).toHaveBeenCalledWith('加载失败', 'offline');
+    });
+  });
+
   it('a deity held for the run wins over the built-in one', async () => {
     jest.spyOn(ApiService.instance, 'get').mockResolvedValueOnce({
       success: true,

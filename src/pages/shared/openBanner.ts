@@ -1,5 +1,6 @@
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { BannerListModel } from '@/models/BannerModel';
+import type { DeityData } from '@/models/DeityData';
 import { DeityModel } from '@/models/DeityModel';
 import { BannerRoute } from '@/pages/banner/routeNames';
 import { bannerTarget } from '@/pages/shared/bannerTarget';
@@ -7,13 +8,18 @@ import type { RootNavigation } from '@/pages/common/routeParams';
 import { DEITY_DETAIL_ROUTE } from '@/pages/knowledge/deity_cards/routeNames';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { ScriptureRoute } from '@/pages/scriptures/routeNames';
-import { builtInDeities } from '@/res/deities/builtInDeities';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { openWebUrlChecked } from '@/utils/externalUrl';
 import { appServices } from '@/widgets/AppServices';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { serviceOf } from '@/widgets/useService';
 import { errorText } from '@/utils/errorText';
+
+/** The built-in deity of that name; the data is fetched the first time a banner asks for it. */
+async function builtInDeity(name: string): Promise<DeityData | undefined> {
+  const { builtInDeities } = await import('@/res/deities/lazyDeities');
+  return builtInDeities.find((d) => d.name === name);
+}
 
 export interface BannerOpenContext {
   navigation: Pick<RootNavigation, 'push'>;
@@ -51,10 +57,13 @@ export async function openBanner(banner: BannerListModel, ctx: BannerOpenContext
       return;
     case 'deity': {
       const cached = KnowledgeService.findCachedDeityByName(target.name);
-      const deity = cached
-        ? DeityModel.toDeityData(cached)
-        : builtInDeities.find((d) => d.name === target.name);
-      if (deity) navigation.push(DEITY_DETAIL_ROUTE, { deity });
+      try {
+        const deity = cached ? DeityModel.toDeityData(cached) : await builtInDeity(target.name);
+        if (deity && shown()) navigation.push(DEITY_DETAIL_ROUTE, { deity });
+      } catch (e) {
+        // The built-in deities come in a file of their own, which may not arrive.
+        if (shown()) showFailure(strings.loadFailed, errorText(e));
+      }
       return;
     }
     case 'symbol':

@@ -13,7 +13,7 @@ import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { dateLine, firstThree, fortuneShare, luckyColour } from '@/pages/home/widgets/dailyFortuneText';
 import { AnimatedNumber } from '@/widgets/AnimatedNumber';
 import { Text } from '@/widgets/AppText';
-import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
+import { showBirthdayDialog } from '@/widgets/birthdayQuestion';
 import { GlassCard } from '@/widgets/GlassCard';
 import { LoopView } from '@/widgets/LoopView';
 import { showShareSheet } from '@/widgets/ShareButton';

@@ -15,7 +15,7 @@ import { firstCharacter } from '@/utils/firstCharacter';
 import { log } from '@/utils/log';
 import { Text } from '@/widgets/AppText';
 import { ButtonPair } from '@/widgets/ButtonPair';
-import { showBirthdayDialog } from '@/widgets/BirthdayDialog';
+import { showBirthdayDialog } from '@/widgets/birthdayQuestion';
 import { FiveElementsChart } from '@/widgets/FiveElementsChart';
 import { showMessage } from '@/widgets/MessageBar';
 import { useLoad } from '@/widgets/useLoad';

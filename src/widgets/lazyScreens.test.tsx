@@ -1,7 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
-import { isLazyScreen, lazyScreens } from '@/main/lazyScreens';
+import { isLazyScreen, lazyScreens } from '@/widgets/lazyScreens';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { Text } from '@/widgets/AppText';
 

@@ -21,6 +21,11 @@ export function isLazyScreen(component: unknown): boolean {
 interface LazyOptions {
   /** Drawn while the code is on its way (a spinner by default). */
   placeholder?: ComponentType;
+  /**
+   * The caller draws the screen inside an error boundary of its own (a home tab, whose way back
+   * is the home tab): none is added here.
+   */
+  inBoundary?: boolean;
 }
 
 /**
@@ -77,6 +82,7 @@ export function lazyScreens<M extends object>(
       if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
       if (!screens) return <Placeholder />;
       const Screen = screens[name] as ComponentType<Props>;
+      if (options.inBoundary) return <Screen {...props} />;
       return (
         <ScreenErrorBoundary>
           <Screen {...props} />
