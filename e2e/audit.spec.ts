@@ -85,6 +85,26 @@ test.describe('the accessibility audit', () => {
     expect((await findViolations(p)).map((f) => f.rule)).toEqual(['html-has-lang']);
   });
 
+  test('judges a sliding button where it comes to rest, not where it passes over its neighbour', async ({
+    page: p,
+  }) => {
+    // Over its neighbour for the whole slide, then beside it: no mutation marks the move.
+    await show(
+      p,
+      page(`
+        <button style="width:48px;height:48px">甲</button>
+        <button id="sliding" style="width:48px;height:48px;margin-left:12px">乙</button>
+        <script>
+          document.getElementById('sliding').animate(
+            [{ transform: 'translateX(-50px)' }, { transform: 'none' }],
+            { duration: 1200, easing: 'steps(1, end)' },
+          );
+        </script>
+      `),
+    );
+    expect(await findViolations(p)).toEqual([]);
+  });
+
   test('an exemption drops only the element it names, for only its rule', async ({ page: p }) => {
     await show(
       p,

@@ -34,27 +34,41 @@ export interface Finding {
 }
 
 /**
- * Waits until no style or element has changed for a short while, so a dialog fading in is not
- * judged half transparent. Screens that keep moving (a count running round a grid, a blinking
- * cursor) are audited once the cap is reached.
+ * Waits until no style or element has changed for a short while and no animation with an end is
+ * under way, so a dialog fading in is not judged half transparent nor a sliding row half out of
+ * its frame. Screens that keep moving (a count running round a grid, a blinking cursor) are
+ * audited once the cap is reached; endless animations are not waited for.
  */
 async function settle(page: Page, capMs: number) {
   await page.evaluate(
     ({ quietMs, capMs }) =>
       new Promise<void>((resolve) => {
-        let timer = setTimeout(done, quietMs);
+        let over = false;
+        let timer = setTimeout(quiet, quietMs);
         const cap = setTimeout(done, capMs);
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, quietMs);
-        });
+        const observer = new MutationObserver(rearm);
         observer.observe(document.body, {
           subtree: true,
           childList: true,
           attributes: true,
           characterData: true,
         });
+        function rearm() {
+          if (over) return;
+          clearTimeout(timer);
+          timer = setTimeout(quiet, quietMs);
+        }
+        function quiet() {
+          const moving = document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+            );
+          if (moving.length === 0) done();
+          else void Promise.all(moving.map((a) => a.finished.catch(() => undefined))).then(rearm);
+        }
         function done() {
+          over = true;
           observer.disconnect();
           clearTimeout(timer);
           clearTimeout(cap);

@@ -37,6 +37,56 @@ for (const language of LANGUAGES) {
   });
 }
 
+/** Whether the banners inside `frame` are moving from one slide to the next right now. */
+function bannerMoving(page: Page, frame: string) {
+  return page.evaluate(
+    (id) =>
+      document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' &&
+            a.effect instanceof KeyframeEffect &&
+            a.effect.getTiming().iterations !== Infinity &&
+            document.querySelector(`[data-testid="${id}"]`)?.contains(a.effect.target ?? null),
+        ),
+    frame,
+  );
+}
+
+test('the banners move on by themselves, and a finger caught mid-move takes the slider over', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  const frame = page.getByTestId('home-banners');
+  await expect(page.getByTestId('banner-slide-b-festival')).toBeVisible();
+  await frame.scrollIntoViewIfNeeded();
+  // The first move starts four seconds after the slider is drawn: the finger lands during it.
+  await expect
+    .poll(() => bannerMoving(page, 'home-banners'), { timeout: 10_000, intervals: [50] })
+    .toBe(true);
+  const box = (await frame.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 10;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i++) await page.mouse.move(from - 20 * i, y);
+  // Held by the finger: the move has stopped and the slide follows the finger alone.
+  expect(await bannerMoving(page, 'home-banners')).toBe(false);
+  const held = page.getByTestId(/^banner-slide-/);
+  const before = (await held.boundingBox())!.x;
+  await page.mouse.move(from - 120, y);
+  expect((await held.boundingBox())!.x - before).toBeCloseTo(-40, 0);
+  await page.mouse.move(from - box.width * 0.8, y);
+  await page.mouse.up();
+  // One slide on from the nearer end of the move it interrupted.
+  const shown = page.getByTestId(/^banner-slide-b-(daodejing|zhenwu)$/);
+  await expect(shown).toBeVisible();
+  await expect.poll(() => bannerMoving(page, 'home-banners')).toBe(false);
+  // Its left edge sits on the frame's, inside the outline.
+  expect(Math.abs((await shown.boundingBox())!.x - (box.x + 1))).toBeLessThan(1);
+});
+
 test('a banner linking to a scripture opens the reader', async ({ page }) => {
   await startSignedIn(page);
   await tapBanner(page, 'b-daodejing');

@@ -5,13 +5,21 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { onScreen, startAsGuest } from './steps';
 
-/** How many of the browser's animations inside each tab are running and how many are paused. */
+/**
+ * How many of the browser's endless animations inside each tab are running and how many are
+ * paused (a banner's move of under a second is no endless animation).
+ */
 function motionIn(page: Page, tab: string) {
   return page.evaluate((id) => {
     const root = document.querySelector(`[data-testid="${id}"]`);
     const inside = document
       .getAnimations()
-      .filter((a) => a.effect instanceof KeyframeEffect && root?.contains(a.effect.target ?? null));
+      .filter(
+        (a) =>
+          a.effect instanceof KeyframeEffect &&
+          a.effect.getTiming().iterations === Infinity &&
+          root?.contains(a.effect.target ?? null),
+      );
     return {
       running: inside.filter((a) => a.playState === 'running').length,
       paused: inside.filter((a) => a.playState === 'paused').length,

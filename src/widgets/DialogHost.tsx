@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { onBackWhileOpen } from '@/widgets/backClosers';
 import { navigatorKey } from '@/widgets/rootNavigator';
@@ -25,6 +25,26 @@ export interface DialogOptions {
 let nextId = 1;
 let push: ((e: Entry) => void) | null = null;
 let remove: ((id: number) => void) | null = null;
+
+/** How many dialogs the host shows now, for the views that hold still beneath one. */
+let shown = 0;
+const shownWatchers = new Set<() => void>();
+
+function setShown(count: number) {
+  if (count === shown) return;
+  shown = count;
+  shownWatchers.forEach((notify) => notify());
+}
+
+function watchShown(notify: () => void) {
+  shownWatchers.add(notify);
+  return () => void shownWatchers.delete(notify);
+}
+
+/** Whether the host shows a dialog (over the screen on top: the one it belongs to). */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(watchShown, () => shown > 0);
+}
 
 const screenShown = () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined);
 
@@ -80,6 +100,11 @@ export function DialogHost() {
       remove = null;
     };
   }, []);
+
+  useEffect(() => {
+    setShown(entries.length);
+    return () => setShown(0);
+  }, [entries]);
 
   useEffect(() => {
     if (entries.length === 0) return;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BannerListModel } from '@/models/BannerModel';
 import { AUTO_MOVE_MS, AUTO_PLAY_MS, BannerCarousel } from '@/pages/shared/BannerCarousel';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { showDialog } from '@/widgets/DialogHost';
 import { InView } from '@/widgets/useInView';
 
 const mockNavigation = { push: jest.fn() };
@@ -85,6 +86,23 @@ describe('BannerCarousel', () => {
     await nextMove();
     expect(shownSlide()).toBe('banner-slide-b');
     showTab(false);
+    await nextMove();
+    expect(shownSlide()).toBe('banner-slide-b');
+  });
+
+  it('holds still while a dialog is open over it, and moves on again once it is closed', async () => {
+    show(['a', 'b', 'c']);
+    let close: () => void = () => {};
+    await act(async () => {
+      void showDialog((done) => {
+        close = done;
+        return null;
+      });
+    });
+    await nextMove();
+    await nextMove();
+    expect(shownSlide()).toBe('banner-slide-a');
+    await act(async () => close());
     await nextMove();
     expect(shownSlide()).toBe('banner-slide-b');
   });

@@ -3,8 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import {
-  Animated,
-  Easing,
   PanResponder,
   type PanResponderInstance,
   Pressable,
@@ -20,7 +18,9 @@ import type { RootNavigation } from '@/pages/common/routeParams';
 import { ImageUrlHelper } from '@/utils/ImageUrlHelper';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
+import { useDialogOpen } from '@/widgets/DialogHost';
 import { GradientFill } from '@/widgets/GradientFill';
+import { SlideTrack, SlideTrackView } from '@/widgets/SlideTrack';
 import { useInView } from '@/widgets/useInView';
 import { useShown } from '@/widgets/useShown';
 
@@ -32,16 +32,16 @@ export const AUTO_MOVE_MS = 800;
 const SNAP_MS = 300;
 /** How far a finger must move sideways before the slider follows it rather than the tap. */
 const DRAG_SLOP = 10;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
  * The motion of the strip [last, ...banners, first]: either end can move on to a copy and then
  * jump, unseen, to the banner it copies. Presses and drags hold the strip; a drag takes over from
  * the press it started as, so holds are counted, and the timer starts again after every release
- * so that a move never follows a release at once.
+ * so that a move never follows a release at once. A browser still reports a mouse drag as a click
+ * on the slide under it: that click is no tap.
  */
 class StripMotion {
-  readonly offset = new Animated.Value(0);
+  readonly track = new SlideTrack();
   readonly pan: PanResponderInstance;
   private page = 0;
   private width = 0;
@@ -49,6 +49,8 @@ class StripMotion {
   private holds = 0;
   private paused = false;
   private dragStart = 0;
+  /** The gesture under way became a drag: the press it started as opens nothing. */
+  private dragged = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly onPage: (page: number) => void) {
@@ -56,10 +58,11 @@ class StripMotion {
       onMoveShouldSetPanResponder: (_e, g) =>
         this.loops && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
+        this.dragged = true;
         this.hold(true);
-        this.offset.stopAnimation((value) => (this.dragStart = value));
+        this.track.halt((x) => (this.dragStart = x));
       },
-      onPanResponderMove: (_e, g) => this.offset.setValue(this.dragStart + g.dx),
+      onPanResponderMove: (_e, g) => this.track.place(this.dragStart + g.dx),
       onPanResponderRelease: (_e, g) => {
         const from = Math.round(-this.dragStart / (this.width || 1));
         const quarter = this.width / 4;
@@ -93,16 +96,30 @@ class StripMotion {
   stop(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    this.offset.stopAnimation();
+    this.track.halt();
   }
 
-  /** Out of view the strip stays where it is; back in view it moves on after a full pause. */
+  /**
+   * Out of view or under a dialog no move starts (one under way ends where it was going); back in
+   * view, or with the dialog gone, it moves on after a full pause.
+   */
   pause(paused: boolean): void {
     this.paused = paused;
     this.restartTimer();
   }
 
-  hold(on: boolean): void {
+  /** A finger down on a slide, or lifted from it. */
+  press(on: boolean): void {
+    if (on) this.dragged = false;
+    this.hold(on);
+  }
+
+  /** Whether the press now ending was a tap, not the start of a drag. */
+  get tapped(): boolean {
+    return !this.dragged;
+  }
+
+  private hold(on: boolean): void {
     this.holds = Math.max(0, this.holds + (on ? 1 : -1));
     if (!on) this.restartTimer();
   }
@@ -118,20 +135,13 @@ class StripMotion {
 
   private jump(page: number): void {
     this.page = page;
-    this.offset.setValue(-page * this.width);
+    this.track.place(-page * this.width);
     this.onPage(page);
   }
 
   private moveTo(page: number, duration: number): void {
     this.page = page;
-    Animated.timing(this.offset, {
-      toValue: -page * this.width,
-      duration,
-      easing: fastOutSlowIn,
-      useNativeDriver: false,
-      // The slider moves on by itself forever: it must not hold back the lists' drawing.
-      isInteraction: false,
-    }).start(({ finished }) => {
+    this.track.glide(-page * this.width, duration, (finished) => {
       if (!finished) return;
       if (!this.loops) this.onPage(page);
       else if (page >= this.slides - 1) this.jump(this.firstPage);
@@ -147,9 +157,9 @@ interface Props {
 }
 
 /**
- * The banners as an endless slider that moves on by itself every four seconds while in view, holds still while
- * a finger is on it, and follows swipes. A tap opens what the banner links to (see `openBanner`).
- * An empty list draws nothing.
+ * The banners as an endless slider that moves on by itself every four seconds while in view and no
+ * dialog is open, holds still while a finger is on it, and follows swipes. A tap opens what the
+ * banner links to (see `openBanner`). An empty list draws nothing.
  */
 export function BannerCarousel({ banners, testID = 'banner-carousel' }: Props) {
   const navigation = useNavigation<RootNavigation>();
@@ -159,6 +169,7 @@ export function BannerCarousel({ banners, testID = 'banner-carousel' }: Props) {
   const [page, setPage] = useState(0);
   const [motion] = useState(() => new StripMotion(setPage));
   const inView = useInView();
+  const dialogOpen = useDialogOpen();
   const strip = useMemo(
     () => (banners.length > 1 ? [banners[banners.length - 1], ...banners, banners[0]] : [...banners]),
     [banners],
@@ -169,7 +180,7 @@ export function BannerCarousel({ banners, testID = 'banner-carousel' }: Props) {
     return () => motion.stop();
   }, [motion, width, strip]);
 
-  useEffect(() => motion.pause(!inView), [motion, inView]);
+  useEffect(() => motion.pause(!inView || dialogOpen), [motion, inView, dialogOpen]);
 
   if (banners.length === 0) return null;
 
@@ -179,23 +190,20 @@ export function BannerCarousel({ banners, testID = 'banner-carousel' }: Props) {
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {width > 0 && (
         <View style={styles.fill} {...motion.pan.panHandlers}>
-          <Animated.View
-            style={[
-              styles.strip,
-              { width: width * strip.length, transform: [{ translateX: motion.offset }] },
-            ]}
-          >
+          <SlideTrackView track={motion.track} style={[styles.strip, { width: width * strip.length }]}>
             {strip.map((banner, i) => (
               <Slide
                 key={`${i}-${banner.id}`}
                 banner={banner}
                 width={width}
                 current={i === page}
-                onHold={(on) => motion.hold(on)}
-                onPress={() => void openBanner(banner, { navigation, strings, shown })}
+                onHold={(on) => motion.press(on)}
+                onPress={() => {
+                  if (motion.tapped) void openBanner(banner, { navigation, strings, shown });
+                }}
               />
             ))}
-          </Animated.View>
+          </SlideTrackView>
         </View>
       )}
     </View>
@@ -267,7 +275,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { flexDirection: 'row', height: '100%' },
   slide: { height: '100%' },
-  picture: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.glassFill },
+  // The slide takes every touch: in a browser, a drag that starts on the picture would otherwise
+  // drag the image away instead of the slider.
+  picture: {
+    flex: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.glassFill,
+    pointerEvents: 'none',
+  },
   caption: {
     position: 'absolute',
     left: 12,
