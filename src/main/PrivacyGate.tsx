@@ -43,10 +43,15 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
     return () => cancelAnimationFrame(frame);
   }, [consented]);
 
-  // The home frame's code is downloaded while the user reads the notice; it runs only after
-  // agreeing, so nothing of the frame starts before consent.
+  // The home frame's code is downloaded while the user reads the notice, asked for once the
+  // dialog has been drawn; it runs only after agreeing, so nothing of the frame starts before
+  // consent.
   useEffect(() => {
-    if (dialogVisible) runHomeFrame.current ??= fetchWithoutRunning(homeFrame.preload);
+    if (!dialogVisible || runHomeFrame.current) return;
+    const frame = requestAnimationFrame(() => {
+      runHomeFrame.current ??= fetchWithoutRunning(homeFrame.preload);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [dialogVisible]);
 
   const onResult = useCallback(
