@@ -15,6 +15,7 @@ import { navigationLinking } from '@/main/navigationLinking';
 import { PrivacyGate } from '@/main/PrivacyGate';
 import { routes } from '@/main/routes';
 import { startBackgroundServices, startup, type StartupResult } from '@/main/startup';
+import { RewardService } from '@/services/RewardService';
 import { navigationTheme, paperTheme } from '@/main/theme';
 import { useApplicationClosed } from '@/utils/appExit';
 import { useAppFonts } from '@/widgets/appFont';
@@ -24,12 +25,16 @@ import { closeOnBack } from '@/widgets/backClosers';
 import { isBrowserBack } from '@/widgets/browserBack';
 import { DialogHost } from '@/widgets/DialogHost';
 import { MessageBarHost } from '@/widgets/MessageBar';
-import { installRewardDialog } from '@/widgets/RewardDialog';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 // The tip jar's service shows its dialog through the dialog host; views stay out of the service.
-installRewardDialog();
+// The dialog comes in a file of its own the first time it is shown, so the first screen waits for
+// none of it.
+RewardService.instance.setDialogPresenter(async (config, isShown) => {
+  const { presentRewardDialog } = await import('@/widgets/RewardDialog');
+  if (isShown()) await presentRewardDialog(config);
+});
 
 /** The process entry: runs start-up, then shows the frame. */
 export function App() {

@@ -18,9 +18,7 @@ import { MEIHUA_HISTORY_ROUTE, MEIHUA_INPUT_ROUTE, MEIHUA_RESULT_ROUTE } from '@
 import { ProfileRoute } from '@/pages/profile/routeNames';
 import { ScriptureRoute } from '@/pages/scriptures/routeNames';
 import { ZIWEI_HISTORY_ROUTE, ZIWEI_INPUT_ROUTE, ZIWEI_PAN_ROUTE } from '@/pages/ziwei/routeNames';
-import { ModuleIntroPage } from '@/widgets/ModuleIntroPage';
 import { MODULE_INTRO_ROUTE } from '@/widgets/moduleIntroRoute';
-import { withScreenBoundary } from '@/widgets/ScreenErrorBoundary';
 
 const auth = lazyScreens('auth', () => import('@/pages/auth/screens'));
 const aiAnalysis = lazyScreens('ai_analysis', () => import('@/pages/ai_analysis/screens'));
@@ -37,6 +35,8 @@ const profile = lazyScreens('profile', () => import('@/pages/profile/screens'));
 const banner = lazyScreens('banner', () => import('@/pages/banner/screens'));
 const history = lazyScreens('history', () => import('@/pages/history/screens'));
 const community = lazyScreens('community', () => import('@/pages/community/screens'));
+// The introduction page that several areas open, with the gradient and drawing code it alone needs here.
+const moduleIntro = lazyScreens('module_intro', () => import('@/widgets/ModuleIntroPage'));
 
 export const routes: RouteDef[] = [
   // The sign-in screens and the privacy policy they open.
@@ -45,7 +45,7 @@ export const routes: RouteDef[] = [
   { name: AuthRoute.forgotPassword, component: auth('ForgotPasswordPage') },
   { name: AuthRoute.privacyPolicy, component: auth('PrivacyPolicyPage') },
 
-  { name: MODULE_INTRO_ROUTE, component: withScreenBoundary(ModuleIntroPage) },
+  { name: MODULE_INTRO_ROUTE, component: moduleIntro('ModuleIntroPage') },
 
   { name: AI_ANALYSIS_ROUTE, component: aiAnalysis('AiAnalysisResultPage') },
 

@@ -261,11 +261,6 @@ export function presentRewardDialog(config: RewardConfigModel): Promise<void> {
   )).then(() => undefined);
 }
 
-/** Lets the tip jar show its dialog; the app frame calls it once. */
-export function installRewardDialog(): void {
-  RewardService.instance.setDialogPresenter(presentRewardDialog);
-}
-
 const styles = StyleSheet.create({
   modal: { alignItems: 'center', paddingHorizontal: 24 },
   panel: {

@@ -1,7 +1,7 @@
 // A screen that throws while it is drawn shows its own error in its place; the frame, the tab bar
 // and the screens beside and beneath it stay as they were.
 import { StackActions } from '@react-navigation/native';
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { log } from '@/utils/log';
 import { useStrings } from '@/widgets/AppServices';
@@ -39,19 +39,6 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   override render() {
     return this.state.failed ? <ScreenFailed onBack={this.back} /> : this.props.children;
   }
-}
-
-/** The component drawn inside its own boundary, for a screen registered outside the lazy areas. */
-export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): (props: P) => ReactNode {
-  function Guarded(props: P) {
-    return (
-      <ScreenErrorBoundary>
-        <Screen {...props} />
-      </ScreenErrorBoundary>
-    );
-  }
-  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
-  return Guarded;
 }
 
 function ScreenFailed({ onBack }: { onBack: () => void }) {
