@@ -1,24 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
+import { renderWithApp } from '@/testing/renderWithApp';
 import { BannerUrlView } from '@/widgets/BannerUrlView';
 import { isWebAddress } from '@/utils/webAddress';
-import { LanguageService } from '@/services/LanguageService';
-import { PrivacyConsentService } from '@/services/PrivacyConsentService';
-import { UserService } from '@/services/UserService';
 
-function renderView(url: string) {
-  const services: AppServices = {
-    language: new LanguageService(),
-    user: new UserService(),
-    consent: PrivacyConsentService.instance,
-  };
-  render(
-    <AppServicesProvider services={services}>
-      <BannerUrlView url={url} />
-    </AppServicesProvider>,
-  );
-}
+const renderView = (url: string) => renderWithApp(<BannerUrlView url={url} />);
 
 describe('isWebAddress', () => {
   it.each<[string, boolean]>([

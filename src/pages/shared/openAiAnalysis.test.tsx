@@ -1,29 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { AppServicesProvider, type AppServices } from '@/widgets/AppServices';
 import { confirmAndOpenAiAnalysis } from '@/pages/shared/openAiAnalysis';
 import type { AiEventStream } from '@/services/AiService';
-import { LanguageService } from '@/services/LanguageService';
-import { PrivacyConsentService } from '@/services/PrivacyConsentService';
-import { UserService } from '@/services/UserService';
-import { DialogHost } from '@/widgets/DialogHost';
+import { renderWithApp } from '@/testing/renderWithApp';
 
-function renderHost() {
-  const services: AppServices = {
-    language: new LanguageService(),
-    user: new UserService(),
-    consent: PrivacyConsentService.instance,
-  };
-  render(
-    <AppServicesProvider services={services}>
-      <PaperProvider>
-        <DialogHost />
-      </PaperProvider>
-    </AppServicesProvider>,
-  );
-}
+/** The dialog host inside the app, with nothing else drawn. */
+const renderHost = () => renderWithApp(<View />);
 
 describe('confirmAndOpenAiAnalysis', () => {
   it.each([
