@@ -1,24 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
-import { onScreen } from './steps';
+import { control, expect, standinUrl, test } from './fixtures';
+import { onScreen, registerAccount, SMS_CODE, startAsGuest } from './steps';
 
-const SMS_CODE = process.env.STANDIN_SMS_CODE || '123456';
 const HISTORY = '/api/liuren/history/';
-
-/** A fresh browser profile, as another device would be: no tokens, consent given. */
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await start(page);
-  return page;
-}
-
-async function start(page: Page) {
-  await seedStorage(page, CONSENTED);
-  await page.goto(standinUrl() + '/');
-  await onScreen(page, 'home-page');
-}
+const PASSWORD = 'lanzhou 2024';
 
 /** The six-palace card of the fortune tab sits behind the login guard. */
 async function openSixPalace(page: Page) {
@@ -48,19 +34,36 @@ async function signInByPassword(page: Page, account: string, password: string) {
   await login.getByTestId('login-submit').click();
 }
 
+async function signInBySms(page: Page, phone: string) {
+  const login = page.getByTestId('login-page');
+  await login.getByTestId('login-switch-mode').click();
+  await expect(page.getByText('短信验证码登录').first()).toBeVisible();
+  await login.getByTestId('login-account').fill(phone);
+  await login.getByTestId('send-code').click();
+  await expect(login.getByTestId('send-code')).toHaveText(/^\d+s$/);
+  await login.getByTestId('login-code').fill(SMS_CODE);
+  await login.getByTestId('privacy-checkbox').click();
+  await login.getByTestId('login-submit').click();
+}
+
+/** Signs in at the service as another device would, without a browser: whether it let the account in. */
+async function letsIn(sign: Record<string, string>): Promise<boolean> {
+  const answer = await fetch(`${standinUrl()}/api/auth/login/`, {
+    method: 'POST',
+    body: JSON.stringify(sign),
+  });
+  return ((await answer.json()) as { success?: boolean }).success === true;
+}
+
 const storedAccess = (page: Page) => page.evaluate(() => sessionStorage.getItem('auth_access_token'));
 
 test.describe('sign-in, registration and password reset', () => {
-  test('a new user registers, stays signed in across a reload, and signs in elsewhere by password and by SMS code', async ({
+  test('a new user registers, stays signed in across a reload, and the account lets another device in', async ({
     page,
-    browser,
   }) => {
-    // Three browsers in a row: the whole walk takes longer than one screen's budget.
-    test.setTimeout(120_000);
     const phone = `137${String(Date.now()).slice(-8)}`;
-    const password = 'lanzhou 2024';
 
-    await start(page);
+    await startAsGuest(page);
     await openLoginPage(page);
     await page.getByTestId('login-register').click();
     // Screens below the top one stay in the page, so each step looks inside its own screen.
@@ -71,7 +74,7 @@ test.describe('sign-in, registration and password reset', () => {
     await expect(register.getByTestId('send-code')).toHaveText(/^\d+s$/);
     await expect(register.getByTestId('send-code')).toBeDisabled();
     await register.getByTestId('register-code').fill(SMS_CODE);
-    await register.getByTestId('register-password').fill(password);
+    await register.getByTestId('register-password').fill(PASSWORD);
     await register.getByTestId('privacy-checkbox').click();
     await register.getByTestId('register-submit').click();
 
@@ -82,6 +85,11 @@ test.describe('sign-in, registration and password reset', () => {
     await onScreen(page, 'liuren-question-page');
     expect(await storedAccess(page)).toBeTruthy();
     await page.screenshot({ path: test.info().outputPath('after-register.png') });
+
+    // Another device gets into the new account with the phone, trimmed, and the password typed here:
+    // by password and by SMS code (the tests below walk those screens).
+    expect(await letsIn({ account: phone, password: PASSWORD, login_type: 'password' })).toBe(true);
+    expect(await letsIn({ account: phone, sms_code: SMS_CODE, login_type: 'sms' })).toBe(true);
 
     // The reload reopens the screen it was on; back leads to the home frame.
     await page.reload();
@@ -94,35 +102,30 @@ test.describe('sign-in, registration and password reset', () => {
     await openGuardedHistory(page);
     await onScreen(page, 'liuren-history-page');
     await expect(page.getByTestId('login-prompt-dialog')).toHaveCount(0);
-
-    const byPassword = await freshPage(browser);
-    expect(await storedAccess(byPassword)).toBeNull();
-    await openLoginPage(byPassword);
-    await signInByPassword(byPassword, phone, password);
-    await expect(byPassword.getByText('登录成功')).toBeVisible();
-    await onScreen(byPassword, 'liuren-question-page');
-    await expect(byPassword.getByTestId('login-page')).toHaveCount(0);
-    await byPassword.context().close();
-
-    const bySms = await freshPage(browser);
-    await openLoginPage(bySms);
-    await bySms.getByTestId('login-switch-mode').click();
-    await expect(bySms.getByText('短信验证码登录').first()).toBeVisible();
-    await bySms.getByTestId('login-account').fill(phone);
-    await bySms.getByTestId('send-code').click();
-    await expect(bySms.getByTestId('send-code')).toHaveText(/^\d+s$/);
-    await bySms.getByTestId('login-code').fill(SMS_CODE);
-    await bySms.getByTestId('privacy-checkbox').click();
-    await bySms.getByTestId('login-submit').click();
-    await onScreen(bySms, 'liuren-question-page');
-    expect(await storedAccess(bySms)).toBeTruthy();
-    await bySms.context().close();
   });
+
+  // A browser with no sign-in of its own, as another device is, and an account registered there.
+  for (const { way, signIn } of [
+    { way: 'password', signIn: (page: Page, phone: string) => signInByPassword(page, phone, PASSWORD) },
+    { way: 'SMS code', signIn: signInBySms },
+  ]) {
+    test(`an account registered on another device signs in by ${way}`, async ({ page }) => {
+      const phone = '13712345678';
+      await registerAccount(phone, PASSWORD);
+      await startAsGuest(page);
+      await openLoginPage(page);
+      await signIn(page, phone);
+      await expect(page.getByText('登录成功')).toBeVisible();
+      await onScreen(page, 'liuren-question-page');
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      expect(await storedAccess(page)).toBeTruthy();
+    });
+  }
 
   test('a refused sign-in shows its error and keeps the form; the privacy box is asked for first', async ({
     page,
   }) => {
-    await start(page);
+    await startAsGuest(page);
     await openLoginPage(page);
     const login = page.getByTestId('login-page');
     await login.getByTestId('login-account').fill('demo@tavri.app');
@@ -139,7 +142,7 @@ test.describe('sign-in, registration and password reset', () => {
   test('a forced logout lands on the login page, and signing in there returns to the home frame', async ({
     page,
   }) => {
-    await start(page);
+    await startAsGuest(page);
     await openLoginPage(page);
     // The history request after the sign-in is refused and no refresh can cure it.
     await control.fault({ path: HISTORY, kind: 'status', status: 401, times: 3 });
@@ -159,7 +162,7 @@ test.describe('sign-in, registration and password reset', () => {
   });
 
   test('the privacy link shows the policy inside the app and leaves the box as it was', async ({ page }) => {
-    await start(page);
+    await startAsGuest(page);
     await openLoginPage(page);
     const login = page.getByTestId('login-page');
     await login.getByTestId('privacy-text').click();
@@ -174,7 +177,7 @@ test.describe('sign-in, registration and password reset', () => {
   });
 
   test('a password reset takes two steps, and the new password signs in', async ({ page }) => {
-    await start(page);
+    await startAsGuest(page);
     await openLoginPage(page);
     await page.getByTestId('login-forgot').click();
     await onScreen(page, 'forgot-password-page');

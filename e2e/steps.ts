@@ -1,5 +1,5 @@
-// Steps the specs share: starting signed in, arriving on a screen (which audits it), reading the
-// stand-in's log, swiping a row, scrolling a list until an item is on screen.
+// Steps the specs share: starting signed in, arriving on a screen (which audits it), registering an
+// account, reading the stand-in's log, swiping a row, scrolling a list until an item is on screen.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { audit } from './audit';
@@ -56,6 +56,27 @@ export async function startSignedIn(page: Page, language: AppLanguage = 'zh', ac
   }, tokens);
   await page.goto(standinUrl() + '/');
   await onScreen(page, 'home-page');
+}
+
+/** The stand-in takes this one SMS code for every phone. */
+export const SMS_CODE = process.env.STANDIN_SMS_CODE || '123456';
+
+/**
+ * Registers an account at the stand-in through the service's own registration, as another device
+ * would have: a phone, a password and the fixed test SMS code.
+ */
+export async function registerAccount(phone: string, password: string) {
+  const answer = await fetch(`${standinUrl()}/api/auth/register/`, {
+    method: 'POST',
+    body: JSON.stringify({
+      email: `${phone}@example.com`,
+      phone,
+      password,
+      password_confirm: password,
+      sms_code: SMS_CODE,
+    }),
+  });
+  expect(answer.status, await answer.clone().text()).toBe(201);
 }
 
 /** Lets the page read and write the clipboard, for tests that copy a result and read it back. */
