@@ -91,8 +91,12 @@ beforeAll(async () => {
   accessToken = JSON.parse(await tokens.text()).access_token;
 }, 20_000);
 
-afterAll(() => {
-  standin?.kill();
+// The file ends only once the stand-in has gone: a child still running holds the test worker open.
+afterAll(async () => {
+  if (!standin || standin.exitCode !== null || standin.signalCode !== null) return;
+  const gone = new Promise((resolve) => standin.once('exit', resolve));
+  standin.kill();
+  await gone;
 });
 
 beforeEach(() => {
