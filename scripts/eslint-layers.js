@@ -14,7 +14,8 @@ const SHARED_PAGE_FOLDERS = ['common', 'shared', 'divination'];
 
 const UP = ['main', 'pages', 'widgets'];
 
-const HOME_FRAME = 'src/pages/home/HomePage.tsx';
+/** The home frame and the file of its later parts, which hold the tab views. */
+const HOME_FRAME = ['src/pages/home/HomePage.tsx', 'src/pages/home/later.ts'];
 
 // Flat config keeps one option list per rule and file, so every list below also carries the
 // frame-font rule; otherwise the layer lists would silently replace it.
@@ -106,7 +107,7 @@ function layerRules(root) {
       folder(`src/pages/${area}`, [otherAreas([area, ...SHARED_PAGE_FOLDERS])], OWN_FOLDER),
     ),
     // The home frame hosts each area's tab view; it is the one page that may hold another area's view.
-    restrict([HOME_FRAME], [leavingTheFolder(1, OWN_FOLDER)]),
+    restrict(HOME_FRAME, [leavingTheFolder(1, OWN_FOLDER)]),
     ...folder('src/pages/common', [floorStaysDown], FLOOR),
     // What several areas share may open any area's screen by its name, but stands below the
     // divination kit, which uses it.

@@ -22,8 +22,12 @@ export const webBuildEnv = {
 };
 
 const sharedScript = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
-/** The file of the home frame, the area drawn under the consent dialog (src/pages/home/frame.ts). */
-const FIRST_AREA = /^frame-[0-9a-f]+\.js$/;
+/**
+ * The areas of a first start, in the order it asks for them: the home frame, drawn under the
+ * consent dialog (src/pages/home/frame.ts), then what its home tab draws after its first frame
+ * (src/pages/home/later.ts).
+ */
+const FIRST_AREAS = [/^frame-[0-9a-f]+\.js$/, /^later-[0-9a-f]+\.js$/];
 /**
  * One module of a production chunk, on a line of its own: `__d(function…{…},<id>,<imports>);`,
  * the imports a list of ids, or an object of them with the files of lazy imports under "paths".
@@ -91,12 +95,19 @@ export function splitSharedChunk(outDir) {
         );
     }
   }
-  const first = areas.find((f) => FIRST_AREA.test(f));
-  const firstIds = first ? needs.get(first) : new Set();
-  const parts = [
-    [...shared.keys()].filter((id) => firstIds.has(id)),
-    [...shared.keys()].filter((id) => !firstIds.has(id)),
-  ]
+  // One shared file for each first-start area (the modules it needs that an earlier one did not
+  // bring), one for the rest.
+  const taken = new Set();
+  const groups = FIRST_AREAS.map((pattern) => {
+    const area = areas.find((f) => pattern.test(f));
+    const wanted = area ? needs.get(area) : new Set();
+    // In the chunk's own order, which is the order the export defined them in.
+    const ids = [...shared.keys()].filter((id) => wanted.has(id) && !taken.has(id));
+    ids.forEach((id) => taken.add(id));
+    return ids;
+  });
+  groups.push([...shared.keys()].filter((id) => !taken.has(id)));
+  const parts = groups
     .filter((ids) => ids.length)
     .map((ids) => {
       const text = ids.map((id) => shared.get(id).line).join('\n') + '\n';

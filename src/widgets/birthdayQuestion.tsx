@@ -1,11 +1,8 @@
 // The question for the signed-in user's birth date. The dialog and its date picker come in a file
 // of their own the first time the question is asked, so the home frame, which may ask it, neither
 // downloads nor runs them before its first screen.
-import { errorText } from '@/utils/errorText';
-import { log } from '@/utils/log';
-import { appServices } from '@/widgets/AppServices';
 import { showDialog } from '@/widgets/DialogHost';
-import { showFailure } from '@/widgets/MessageBar';
+import { withLateCode } from '@/widgets/lateCode';
 
 let open: Promise<boolean | undefined> | null = null;
 
@@ -16,15 +13,12 @@ let open: Promise<boolean | undefined> | null = null;
  * dialog and its answer instead of stacking two.
  */
 export function showBirthdayDialog(): Promise<boolean | undefined> {
-  open ??= import('@/widgets/BirthdayDialog')
-    .then(({ BirthdayDialog }) => showDialog<boolean>((close) => <BirthdayDialog close={close} />))
-    .catch((e: unknown) => {
-      log.warn('birthdayQuestion', 'the birthday dialog did not load', e);
-      showFailure(appServices().language.strings.loadFailed, errorText(e));
-      return undefined;
-    })
-    .finally(() => {
-      open = null;
-    });
+  open ??= withLateCode(
+    'the birthday dialog',
+    () => import('@/widgets/BirthdayDialog'),
+    ({ BirthdayDialog }) => showDialog<boolean>((close) => <BirthdayDialog close={close} />),
+  ).finally(() => {
+    open = null;
+  });
   return open;
 }

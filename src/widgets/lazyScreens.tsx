@@ -26,6 +26,11 @@ interface LazyOptions {
    * is the home tab): none is added here.
    */
   inBoundary?: boolean;
+  /**
+   * Decoration (a background): when its code does not arrive nothing is drawn in its place,
+   * rather than the notice with a retry.
+   */
+  decorative?: boolean;
 }
 
 /**
@@ -34,7 +39,9 @@ interface LazyOptions {
  * `component: screen('CalendarPage')`. The module is fetched once for all of them; after a failed
  * fetch the screen offers a retry, which fetches again. `screen.preload()` starts the fetch early
  * (once the first screen is drawn), without waiting for it. A screen that throws while it is
- * drawn shows its own error with a way back; the screens beside and beneath it stay.
+ * drawn shows its own error with a way back; the screens beside and beneath it stay. A part of a
+ * screen drawn after its first frame comes the same way, with options of its own:
+ * `screen('StarsBackground', { decorative: true })`.
  *
  * The screen replaces its placeholder through a plain state change, which React draws in one go.
  * A suspended view would come back at a priority that any other update interrupts and that never
@@ -46,7 +53,6 @@ export function lazyScreens<M extends object>(
   load: () => Promise<M>,
   options: LazyOptions = {},
 ) {
-  const Placeholder = options.placeholder ?? Loading;
   let pending: Promise<M> | null = null;
   let arrived: M | null = null;
   const fetchArea = () =>
@@ -58,7 +64,8 @@ export function lazyScreens<M extends object>(
       },
     ));
 
-  function screen<K extends keyof M & string>(name: K): M[K] {
+  function screen<K extends keyof M & string>(name: K, own: LazyOptions = {}): M[K] {
+    const { placeholder: Placeholder = Loading, inBoundary, decorative } = { ...options, ...own };
     type Props = Record<string, unknown>;
     function LazyScreen(props: Props) {
       const [screens, setScreens] = useState(arrived);
@@ -79,10 +86,10 @@ export function lazyScreens<M extends object>(
           current = false;
         };
       }, [screens, failed]);
-      if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+      if (failed) return decorative ? null : <LoadFailed onRetry={() => setFailed(false)} />;
       if (!screens) return <Placeholder />;
       const Screen = screens[name] as ComponentType<Props>;
-      if (options.inBoundary) return <Screen {...props} />;
+      if (inBoundary) return <Screen {...props} />;
       return (
         <ScreenErrorBoundary>
           <Screen {...props} />
@@ -93,6 +100,8 @@ export function lazyScreens<M extends object>(
     Object.defineProperty(LazyScreen, LAZY_SCREEN, { value: true });
     return LazyScreen as unknown as M[K];
   }
+  /** The module, once it is in (fetched now if it was not asked for yet). */
+  screen.load = fetchArea;
   screen.preload = () => {
     fetchArea().catch(() => {
       // The screen offers its retry when it is opened.

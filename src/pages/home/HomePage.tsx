@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { useAppServices, useObservable } from '@/widgets/AppServices';
-import { FortuneTab } from '@/pages/home/FortuneTab';
+import { homeLater } from '@/pages/home/homeLater';
 import { HomeTab } from '@/pages/home/HomeTab';
-import { KnowledgeTab } from '@/pages/knowledge/home/KnowledgeHomePage';
 import { showBirthdayDialog } from '@/widgets/birthdayQuestion';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 import { lazyScreens } from '@/widgets/lazyScreens';
@@ -19,6 +18,10 @@ import { useShown } from '@/widgets/useShown';
 const CommunityPage = lazyScreens('community-tab', () => import('@/pages/community/CommunityPage'), {
   inBoundary: true,
 })('CommunityPage');
+// The culture and fortune tabs come with the parts the home tab draws after its first frame, so
+// they are in by the time a tab is tapped.
+const KnowledgeTab = homeLater('KnowledgeTab');
+const FortuneTab = homeLater('FortuneTab');
 
 /**
  * Asks a signed-in user whose birthday is not set for it, once per sign-in: after each start and

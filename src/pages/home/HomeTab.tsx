@@ -3,20 +3,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
-import { BannerCarousel } from '@/pages/shared/BannerCarousel';
 import type { RootNavigation } from '@/pages/common/routeParams';
 import { HomeTabs, type HomeTabIndex } from '@/pages/home/tabs';
 import { useHomeBanners } from '@/pages/home/useHomeBanners';
-import { CommunitySection } from '@/pages/home/widgets/CommunitySection';
-import { DaoistMascot } from '@/pages/home/widgets/DaoistMascot';
 import { HomeHeader } from '@/pages/home/widgets/HomeHeader';
 import { HotServicesSection } from '@/pages/home/widgets/HotServicesSection';
-import { KnowledgeSection } from '@/pages/home/widgets/KnowledgeSection';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { DailyFortuneSection } from '@/pages/home/widgets/DailyFortuneSection';
 import { PersonalChartSection } from '@/pages/home/widgets/PersonalChartSection';
-import { StarsBackground } from '@/widgets/StarsBackground';
+import { homeLater, Nothing } from '@/pages/home/homeLater';
 import { useFirstFrameDrawn } from '@/widgets/useFirstFrameDrawn';
+
+const StarsBackground = homeLater('StarsBackground', { placeholder: Nothing, decorative: true });
+const BannerCarousel = homeLater('BannerCarousel', { placeholder: Nothing });
+const KnowledgeSection = homeLater('KnowledgeSection', { placeholder: Nothing });
+const CommunitySection = homeLater('CommunitySection', { placeholder: Nothing });
+const DaoistMascot = homeLater('DaoistMascot', { placeholder: Nothing });
 
 interface Props {
   /** Switches the frame to another tab (the sections' view-all and view-more actions). */
@@ -25,8 +27,8 @@ interface Props {
 
 /**
  * The home tab: the header fixed at the top, the sections in one scrolling column under it, and
- * the mascot over both. The star field and the sections below the first screen come in the frame
- * after the first, which then draws sooner.
+ * the mascot over both. The star field, the mascot, the banners and the sections below the first
+ * screen come in the frames after the first, with their code, so the first frame draws sooner.
  */
 export function HomeTab({ onShowTab }: Props) {
   const navigation = useNavigation<RootNavigation>();
@@ -50,7 +52,7 @@ export function HomeTab({ onShowTab }: Props) {
           )}
         </ScrollView>
       </SafeAreaView>
-      <DaoistMascot />
+      {firstFrameDrawn && <DaoistMascot />}
     </View>
   );
 }

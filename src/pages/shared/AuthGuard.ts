@@ -4,8 +4,8 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import { appServices } from '@/widgets/AppServices';
 import { AuthRoute } from '@/pages/auth/routeNames';
 import { pushForResult } from '@/pages/common/navigation';
-import { showLoginPrompt } from '@/widgets/LoginPromptDialog';
 import { log } from '@/utils/log';
+import { withLateCode } from '@/widgets/lateCode';
 
 /** The calling screen's navigation: enough to push the login page and to notice the screen close. */
 export interface GuardNavigation {
@@ -42,7 +42,12 @@ export class AuthGuard {
     }
   }
 
+  /** The prompt's code comes the first time it is shown, so no screen that may ask loads it first. */
   static _showLoginPrompt(strings: AppStrings, featureName: string): Promise<boolean | undefined> {
-    return showLoginPrompt(strings, featureName);
+    return withLateCode(
+      'the login prompt',
+      () => import('@/widgets/LoginPromptDialog'),
+      ({ showLoginPrompt }) => showLoginPrompt(strings, featureName),
+    );
   }
 }

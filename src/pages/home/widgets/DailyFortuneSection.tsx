@@ -9,14 +9,15 @@ import { Button } from 'react-native-paper';
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import type { DailyFortuneModel } from '@/models/FortuneModel';
+import { homeLater } from '@/pages/home/homeLater';
 import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { dateLine, firstThree, fortuneShare, luckyColour } from '@/pages/home/widgets/dailyFortuneText';
 import { AnimatedNumber } from '@/widgets/AnimatedNumber';
 import { Text } from '@/widgets/AppText';
 import { showBirthdayDialog } from '@/widgets/birthdayQuestion';
 import { GlassCard } from '@/widgets/GlassCard';
+import { withLateCode } from '@/widgets/lateCode';
 import { LoopView } from '@/widgets/LoopView';
-import { showShareSheet } from '@/widgets/ShareButton';
 import { useLoad } from '@/widgets/useLoad';
 
 import { useBirthdayCard } from './useBirthdayCard';
@@ -187,7 +188,11 @@ export function DailyFortuneSection() {
         fade={held.data.fade}
         errorText={errorText}
         onRefresh={refresh}
-        onShare={() => void showShareSheet(fortuneShare(fortune, user, new Date()))}
+        onShare={() =>
+          void withLateCode('the share sheet', homeLater.load, ({ showShareSheet }) =>
+            showShareSheet(fortuneShare(fortune, user, new Date())),
+          )
+        }
       />
     );
   } else {
