@@ -9,7 +9,10 @@ type LoadBundle = (path: string) => Promise<void>;
 
 const loaderKey = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
-/** While set, area files asked for are downloaded but not run until it settles. */
+/**
+ * While set, area files asked for come in and define their modules, but none of those modules
+ * runs until it settles.
+ */
 let held: Promise<void> | null = null;
 let releaseHeld = () => {};
 
@@ -24,16 +27,6 @@ function readSharedFiles(): Record<string, string[]> | null {
   }
 }
 
-/** Asks the browser for a script without running it; the script element later takes the response. */
-function download(url: string): void {
-  if (document.querySelector(`link[rel="preload"][href="${url}"]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = url;
-  document.head.appendChild(link);
-}
-
 export function installSharedChunkLoader(): void {
   const holder = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = holder[loaderKey];
@@ -43,18 +36,17 @@ export function installSharedChunkLoader(): void {
   // fetch asks again for whichever file did not arrive.
   holder[loaderKey] = async (path: string) => {
     const files = [...(shared[path] ?? []), path];
-    if (held) {
-      files.forEach(download);
-      await held;
-    }
-    // Loading a file only defines its modules; the area's module is required once all are in.
-    await Promise.all(files.map((f) => load(f)));
+    // Loading a file only defines its modules (each file is a list of module definitions); the
+    // area's module is required, and so first run, once this settles.
+    const loaded = Promise.all(files.map((f) => load(f)));
+    await (held ? Promise.all([loaded, held]) : loaded);
   };
 }
 
 /**
- * Starts `load` (an area's `import()`) so that its files are downloaded now but run only once the
- * returned function is called: the consent dialog fetches the home frame this way.
+ * Starts `load` (an area's `import()`) so that its files are downloaded and their modules defined
+ * now, but none of them runs until the returned function is called: the consent dialog fetches the
+ * home frame this way, and agreeing then waits for none of the download.
  */
 export function fetchWithoutRunning(load: () => void): () => void {
   held ??= new Promise<void>((resolve) => {
