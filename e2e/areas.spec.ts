@@ -99,6 +99,8 @@ test.describe('feature areas load with their first screen', () => {
 
   test('an area whose script does not arrive offers a retry that opens it', async ({ page }) => {
     await startSignedIn(page);
+    // The home tab's later parts have come in (they bring the other tabs' code).
+    await expect(page.getByTestId('knowledge-section')).toBeAttached();
     const loaded = await scripts(page);
     let fail = true;
     await page.route(
@@ -110,6 +112,35 @@ test.describe('feature areas load with their first screen', () => {
     await expect(page.getByTestId('screen-load-failed')).toContainText('加载失败');
     fail = false;
     await page.getByTestId('screen-load-retry').click();
+    await expect(page.getByTestId('calendar-page')).toBeVisible();
+  });
+
+  test("the home frame's later parts that do not arrive leave its first screen, and the tab offers a retry", async ({
+    page,
+  }) => {
+    let fail = true;
+    await page.route(
+      (url) => /\/later-[0-9a-f]+\.js$/.test(url.pathname),
+      (route) => (fail ? route.abort() : route.continue()),
+    );
+    await startSignedIn(page);
+    await expect(page.getByTestId('daily-fortune-section')).toBeVisible();
+    await expect(page.getByTestId('hot-service-liuren')).toBeVisible();
+    // The star field is decoration: nothing stands in its place.
+    await expect(page.getByTestId('stars')).toHaveCount(0);
+    await page.getByTestId('bottom-tab-2').click();
+    // Only the tab says so; the home tab's own later parts keep out of the way.
+    await expect(page.getByTestId('screen-load-failed')).toHaveCount(1);
+    await expect(page.getByTestId('screen-load-failed')).toContainText('加载失败');
+    fail = false;
+    await page.getByTestId('screen-load-retry').click();
+    await expect(page.getByTestId('fortune-entry-calendar')).toBeVisible();
+    // The code the retry brought draws the home tab's later parts as well.
+    await page.getByTestId('bottom-tab-0').click();
+    await expect(page.getByTestId('knowledge-section')).toBeVisible();
+    await expect(page.getByTestId('tab-home').getByTestId('stars')).toHaveCount(1);
+    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('fortune-entry-calendar').click();
     await expect(page.getByTestId('calendar-page')).toBeVisible();
   });
 });

@@ -69,6 +69,29 @@ describe('lazyScreens', () => {
     expect(view.queryByTestId('screen-loading')).toBeNull();
   });
 
+  it('draws nothing for an optional part until its code is in, and brings it when another view retries', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, screen } = fakeArea(['fail', 'ok']);
+    const Part = screen('Second', { optional: true });
+    const Tab = screen('First');
+    renderWithApp(
+      <>
+        <Part />
+        <Tab label="D" />
+      </>,
+    );
+    expect(view.getAllByTestId('screen-loading')).toHaveLength(1);
+    await settle();
+    // Only the tab says the code did not come; the optional part keeps out of the way.
+    expect(view.getAllByText('加载失败')).toHaveLength(1);
+    expect(view.queryByText('second')).toBeNull();
+    fireEvent.press(view.getByTestId('screen-load-retry'));
+    await settle();
+    expect(view.getByText('first D')).toBeTruthy();
+    expect(view.getByText('second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('offers a retry when the area does not arrive, and the retry fetches it again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, screen } = fakeArea(['fail', 'ok']);

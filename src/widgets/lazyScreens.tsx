@@ -27,10 +27,11 @@ interface LazyOptions {
    */
   inBoundary?: boolean;
   /**
-   * Decoration (a background): when its code does not arrive nothing is drawn in its place,
-   * rather than the notice with a retry.
+   * A part the screen does without until its code is in (decoration, a section below the first
+   * screen): nothing is drawn while it comes or when it does not, rather than the placeholder or
+   * the notice with a retry, and it appears once its code arrives for whatever view asked again.
    */
-  decorative?: boolean;
+  optional?: boolean;
 }
 
 /**
@@ -41,7 +42,7 @@ interface LazyOptions {
  * (once the first screen is drawn), without waiting for it. A screen that throws while it is
  * drawn shows its own error with a way back; the screens beside and beneath it stay. A part of a
  * screen drawn after its first frame comes the same way, with options of its own:
- * `screen('StarsBackground', { decorative: true })`.
+ * `screen('StarsBackground', { optional: true })`.
  *
  * The screen replaces its placeholder through a plain state change, which React draws in one go.
  * A suspended view would come back at a priority that any other update interrupts and that never
@@ -55,9 +56,15 @@ export function lazyScreens<M extends object>(
 ) {
   let pending: Promise<M> | null = null;
   let arrived: M | null = null;
+  // Views whose fetch failed, told when a later one brings the module in.
+  const waiting = new Set<(screens: M) => void>();
   const fetchArea = () =>
     (pending ??= load().then(
-      (screens) => (arrived = screens),
+      (screens) => {
+        arrived = screens;
+        waiting.forEach((tell) => tell(screens));
+        return screens;
+      },
       (e: unknown) => {
         pending = null;
         throw e;
@@ -65,11 +72,19 @@ export function lazyScreens<M extends object>(
     ));
 
   function screen<K extends keyof M & string>(name: K, own: LazyOptions = {}): M[K] {
-    const { placeholder: Placeholder = Loading, inBoundary, decorative } = { ...options, ...own };
+    const { placeholder = Loading, inBoundary, optional } = { ...options, ...own };
+    const Placeholder = optional ? Nothing : placeholder;
     type Props = Record<string, unknown>;
     function LazyScreen(props: Props) {
       const [screens, setScreens] = useState(arrived);
       const [failed, setFailed] = useState(false);
+      useEffect(() => {
+        if (screens || !failed) return;
+        waiting.add(setScreens);
+        return () => {
+          waiting.delete(setScreens);
+        };
+      }, [screens, failed]);
       useEffect(() => {
         if (screens || failed) return;
         let current = true;
@@ -86,7 +101,7 @@ export function lazyScreens<M extends object>(
           current = false;
         };
       }, [screens, failed]);
-      if (failed) return decorative ? null : <LoadFailed onRetry={() => setFailed(false)} />;
+      if (failed && !screens) return optional ? null : <LoadFailed onRetry={() => setFailed(false)} />;
       if (!screens) return <Placeholder />;
       const Screen = screens[name] as ComponentType<Props>;
       if (inBoundary) return <Screen {...props} />;
@@ -108,6 +123,10 @@ export function lazyScreens<M extends object>(
     });
   };
   return screen;
+}
+
+function Nothing() {
+  return null;
 }
 
 function Loading() {

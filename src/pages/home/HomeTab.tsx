@@ -11,14 +11,14 @@ import { HotServicesSection } from '@/pages/home/widgets/HotServicesSection';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
 import { DailyFortuneSection } from '@/pages/home/widgets/DailyFortuneSection';
 import { PersonalChartSection } from '@/pages/home/widgets/PersonalChartSection';
-import { homeLater, Nothing } from '@/pages/home/homeLater';
+import { homeLater } from '@/pages/home/homeLater';
 import { useFirstFrameDrawn } from '@/widgets/useFirstFrameDrawn';
 
-const StarsBackground = homeLater('StarsBackground', { placeholder: Nothing, decorative: true });
-const BannerCarousel = homeLater('BannerCarousel', { placeholder: Nothing });
-const KnowledgeSection = homeLater('KnowledgeSection', { placeholder: Nothing });
-const CommunitySection = homeLater('CommunitySection', { placeholder: Nothing });
-const DaoistMascot = homeLater('DaoistMascot', { placeholder: Nothing });
+const StarsBackground = homeLater('StarsBackground', { optional: true });
+const BannerCarousel = homeLater('BannerCarousel', { optional: true });
+const KnowledgeSection = homeLater('KnowledgeSection', { optional: true });
+const CommunitySection = homeLater('CommunitySection', { optional: true });
+const DaoistMascot = homeLater('DaoistMascot', { optional: true });
 
 interface Props {
   /** Switches the frame to another tab (the sections' view-all and view-more actions). */

@@ -8,7 +8,7 @@ import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { FiveElementsScore, type PersonalChartModel } from '@/models/FortuneModel';
 import { BAZI_INPUT_ROUTE, BAZI_PAN_ROUTE } from '@/pages/bazi/routeNames';
-import { homeLater, Nothing } from '@/pages/home/homeLater';
+import { homeLater } from '@/pages/home/homeLater';
 import { AuthGuard } from '@/pages/shared/AuthGuard';
 import { openAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import { BaziService } from '@/services/BaziService';
@@ -26,7 +26,7 @@ import { useBirthdayCard } from './useBirthdayCard';
 /** The avatar's letter when there is no name to take one from. */
 const NAMELESS_INITIAL = '岚';
 // The chart's code comes with the frame's later parts; a chart answer comes after them in practice.
-const FiveElementsChart = homeLater('FiveElementsChart', { placeholder: Nothing });
+const FiveElementsChart = homeLater('FiveElementsChart', { optional: true });
 
 export function PersonalChartSection() {
   const { strings, services, user, navigation, shown, fortunes, birthday, birthdayKey } = useBirthdayCard();
