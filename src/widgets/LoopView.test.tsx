@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Animated, AppState, type AppStateStatus } from 'react-native';
 
 import { LoopView } from '@/widgets/LoopView';
-import { InView } from '@/widgets/useInView';
+import { InView, InViewScope } from '@/widgets/useInView';
 
 const LOOKS = [{ opacity: 0.2 }, { opacity: 0.5 }];
 
@@ -32,20 +32,26 @@ function fakeAppState() {
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
   });
-  return (next: AppStateStatus) =>
+  const move = (next: AppStateStatus) =>
     act(() => {
       state = next;
       for (const l of listeners) l(next);
     });
+  /** How many watches on the app's state are held now. */
+  move.watches = () => listeners.size;
+  return move;
 }
 
-function Field({ shown }: { shown: boolean }) {
+function Field({ shown, scoped = false }: { shown: boolean; scoped?: boolean }) {
+  const loops = (
+    <>
+      <LoopView looks={LOOKS} duration={1000} />
+      <LoopView looks={LOOKS} duration={3000} alternate easing="ease-in-out" />
+    </>
+  );
   return (
     <InView when>
-      <InView when={shown}>
-        <LoopView looks={LOOKS} duration={1000} />
-        <LoopView looks={LOOKS} duration={3000} alternate easing="ease-in-out" />
-      </InView>
+      <InView when={shown}>{scoped ? <InViewScope>{loops}</InViewScope> : loops}</InView>
     </InView>
   );
 }
@@ -67,14 +73,30 @@ describe('an endless animation', () => {
     expect(running()).toBe(0);
   });
 
-  it('stops while the app is in the background and runs again when it comes back', () => {
+  it.each([
+    ['each on its own', false, 2],
+    ['under one scope, which watches the app once for all of them', true, 1],
+  ])(
+    'stops while the app is in the background and runs again when it comes back: %s',
+    (_, scoped, watches) => {
+      const running = watchLoops();
+      const moveApp = fakeAppState();
+      render(<Field shown scoped={scoped} />);
+      expect(moveApp.watches()).toBe(watches);
+      expect(running()).toBe(2);
+      moveApp('background');
+      expect(running()).toBe(0);
+      moveApp('active');
+      expect(running()).toBe(2);
+    },
+  );
+
+  it('under one scope still follows its tab', () => {
     const running = watchLoops();
-    const moveApp = fakeAppState();
-    render(<Field shown />);
-    expect(running()).toBe(2);
-    moveApp('background');
+    fakeAppState();
+    const view = render(<Field shown={false} scoped />);
     expect(running()).toBe(0);
-    moveApp('active');
+    view.rerender(<Field shown scoped />);
     expect(running()).toBe(2);
   });
 

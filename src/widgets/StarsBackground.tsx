@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LoopLook } from '@/widgets/loopLook';
 import { LoopView } from '@/widgets/LoopView';
+import { InViewScope } from '@/widgets/useInView';
 
 export interface StarData {
   x: number;
@@ -86,9 +87,11 @@ export const StarsBackground = memo(function StarsBackground({ starCount }: { st
   const stars = useMemo(() => createStars(starCount), [starCount]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" renderToHardwareTextureAndroid testID="stars">
-      {stars.map((star, i) => (
-        <Star key={i} star={star} />
-      ))}
+      <InViewScope>
+        {stars.map((star, i) => (
+          <Star key={i} star={star} />
+        ))}
+      </InViewScope>
     </View>
   );
 });

@@ -6,6 +6,8 @@ import { createContext, useCallback, useContext, useSyncExternalStore, type Reac
 import { AppState } from 'react-native';
 
 const InViewContext = createContext(true);
+// Whether the views inside are in view, worked out once above them (see InViewScope).
+const ResolvedContext = createContext<boolean | null>(null);
 
 /** Marks the views inside as out of view while `when` is false (a hidden tab of the home frame). */
 export function InView({ when, children }: { when: boolean; children: ReactNode }) {
@@ -13,9 +15,21 @@ export function InView({ when, children }: { when: boolean; children: ReactNode 
   return <InViewContext.Provider value={outer && when}>{children}</InViewContext.Provider>;
 }
 
+/**
+ * Works out once, for all the views inside, whether they are in view: a star field's stars then
+ * share one watch on the screen's focus and the app's state instead of keeping one each.
+ */
+export function InViewScope({ children }: { children: ReactNode }) {
+  const inView = useInView();
+  return <ResolvedContext.Provider value={inView}>{children}</ResolvedContext.Provider>;
+}
+
+const watchNothing = () => () => {};
+
 /** The screen around the view is the focused one; a view outside any navigator counts as focused. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+function useScreenFocused(watch: boolean): boolean {
+  const around = useContext(NavigationContext);
+  const navigation = watch ? around : undefined;
   const subscribe = useCallback(
     (notify: () => void) => {
       if (!navigation) return () => {};
@@ -37,13 +51,17 @@ function subscribeAppState(notify: () => void) {
 }
 
 /** The app is in the foreground (in a browser: the page's tab is visible). */
-function useAppActive(): boolean {
-  return useSyncExternalStore(subscribeAppState, () => AppState.currentState !== 'background');
+function useAppActive(watch: boolean): boolean {
+  return useSyncExternalStore(
+    watch ? subscribeAppState : watchNothing,
+    () => AppState.currentState !== 'background',
+  );
 }
 
 export function useInView(): boolean {
+  const resolved = useContext(ResolvedContext);
   const tab = useContext(InViewContext);
-  const focused = useScreenFocused();
-  const active = useAppActive();
-  return tab && focused && active;
+  const focused = useScreenFocused(resolved == null);
+  const active = useAppActive(resolved == null);
+  return resolved ?? (tab && focused && active);
 }
