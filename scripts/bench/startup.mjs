@@ -1,8 +1,9 @@
 // Cold start of the web build beside a bare page on the same stack (react-native-paper and React
 // Navigation, nothing else): both are exported, served by the stand-in as `npm start` serves the
 // app, and opened cold in Chromium in turn. Prints the medians of the time to the consent dialog,
-// of the time from agreeing to the home frame and of the bytes downloaded, with the ratios; the
-// machine's load shifts both pages alike, so the ratios are the figures to compare across runs.
+// of the time from agreeing (half a second after the dialog shows) to the home frame and of the
+// bytes downloaded, with the ratios; the machine's load shifts both pages alike, so the ratios are
+// the figures to compare across runs.
 import { chromium } from '@playwright/test';
 
 import { ensureChromium } from '../setup.mjs';
@@ -10,6 +11,13 @@ import { BROWSER_ARGS, serveAppAndBarePage } from './lib/barePage.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const VIEWPORT = { width: 412, height: 892 };
+/**
+ * How long the notice is read before agreeing: far less than anyone reads it, enough for its first
+ * frames to be painted. Clicked in the frame the dialog first shows in, the click itself waited for
+ * the painting of the notice's text (the test tool's checks run on the page's frames), a cost of
+ * the dialog that then counted as part of the step from agreeing to the home frame.
+ */
+const READ_MS = 500;
 
 /**
  * One cold visit in a fresh browser: the time to the consent dialog and from the agreeing click to
@@ -44,6 +52,7 @@ async function visit(executablePath, url, agreeLabel) {
       );
     await page.goto(url, { waitUntil: 'commit' });
     const consent = await (await shown('privacy-consent-dialog')).jsonValue();
+    await page.waitForTimeout(READ_MS);
     const clickedAt = await page.evaluate(() => performance.now());
     await page.getByText(agreeLabel, { exact: true }).click();
     const home = await (await shown('home-page')).jsonValue();
