@@ -4,8 +4,9 @@ import { screen } from '@testing-library/react-native';
 import { ScriptureDetail } from '@/models/Scripture';
 import { ScriptureDetailPage } from '@/pages/scriptures/ScriptureDetailPage';
 import { buildRows } from '@/pages/scriptures/readerRows';
-import { fakeCatalogue, renderScreen } from '@/pages/scriptures/scriptureTestHost';
+import { fakeCatalogue } from '@/pages/scriptures/scriptureTestHost';
 import { AuthGuard } from '@/pages/shared/AuthGuard';
+import { openScreen } from '@/testing/renderScreen';
 
 const PARAGRAPHS = 5000;
 const RUNS = 5;
@@ -43,7 +44,7 @@ it('prints the first render of a long scripture', async () => {
       '/scriptures/favorites/': { success: true, data: { results: [] } },
     });
     const t0 = performance.now();
-    const view = await renderScreen(ScriptureDetailPage, { id: 'long' });
+    const view = await openScreen(ScriptureDetailPage, { id: 'long' });
     await screen.findByTestId('reader-info-card');
     renderTimes.push(performance.now() - t0);
     drawn = screen.queryAllByTestId(/^reader-paragraph-/).length;
