@@ -54,17 +54,27 @@ function bannerMoving(page: Page, frame: string) {
   );
 }
 
+/** The home slides in the stand-in's order. */
+const HOME_BANNERS = ['b-festival', 'b-daodejing', 'b-zhenwu', 'b-taiji', 'b-outside'];
+const bannerAfter = (id: string, steps: number) =>
+  HOME_BANNERS[(HOME_BANNERS.indexOf(id) + steps) % HOME_BANNERS.length];
+
 test('the banners move on by themselves, and a finger caught mid-move takes the slider over', async ({
   page,
 }) => {
   await startAsGuest(page);
   const frame = page.getByTestId('home-banners');
-  await expect(page.getByTestId('banner-slide-b-festival')).toBeVisible();
+  // Only the slide in view carries its id. The slider may have moved on already while the start
+  // was checked, so the test follows whichever move it catches.
+  const current = frame.getByTestId(/^banner-slide-/);
+  await expect(current).toBeVisible();
   await frame.scrollIntoViewIfNeeded();
-  // The first move starts four seconds after the slider is drawn: the finger lands during it.
+  // A move starts four seconds after the last: the finger lands during one.
   await expect
     .poll(() => bannerMoving(page, 'home-banners'), { timeout: 10_000, intervals: [50] })
     .toBe(true);
+  // The slide the move leaves stays the current one until the move ends.
+  const leaving = (await current.getAttribute('data-testid'))!.replace('banner-slide-', '');
   const box = (await frame.boundingBox())!;
   const y = box.y + box.height / 2;
   const from = box.x + box.width - 10;
@@ -80,7 +90,9 @@ test('the banners move on by themselves, and a finger caught mid-move takes the 
   await page.mouse.move(from - box.width * 0.8, y);
   await page.mouse.up();
   // One slide on from the nearer end of the move it interrupted.
-  const shown = page.getByTestId(/^banner-slide-b-(daodejing|zhenwu)$/);
+  const shown = page.getByTestId(
+    new RegExp(`^banner-slide-(${bannerAfter(leaving, 1)}|${bannerAfter(leaving, 2)})$`),
+  );
   await expect(shown).toBeVisible();
   await expect.poll(() => bannerMoving(page, 'home-banners')).toBe(false);
   // Its left edge sits on the frame's, inside the outline.
