@@ -37,6 +37,8 @@ async function visit(executablePath, url, agreeLabel) {
         (id) => {
           const el = document.querySelector(`[data-testid="${id}"]`);
           if (!el || el.getBoundingClientRect().height === 0) return null;
+          // The time first: reading the list of files below takes a moment of its own.
+          const at = performance.now();
           // The transfer figures of every file so far, taken in the same frame as the time.
           const files = performance.getEntriesByType('resource').map((e) => ({
             name: e.name,
@@ -45,7 +47,7 @@ async function visit(executablePath, url, agreeLabel) {
           }));
           const nav = performance.getEntriesByType('navigation')[0];
           files.push({ name: location.href, transfer: nav.transferSize, body: nav.decodedBodySize });
-          return { at: performance.now(), files };
+          return { at, files };
         },
         testId,
         { polling: 'raf', timeout: 60_000 },

@@ -64,6 +64,8 @@ describe('PrivacyGate', () => {
   it('agreeing records consent, runs the deferred start-up, then shows the home frame', async () => {
     const { initNetwork, background } = renderGate(false);
     expect(screen.getByTestId('home-shell')).toBeTruthy();
+    // Under the dialog, the home frame's text styles are laid out unseen.
+    expect(await screen.findByTestId('text-style-primer', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(await screen.findByText('同意'));
     await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
     expect(initNetwork).toHaveBeenCalledTimes(1);

@@ -7,10 +7,12 @@ import { useAppServices } from '@/widgets/AppServices';
 import { initNetworkServices, startBackgroundServices } from '@/main/startup';
 import { lazyScreens } from '@/widgets/lazyScreens';
 import { fetchWithoutRunning } from '@/main/sharedChunk';
+import { HOME_FIRST_FRAME_TEXT } from '@/pages/home/firstFrameText';
 import { closeApplication } from '@/utils/appExit';
 import { Text } from '@/widgets/AppText';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 import { PrivacyConsentDialog } from '@/widgets/PrivacyConsentDialog';
+import { TextStylePrimer } from '@/widgets/TextStylePrimer';
 
 // The home frame and its tabs come in a file of their own, so the consent dialog of a first start
 // waits for none of it; the placeholder stands in while it arrives.
@@ -23,6 +25,8 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
   // A gate mounted again later in the run (after a forced logout) must not ask a second time.
   const [consented, setConsented] = useState(consentAtStart || services.consent.hasAgreed);
   const [dialogVisible, setDialogVisible] = useState(false);
+  // Set once the dialog has been drawn: the home frame is made ready while the notice is read.
+  const [readying, setReadying] = useState(false);
   const dialogStarted = useRef(false);
   const mounted = useRef(true);
   // Lets the home frame's code run; set while it waits behind the dialog.
@@ -43,13 +47,14 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
     return () => cancelAnimationFrame(frame);
   }, [consented]);
 
-  // The home frame's code is downloaded while the user reads the notice, asked for once the
-  // dialog has been drawn; it runs only after agreeing, so nothing of the frame starts before
-  // consent.
+  // While the user reads the notice, once the dialog has been drawn, the home frame's code is
+  // downloaded and the text styles of its first frame are laid out unseen. Its code runs only
+  // after agreeing, so nothing of the frame starts before consent.
   useEffect(() => {
     if (!dialogVisible || runHomeFrame.current) return;
     const frame = requestAnimationFrame(() => {
       runHomeFrame.current ??= fetchWithoutRunning(homeFrame.preload);
+      setReadying(true);
     });
     return () => cancelAnimationFrame(frame);
   }, [dialogVisible]);
@@ -74,6 +79,7 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
   return (
     <>
       <HomeShell />
+      {readying && <TextStylePrimer textStyles={HOME_FIRST_FRAME_TEXT} />}
       {/* The dialog leaves with the answer rather than with the placeholder: its layer going in
           the home frame's first commit drew the frame again at once, with its animations and
           first requests started before it was ever shown. */}

@@ -4,6 +4,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { CALLIGRAPHY_FAMILY } from '@/widgets/calligraphyFont';
+
 const ICON_FONT = 'material-community';
 
 const isHostText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
@@ -62,6 +64,25 @@ export function drawnIcons(root: ReactTestInstance): { name: string; colour: str
       name: iconNames.get(textOf(node)) ?? textOf(node),
       colour: String(styleOf(node).color),
     }));
+}
+
+/** A text element with a string of its own (not only nested texts). */
+const hasOwnText = (node: ReactTestInstance) => node.children.some((child) => typeof child === 'string');
+
+/**
+ * The text styles drawn under `root`, each once, as "family|weight|size"; icons left out. Every
+ * family but the calligraphic face counts as the frame's font, which each platform names by weight
+ * in its own way.
+ */
+export function drawnTextStyles(root: ReactTestInstance): string[] {
+  const styles = root
+    .findAll((node) => isHostText(node) && !isIcon(node) && hasOwnText(node))
+    .map((node) => {
+      const style = styleOf(node);
+      const family = style.fontFamily === CALLIGRAPHY_FAMILY ? CALLIGRAPHY_FAMILY : 'frame';
+      return `${family}|${String(style.fontWeight ?? '400')}|${String(style.fontSize)}`;
+    });
+  return [...new Set(styles)].sort();
 }
 
 /** The test ids under `root` (itself included) in drawing order, limited to those `wanted` names. */
