@@ -14,6 +14,8 @@ test.describe('start-up and privacy consent', () => {
     // The notice stays up a moment: nothing may reach the service while it waits for an answer.
     await page.waitForTimeout(1000);
     expect(await serviceRequests()).toEqual([]);
+    // Meanwhile the home cards' calligraphic face has come, so their glyphs show in the first frame.
+    expect(await page.evaluate(() => document.fonts.check('22px MaShanZheng', '壬'))).toBe(true);
     await page.getByText('同意', { exact: true }).click();
     await onScreen(page, 'home-page');
     expect(await serviceRequests()).toContain('/api/crypto/public-key/');

@@ -62,15 +62,19 @@ try {
     async ({ phrase, content, iv, plain, runs }) => {
       const { reader } = window;
       const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-      async function time(run) {
-        if ((await run()) !== plain) throw new Error('deciphering gave another text');
-        const t = [];
+      /** Times every form once a round, so that a busy spell of the machine falls on all alike. */
+      async function time(forms) {
+        const times = Object.fromEntries(Object.keys(forms).map((name) => [name, []]));
+        for (const run of Object.values(forms))
+          if ((await run()) !== plain) throw new Error('deciphering gave another text');
         for (let i = 0; i < runs; i++) {
-          const t0 = performance.now();
-          await run();
-          t.push(performance.now() - t0);
+          for (const [name, run] of Object.entries(forms)) {
+            const t0 = performance.now();
+            await run();
+            times[name].push(performance.now() - t0);
+          }
         }
-        return median(t);
+        return Object.fromEntries(Object.entries(times).map(([name, t]) => [name, median(t)]));
       }
       const own = async () => {
         const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(phrase));
@@ -83,11 +87,11 @@ try {
         );
         return new TextDecoder().decode(out);
       };
-      return {
-        app: await time(() => reader.decipherScriptureContent(phrase, content, iv)),
-        portable: await time(async () => reader.decryptScriptureContent(phrase, content, iv)),
-        own: await time(own),
-      };
+      return time({
+        app: () => reader.decipherScriptureContent(phrase, content, iv),
+        portable: async () => reader.decryptScriptureContent(phrase, content, iv),
+        own,
+      });
     },
     { phrase: PHRASE, content, iv: iv.toString('base64'), plain, runs: RUNS },
   );
