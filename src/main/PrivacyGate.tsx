@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,25 @@ import { Text } from '@/widgets/AppText';
 import { BottomNavigationBar } from '@/widgets/BottomNavigationBar';
 import { PrivacyConsentDialog } from '@/widgets/PrivacyConsentDialog';
 import { TextStylePrimer } from '@/widgets/TextStylePrimer';
+
+/**
+ * The placeholder under the consent dialog: the title, three empty cards and the tab bar. It draws
+ * once: the dialog coming and going leaves it as it is.
+ */
+const HomeShell = memo(function HomeShell() {
+  const { language } = useAppServices();
+  return (
+    <View style={styles.shell} testID="home-shell">
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <Text style={styles.title}>{language.strings.appTitle}</Text>
+        <View style={[styles.card, { height: 120 }]} />
+        <View style={[styles.card, { height: 80 }]} />
+        <View style={[styles.card, { height: 80 }]} />
+      </SafeAreaView>
+      <BottomNavigationBar currentIndex={0} onTap={() => {}} />
+    </View>
+  );
+});
 
 // The home frame and its tabs come in a file of their own, so the consent dialog of a first start
 // waits for none of it; the placeholder stands in while it arrives.
@@ -85,22 +104,6 @@ export function PrivacyGate({ consentAtStart }: { consentAtStart: boolean }) {
           first requests started before it was ever shown. */}
       {dialogVisible && <PrivacyConsentDialog visible onResult={(agreed) => void onResult(agreed)} />}
     </>
-  );
-}
-
-/** The placeholder under the consent dialog: the title, three empty cards and the tab bar. */
-function HomeShell() {
-  const { language } = useAppServices();
-  return (
-    <View style={styles.shell} testID="home-shell">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <Text style={styles.title}>{language.strings.appTitle}</Text>
-        <View style={[styles.card, { height: 120 }]} />
-        <View style={[styles.card, { height: 80 }]} />
-        <View style={[styles.card, { height: 80 }]} />
-      </SafeAreaView>
-      <BottomNavigationBar currentIndex={0} onTap={() => {}} />
-    </View>
   );
 }
 

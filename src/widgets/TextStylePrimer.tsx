@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/widgets/AppText';
@@ -15,7 +16,11 @@ const SAMPLE = '永 Aa';
  * layout finds the faces and sizes ready and a face still to be downloaded is already coming. On a
  * screen of a dozen styles that set-up was most of the first layout's time in the browser.
  */
-export function TextStylePrimer({ textStyles }: { textStyles: readonly PrimedTextStyle[] }) {
+export const TextStylePrimer = memo(function TextStylePrimer({
+  textStyles,
+}: {
+  textStyles: readonly PrimedTextStyle[];
+}) {
   return (
     <View style={styles.unseen} aria-hidden pointerEvents="none" testID="text-style-primer">
       {textStyles.map((style, i) => (
@@ -25,7 +30,7 @@ export function TextStylePrimer({ textStyles }: { textStyles: readonly PrimedTex
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   unseen: { position: 'absolute', top: 0, left: -10000, width: 200, opacity: 0 },
