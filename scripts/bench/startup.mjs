@@ -9,7 +9,9 @@ import { chromium } from '@playwright/test';
 import { ensureChromium } from '../setup.mjs';
 import { BROWSER_ARGS, serveAppAndBarePage } from './lib/barePage.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Nine of each: a cold start varies by a tenth from one visit to the next, and five medians moved the
+// ratios by as much.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const VIEWPORT = { width: 412, height: 892 };
 /**
  * How long the notice is read before agreeing: far less than anyone reads it, enough for its first
