@@ -100,6 +100,22 @@ describe('an endless animation', () => {
     expect(running()).toBe(2);
   });
 
+  it('under one scope, a tab hidden inside it still stops its own', () => {
+    const running = watchLoops();
+    fakeAppState();
+    const view = (inner: boolean) => (
+      <InViewScope>
+        <InView when={inner}>
+          <LoopView looks={LOOKS} duration={1000} />
+        </InView>
+      </InViewScope>
+    );
+    const screen = render(view(false));
+    expect(running()).toBe(0);
+    screen.rerender(view(true));
+    expect(running()).toBe(1);
+  });
+
   it('stops when its view is removed', () => {
     const running = watchLoops();
     fakeAppState();

@@ -63,5 +63,6 @@ export function useInView(): boolean {
   const tab = useContext(InViewContext);
   const focused = useScreenFocused(resolved == null);
   const active = useAppActive(resolved == null);
-  return resolved ?? (tab && focused && active);
+  // A tab hidden inside a scope still counts: the scope worked out only what lies around it.
+  return tab && (resolved ?? (focused && active));
 }
