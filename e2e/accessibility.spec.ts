@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { control, expect, standinUrl, test } from './fixtures';
-import { onScreen, startAsGuest, startSignedIn, swipe, type AppLanguage } from './steps';
+import { backFrom, onScreen, startAsGuest, startSignedIn, swipe, type AppLanguage } from './steps';
 
 const LANGUAGES: AppLanguage[] = ['zh', 'en'];
 
@@ -356,13 +356,14 @@ for (const language of LANGUAGES) {
       await onScreen(page, 'reader-font-menu');
       await page.getByTestId('reader-font-14').click();
       await reader.getByTestId('reader-favorite').click();
-      for (let i = 0; i < 3; i++) await page.getByTestId('scripture-back').last().click();
+      for (const screen of ['scripture-detail-page', 'scripture-list-page', 'scripture-category-page'])
+        await backFrom(page, screen, 'scripture-back');
       await home.getByTestId('scriptures-home-favorites').click();
       await onScreen(page, 'scripture-favorites-page');
-      await page.getByTestId('scripture-back').last().click();
+      await backFrom(page, 'scripture-favorites-page', 'scripture-back');
       await home.getByTestId('scriptures-home-history').click();
       await onScreen(page, 'scripture-history-page');
-      await page.getByTestId('scripture-back').last().click();
+      await backFrom(page, 'scripture-history-page', 'scripture-back');
       await home.getByTestId('scriptures-home-search').click();
       await onScreen(page, 'scripture-search-page');
     });

@@ -1,8 +1,8 @@
 // The accessibility audit every screen of the suite passes: axe-core's WCAG 2 A and AA rules,
 // run on the page as the user sees it, failing the test on any violation.
-import { AxeBuilder } from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { Result } from 'axe-core';
+import type { AxeResults, Result, RunOptions } from 'axe-core';
 
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -79,10 +79,33 @@ async function settle(page: Page, capMs: number) {
   );
 }
 
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Runs axe-core in the page itself. Its source goes into each document once, on the first audit
+ * after a load; the page's own frames of the same origin are audited with it, through axe's
+ * messages between frames. Only violations come back.
+ */
+async function runAxe(page: Page): Promise<AxeResults> {
+  for (const frame of page.frames()) {
+    try {
+      if (await frame.evaluate(() => 'axe' in window)) continue;
+      await frame.evaluate(`${AXE_SOURCE};axe.configure({ allowedOrigins: ['<same_origin>'] });`);
+    } catch {
+      // A frame that went away while the audit began has nothing left to audit.
+    }
+  }
+  const options: RunOptions = { runOnly: { type: 'tag', values: WCAG_TAGS }, resultTypes: ['violations'] };
+  return page.evaluate(
+    (o) => (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, o),
+    options,
+  );
+}
+
 /** The violations of the WCAG 2 A/AA rules on the page now, less the exempted elements. */
 export async function findViolations(page: Page, options: AuditOptions = {}): Promise<Finding[]> {
   await settle(page, options.settleMs ?? 2000);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const results = await runAxe(page);
   const exemptions = [...EXEMPTIONS, ...(options.exemptions ?? [])];
   const findings: Finding[] = [];
   for (const violation of results.violations) {

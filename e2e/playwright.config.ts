@@ -17,10 +17,15 @@ export default defineConfig({
   globalSetup: './global-setup.ts',
   reporter: [['list'], ['json', { outputFile: process.env.PW_JSON_OUTPUT || './output/results.json' }]],
   use: {
+    // A click on an element that never becomes clickable (covered by a screen still sliding out,
+    // say) fails with its reason instead of waiting out the whole test.
+    actionTimeout: 15_000,
     browserName: 'chromium',
     viewport: { width: 412, height: 892 },
     locale: 'zh-CN',
-    trace: 'retain-on-failure',
+    // Recording a trace costs every test a share of the machine; on CI only the retry of a failed
+    // test records one, which is the run a reader looks into.
+    trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium,

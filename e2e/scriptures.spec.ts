@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { control, expect, test } from './fixtures';
-import { startSignedIn, type LogEntry } from './steps';
+import { backFrom, startSignedIn, type LogEntry } from './steps';
 
 /** The catalogue list requests so far, by their query. */
 async function listQueries() {
@@ -101,13 +101,14 @@ test.describe('scripture library', () => {
     await expect(reader.getByLabel('取消收藏')).toBeVisible();
 
     // Back at the library home: the favourite and the reading are listed.
-    for (let i = 0; i < 3; i++) await page.getByTestId('scripture-back').last().click();
+    for (const screen of ['scripture-detail-page', 'scripture-list-page', 'scripture-category-page'])
+      await backFrom(page, screen, 'scripture-back');
     await expect(home).toBeVisible();
     await home.getByTestId('scriptures-home-favorites').click();
     const favorites = page.getByTestId('scripture-favorites-page');
     await expect(favorites.getByTestId('scripture-tile-1')).toContainText('道德经');
     await expect(favorites.getByTestId('scripture-favorites-count')).toHaveText('1本');
-    await page.getByTestId('scripture-back').last().click();
+    await backFrom(page, 'scripture-favorites-page', 'scripture-back');
     await home.getByTestId('scriptures-home-history').click();
     const history = page.getByTestId('scripture-history-page');
     await expect(history.getByText('道德经')).toBeVisible();

@@ -19,6 +19,15 @@ export async function onScreen(page: Page, testId: string): Promise<Locator> {
   return screen;
 }
 
+/**
+ * Leaves a screen by the back button drawn on it and waits until the screen has gone, so the next
+ * step acts on the screen under it rather than on one still sliding out.
+ */
+export async function backFrom(page: Page, screenId: string, backId: string) {
+  await page.getByTestId(screenId).getByTestId(backId).click();
+  await expect(page.getByTestId(screenId)).toHaveCount(0);
+}
+
 /** Consent given; English is stored as the user's choice, Chinese is the app's own default. */
 const withLanguage = (language: AppLanguage) =>
   language === 'en' ? { ...CONSENTED, app_language: 'en' } : CONSENTED;
