@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CONSENTED, control, expect, seedStorage, standinUrl, test } from './fixtures';
-import type { LogEntry } from './steps';
+import { backFrom, type LogEntry } from './steps';
 
 async function openCultureTab(page: Page, language: 'zh' | 'en' = 'zh', stored: Record<string, string> = {}) {
   await seedStorage(page, { ...CONSENTED, ...(language === 'en' ? { app_language: 'en' } : {}), ...stored });
@@ -20,10 +20,6 @@ async function tileOrder(page: Page): Promise<string[]> {
     .locator('[data-testid^="knowledge-module-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
   return ids.map((id) => id.replace('knowledge-module-', ''));
-}
-
-async function back(page: Page) {
-  await page.getByTestId('knowledge-back').or(page.locator('[data-testid$="-back"]')).last().click();
 }
 
 test.describe('knowledge modules', () => {
@@ -104,8 +100,8 @@ test.describe('knowledge modules', () => {
     await stories.getByTestId('zen-story-0-head').click();
     await expect(stories.getByText('吃茶去', { exact: true }).first()).toBeVisible();
     await expect(stories.getByText('现代生活启示')).toBeVisible();
-    await back(page);
-    await back(page);
+    await backFrom(page, 'zen-stories-page');
+    await backFrom(page, 'daily-zen-page');
 
     await home.getByTestId('knowledge-module-deity_list').click();
     const deities = page.getByTestId('deity-list-page');
@@ -115,8 +111,8 @@ test.describe('knowledge modules', () => {
     const deity = page.getByTestId('deity-detail-page');
     await expect(deity.getByText('天上圣母·海上守护')).toBeVisible();
     await expect(deity.getByText('妈祖本名林默，宋代福建莆田湄洲人。')).toBeVisible();
-    await page.getByTestId('deity-back').click();
-    await back(page);
+    await backFrom(page, 'deity-detail-page', 'deity-back');
+    await backFrom(page, 'deity-list-page');
 
     await home.getByTestId('knowledge-module-symbol_category').click();
     const symbols = page.getByTestId('symbol-category-page');
@@ -141,12 +137,12 @@ test.describe('knowledge modules', () => {
     await expect(article.getByText('128 次阅读')).toBeVisible();
     await expect(article.getByText('道生一，一生二，二生三，三生万物。')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('article.png') });
-    await back(page);
+    await backFrom(page, 'daoist-article-detail-page');
     await articles.getByTestId('daoist-article-art-2').click();
     await expect(page.getByText('此内容为外部链接')).toBeVisible();
     await expect(page.getByText('此段不会显示。')).toHaveCount(0);
-    await back(page);
-    await back(page);
+    await backFrom(page, 'daoist-article-detail-page');
+    await backFrom(page, 'daoist-article-list-page');
 
     await home.getByTestId('knowledge-module-eastern_stories').click();
     const stories = page.getByTestId('eastern-stories-page');
@@ -156,8 +152,8 @@ test.describe('knowledge modules', () => {
     await stories.getByTestId('eastern-story-story-1').click();
     const story = page.getByTestId('eastern-story-detail-page');
     await expect(story.getByText('天柱折断', { exact: true })).toBeVisible();
-    await back(page);
-    await back(page);
+    await backFrom(page, 'eastern-story-detail-page');
+    await backFrom(page, 'eastern-stories-page');
 
     await home.getByTestId('knowledge-module-pilgrimage_map').click();
     const sites = page.getByTestId('pilgrimage-map-page');
@@ -187,11 +183,11 @@ test.describe('knowledge modules', () => {
     const deities = page.getByTestId('deity-list-page');
     await expect(deities.getByTestId('deity-card-紫徽')).toBeVisible();
     await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
-    await back(page);
+    await backFrom(page, 'deity-list-page');
 
     await home.getByTestId('knowledge-module-daily_zen').click();
     await expect(page.getByTestId('daily-zen-empty')).toContainText('今日暂无禅语');
-    await back(page);
+    await backFrom(page, 'daily-zen-page');
 
     await home.getByTestId('knowledge-module-pilgrimage_map').click();
     await page.getByTestId('pilgrimage-map-page').getByTestId('pilgrimage-site-site-1').click();

@@ -20,12 +20,14 @@ export async function onScreen(page: Page, testId: string): Promise<Locator> {
 }
 
 /**
- * Leaves a screen by the back button drawn on it and waits until the screen has gone, so the next
- * step acts on the screen under it rather than on one still sliding out.
+ * Leaves a screen by the back button drawn on it (`backId`, else its one button whose test id ends
+ * in "-back") and waits until the screen has gone, so the next step acts on the screen under it
+ * rather than on one still sliding out.
  */
-export async function backFrom(page: Page, screenId: string, backId: string) {
-  await page.getByTestId(screenId).getByTestId(backId).click();
-  await expect(page.getByTestId(screenId)).toHaveCount(0);
+export async function backFrom(page: Page, screenId: string, backId?: string) {
+  const screen = page.getByTestId(screenId);
+  await (backId ? screen.getByTestId(backId) : screen.locator('[data-testid$="-back"]')).click();
+  await expect(screen).toHaveCount(0);
 }
 
 /** Consent given; English is stored as the user's choice, Chinese is the app's own default. */
