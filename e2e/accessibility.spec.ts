@@ -316,7 +316,6 @@ for (const language of LANGUAGES) {
       await startSignedIn(page, language);
       await page.getByTestId('bottom-tab-1').click();
       const home = await onScreen(page, 'knowledge-home-page');
-      const back = () => page.locator('[data-testid$="-back"]').last().click();
       const paths: [string, string, string, string][] = [
         ['daily_zen', 'daily-zen-page', 'daily-zen-stories', 'zen-stories-page'],
         ['deity_list', 'deity-list-page', 'deity-card-妈祖', 'deity-detail-page'],
@@ -329,8 +328,8 @@ for (const language of LANGUAGES) {
         const listScreen = await onScreen(page, list);
         await listScreen.getByTestId(item).click();
         await onScreen(page, detail);
-        await back();
-        await back();
+        await backFrom(page, detail);
+        await backFrom(page, list);
         await expect(home).toBeVisible();
       }
       await home.getByTestId('knowledge-module-symbol_category').click();
