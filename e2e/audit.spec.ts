@@ -105,6 +105,29 @@ test.describe('the accessibility audit', () => {
     expect(await findViolations(p)).toEqual([]);
   });
 
+  test('finds a fault inside a frame of the page, and audits a page again after it changes', async ({
+    page: p,
+  }) => {
+    // A frame of the same origin, as the app's embedded pages are: served here by the test itself.
+    const origin = 'http://audit.test';
+    await p.route(`${origin}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: new URL(route.request().url()).pathname.startsWith('/inner')
+          ? page(`<button id="unnamed"><span aria-hidden="true">${GLYPH}</span></button>`)
+          : page(`<iframe title="协议" src="/inner"></iframe>`),
+      }),
+    );
+    await p.goto(`${origin}/`);
+    await expect(p.frameLocator('iframe').locator('#unnamed')).toBeAttached();
+    const inFrame = await findViolations(p);
+    expect(inFrame.map((f) => [f.rule, f.targets])).toEqual([['button-name', ['iframe >>> #unnamed']]]);
+
+    // The second audit of the same document runs with the axe already in it.
+    await p.evaluate(() => document.querySelector('iframe')?.remove());
+    expect(await findViolations(p)).toEqual([]);
+  });
+
   test('an exemption drops only the element it names, for only its rule', async ({ page: p }) => {
     await show(
       p,
