@@ -107,7 +107,8 @@ export function MessageBarHost() {
     <Snackbar
       key={message?.id}
       visible={message != null}
-      onDismiss={() => setMessage(null)}
+      // A bar that times out takes only itself away: the next may have come in the same moment.
+      onDismiss={() => setMessage((shown) => (shown?.id === message?.id ? null : shown))}
       duration={message?.durationMs ?? DEFAULT_DURATION_MS}
       wrapperStyle={{ bottom: lift }}
       style={message && { backgroundColor: backgrounds[message.kind] }}
