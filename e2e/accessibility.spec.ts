@@ -368,3 +368,13 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+test('the home frame passes while its cards still load', async ({ page }) => {
+  // The cards' answers come late, so the audit finds their spinners on screen.
+  for (const path of ['/api/fortune/*', '/api/community/*', '/api/knowledge/*'])
+    await control.fault({ path, kind: 'delay', ms: 8_000 });
+  await startSignedIn(page);
+  await expect(page.getByRole('progressbar', { includeHidden: true }).first()).toBeAttached();
+  await page.getByTestId('daily-fortune-open').click();
+  await onScreen(page, 'home-page');
+});

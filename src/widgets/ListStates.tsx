@@ -2,14 +2,12 @@
 // that goes on: the one set of state views every area draws.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
-
-// The string tables hold no word for "loading", so the spinners stay out of the accessibility tree
-// rather than be announced as a progress bar without a name.
+import { Spinner } from '@/widgets/Spinner';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -25,7 +23,7 @@ export function ListLoading({
 }) {
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator size={large ? 'large' : 'small'} color={color} aria-hidden />
+      <Spinner size={large ? 'large' : 'small'} color={color} />
     </View>
   );
 }
@@ -95,7 +93,7 @@ export function ListNote({
 export function MoreRow({ testID }: { testID?: string }) {
   return (
     <View style={styles.more} testID={testID}>
-      <ActivityIndicator color={colors.gold} aria-hidden />
+      <Spinner color={colors.gold} />
     </View>
   );
 }

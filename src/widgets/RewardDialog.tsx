@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -24,6 +23,7 @@ import { GradientFill } from '@/widgets/GradientFill';
 import { showDialog } from '@/widgets/DialogHost';
 import { showMessage } from '@/widgets/MessageBar';
 import { log } from '@/utils/log';
+import { Spinner } from '@/widgets/Spinner';
 
 export type RewardDialogResult = 'tipped' | 'dismissed';
 
@@ -212,11 +212,7 @@ function QrImage({ url }: { url: string }) {
       )}
       {state === 'loading' && (
         <View style={styles.qrOverlay}>
-          {fraction == null ? (
-            <ActivityIndicator color={colors.gold} />
-          ) : (
-            <ProgressRing fraction={fraction} />
-          )}
+          {fraction == null ? <Spinner color={colors.gold} /> : <ProgressRing fraction={fraction} />}
         </View>
       )}
       {state === 'failed' && (

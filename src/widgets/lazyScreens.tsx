@@ -3,13 +3,13 @@
 // own; in the phone's bundle the code is already there and the import settles at once.
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { log } from '@/utils/log';
 import { useStrings } from '@/widgets/AppServices';
 import { ScreenErrorBoundary } from '@/widgets/ScreenErrorBoundary';
 import { ScreenNotice, screenCentre } from '@/widgets/ScreenNotice';
+import { Spinner } from '@/widgets/Spinner';
 
 const LAZY_SCREEN = Symbol.for('tavri.lazyScreen');
 
@@ -132,7 +132,7 @@ function Nothing() {
 function Loading() {
   return (
     <View style={screenCentre.fill} testID="screen-loading">
-      <ActivityIndicator color={colors.gold} />
+      <Spinner color={colors.gold} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -15,6 +15,7 @@ import { AnalysisMarkdown } from './widgets/AnalysisMarkdown';
 import { BookChips, SourceRefsCard } from './widgets/BookCards';
 import { AI_ANALYSIS_ROUTE } from '@/pages/ai_analysis/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
+import { Spinner } from '@/widgets/Spinner';
 
 /** The streamed AI interpretation of a divination or chart, growing as it is written. */
 export function AiAnalysisResultPage({ route, navigation }: ScreenProps<typeof AI_ANALYSIS_ROUTE>) {
@@ -84,7 +85,7 @@ export function AiAnalysisResultPage({ route, navigation }: ScreenProps<typeof A
 
           {streaming && !text && (
             <GlassCard style={styles.loadingCard} testID="ai-analysis-loading">
-              <ActivityIndicator color={colors.gold} />
+              <Spinner color={colors.gold} />
               <Text style={styles.loadingText}>{strings.aiAnalysisLoading}</Text>
               <Text style={styles.loadingSubtitle}>{strings.aiScriptureLoadingSubtitle}</Text>
             </GlassCard>

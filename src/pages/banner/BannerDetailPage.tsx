@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -16,6 +16,7 @@ import { BarAction, PageBar } from '@/widgets/PageBar';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
+import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof BannerRoute.detail>;
 
@@ -65,8 +66,7 @@ export function BannerDetailPage({ navigation, route }: Props) {
   const contentUrl = banner?.contentUrl ?? '';
 
   let body;
-  if (loading)
-    body = <ActivityIndicator style={styles.centre} color={colors.gold} testID="banner-detail-loading" />;
+  if (loading) body = <Spinner style={styles.centre} color={colors.gold} testID="banner-detail-loading" />;
   else if (banner == null) body = <Note text={strings.loadFailed} />;
   else if (urlMode)
     body = contentUrl !== '' ? <BannerUrlView url={contentUrl} /> : <Note text={strings.invalidLink} />;

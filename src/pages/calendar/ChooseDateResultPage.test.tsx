@@ -25,7 +25,7 @@ async function afterPause() {
 describe('the date search results', () => {
   it('shows the spinner, then one card per day found with the count and summary', async () => {
     await openScreen(ChooseDateResultPage, { activity: '嫁娶' });
-    expect(screen.getByTestId('result-loading')).toBeTruthy();
+    expect(screen.getByTestId('result-loading', { includeHiddenElements: true })).toBeTruthy();
     await afterPause();
     const expected = searchDays('嫁娶', TODAY, { range: '3m', suitable: true, weekendsOnly: false });
     expect(screen.getByTestId('result-count').props.children).toBe(`共 ${expected.length} 个吉日`);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -21,6 +21,7 @@ import { DateCard } from './widgets/DateCard';
 import { DateSearchSteps } from './widgets/DateSearchSteps';
 import { showDayDetail } from './widgets/DayDetailSheet';
 import { FilterSection } from './widgets/FilterSection';
+import { Spinner } from '@/widgets/Spinner';
 
 /** Step two of the date search: the days from today whose 宜 (or 忌) names the activity. */
 export function ChooseDateResultPage({
@@ -71,12 +72,7 @@ export function ChooseDateResultPage({
           </View>
           <FilterSection filters={filters} onChange={update} />
           {loading ? (
-            <ActivityIndicator
-              color={almanac.gold}
-              size="large"
-              style={styles.spinner}
-              testID="result-loading"
-            />
+            <Spinner color={almanac.gold} size="large" style={styles.spinner} testID="result-loading" />
           ) : results.length === 0 ? (
             <View style={styles.empty} testID="result-empty">
               <View style={styles.emptyCircle}>

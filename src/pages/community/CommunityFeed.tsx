@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useImperativeHandle, type Ref } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
@@ -14,6 +14,7 @@ import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 
 import { FEED_PAGE_SIZE, useFeed } from './useFeed';
+import { Spinner } from '@/widgets/Spinner';
 
 /** What the community page may ask of a feed. */
 export interface FeedHandle {
@@ -105,7 +106,7 @@ export function CommunityFeed({ sort, ref }: Props) {
       ListFooterComponent={
         feed.hasMore ? (
           <View style={styles.footer}>
-            {feed.loading ? <ActivityIndicator color={colors.gold} testID={`${testID}-loading`} /> : null}
+            {feed.loading ? <Spinner color={colors.gold} testID={`${testID}-loading`} /> : null}
           </View>
         ) : null
       }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -20,6 +20,7 @@ import { PageFrame } from '@/widgets/PageFrame';
 import { usePagedList } from '@/widgets/usePagedList';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
+import { Spinner } from '@/widgets/Spinner';
 
 /** The posts of one answer page ("posts" → "results") and whether a further page exists. */
 export function readUserPosts(answer: JsonObject): { posts: PostModel[]; more: boolean } {
@@ -134,7 +135,7 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
     >
       {list.loading || list.refreshing ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.gold} />
+          <Spinner size="large" color={colors.gold} />
         </View>
       ) : profile == null ? (
         <View style={styles.centre}>
@@ -155,9 +156,7 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
               {strings.noPostsYet}
             </Text>
           }
-          ListFooterComponent={
-            list.loadingMore ? <ActivityIndicator style={styles.more} color={colors.gold} /> : null
-          }
+          ListFooterComponent={list.loadingMore ? <Spinner style={styles.more} color={colors.gold} /> : null}
           contentContainerStyle={styles.list}
           {...list.nearEnd}
           refreshControl={

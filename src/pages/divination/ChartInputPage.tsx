@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
@@ -16,6 +16,7 @@ import { Text, TextInput } from '@/widgets/AppText';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
 import { errorText } from '@/utils/errorText';
+import { Spinner } from '@/widgets/Spinner';
 
 /** What sets one chart kind's entry page apart from its twin. */
 export interface ChartInputKind<T> {
@@ -154,7 +155,7 @@ export function ChartInputPage<T>({ navigation, kind }: { navigation: Navigation
         testID={`${kind.key}-submit`}
       >
         {busy ? (
-          <ActivityIndicator color={kind.onAccent} size="small" />
+          <Spinner color={kind.onAccent} size="small" />
         ) : (
           <Text style={styles.submitText}>{strings.startCalculation}</Text>
         )}

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -22,6 +22,7 @@ import { LiurenPalmGrid } from './widgets/LiurenPalmGrid';
 import { LiurenStepInfo, LiurenStepPills } from './widgets/LiurenStepInfo';
 import { type LiurenCastParams, type LiurenResultParams, LiurenRoute } from '@/pages/liuren/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
+import { Spinner } from '@/widgets/Spinner';
 
 const TEAL = colors.liurenTeal;
 
@@ -139,7 +140,7 @@ export function LiurenCastPage({ route, navigation }: ScreenProps<typeof LiurenR
   if (isLoading && !error) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={TEAL} testID="liuren-cast-loading" />
+        <Spinner size="large" color={TEAL} testID="liuren-cast-loading" />
       </View>
     );
   } else if (error) {

@@ -156,7 +156,7 @@ describe('a new reading', () => {
     expect(screen.getByText(text)).toBeTruthy();
     cast.mockReturnValueOnce(new Promise(() => {}));
     fireEvent.press(screen.getByTestId('liuyao-cast-retry'));
-    expect(screen.getByTestId('liuyao-cast-loading')).toBeTruthy();
+    expect(screen.getByTestId('liuyao-cast-loading', { includeHiddenElements: true })).toBeTruthy();
     expect(cast).toHaveBeenCalledTimes(2);
     expect(save).not.toHaveBeenCalled();
   });

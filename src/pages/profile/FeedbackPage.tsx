@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { ScreenProps } from '@/pages/common/routeParams';
@@ -29,6 +29,7 @@ import { errorText } from './profileTexts';
 import { ProfileRoute } from './routeNames';
 import { FormButton } from './widgets/FormButton';
 import { SectionTitle, TitledField, type TitledFieldProps } from './widgets/FormSection';
+import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof ProfileRoute.feedback>;
 
@@ -169,7 +170,7 @@ export function FeedbackPage({ navigation }: Props) {
 
           <SectionTitle text={strings.feedbackHistory} header style={styles.history} />
           {loading ? (
-            <ActivityIndicator color={colors.gold} testID="feedback-loading" />
+            <Spinner color={colors.gold} testID="feedback-loading" />
           ) : entries.length === 0 ? (
             <Text style={styles.empty}>{strings.feedbackEmpty}</Text>
           ) : (

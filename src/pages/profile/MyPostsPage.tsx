@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { PostModel } from '@/models/PostModel';
@@ -21,6 +20,7 @@ import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { useProfileList } from './useProfileList';
+import { Spinner } from '@/widgets/Spinner';
 
 /** Fixed Chinese whatever the language. */
 const Texts = {
@@ -148,7 +148,7 @@ export function MyPostsPage({ navigation }: ScreenProps<typeof ProfileRoute.myPo
                     testID={`my-post-delete-${item.id}`}
                   >
                     {busy ? (
-                      <ActivityIndicator size={14} color={colors.slateLight} />
+                      <Spinner size={14} color={colors.slateLight} />
                     ) : (
                       <DecorativeIcon name="trash-can-outline" size={16} color={colors.danger} />
                     )}

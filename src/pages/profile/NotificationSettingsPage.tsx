@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -18,6 +18,7 @@ import { useShown } from '@/widgets/useShown';
 import { errorText } from './profileTexts';
 import { ProfileRoute } from './routeNames';
 import type { IconName } from './widgets/MenuRow';
+import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof ProfileRoute.notificationSettings>;
 
@@ -112,7 +113,7 @@ export function NotificationSettingsPage({ navigation }: Props) {
     >
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.gold} size="large" testID="notification-settings-loading" />
+          <Spinner color={colors.gold} size="large" testID="notification-settings-loading" />
         </View>
       ) : !settings ? (
         <View style={styles.center}>
@@ -138,7 +139,7 @@ export function NotificationSettingsPage({ navigation }: Props) {
           ))}
           {saving && (
             <View style={styles.saving} testID="notification-settings-saving">
-              <ActivityIndicator size="small" color={colors.gold} />
+              <Spinner size="small" color={colors.gold} />
               <Text style={styles.grey}>{strings.saving}</Text>
             </View>
           )}

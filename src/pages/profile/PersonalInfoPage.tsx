@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { User } from '@/models/User';
@@ -25,6 +25,7 @@ import { AvatarCircle } from './widgets/AvatarCircle';
 import { FormButton } from './widgets/FormButton';
 import { SectionTitle, TitledField, type TitledFieldProps } from './widgets/FormSection';
 import { saveProfile } from './saveProfile';
+import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof ProfileRoute.personalInfo>;
 
@@ -165,7 +166,7 @@ export function PersonalInfoPage({ navigation, route }: Props) {
     >
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.gold} size="large" testID="personal-info-loading" />
+          <Spinner color={colors.gold} size="large" testID="personal-info-loading" />
         </View>
       ) : (
         <KeyboardAvoidingWrapper>
@@ -181,7 +182,7 @@ export function PersonalInfoPage({ navigation, route }: Props) {
                 <AvatarCircle path={avatar} />
                 {uploading ? (
                   <View style={styles.uploading}>
-                    <ActivityIndicator color={colors.textPrimary} />
+                    <Spinner color={colors.textPrimary} />
                   </View>
                 ) : (
                   <View style={styles.camera}>

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { AuthRoute } from '@/pages/auth/routeNames';
@@ -22,6 +22,7 @@ import { ProfileRoute } from './routeNames';
 import { chooseLanguage } from './widgets/LanguageDialog';
 import { MenuRow, type IconName } from './widgets/MenuRow';
 import { UserCard } from './widgets/UserCard';
+import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof ProfileRoute.profile>;
 
@@ -178,7 +179,7 @@ export function ProfilePage({ navigation }: Props) {
             mode="outlined"
             onPress={() => void handleLogout()}
             disabled={loggingOut}
-            icon={loggingOut ? () => <ActivityIndicator size={18} color={colors.danger} /> : 'logout'}
+            icon={loggingOut ? () => <Spinner size={18} color={colors.danger} /> : 'logout'}
             textColor={colors.danger}
             style={[styles.bottomButton, styles.logout]}
             contentStyle={styles.bottomContent}

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
+import { Spinner } from '@/widgets/Spinner';
 
 interface Props {
   busy: boolean;
@@ -28,7 +29,7 @@ export function SendCodeButton({ busy, countdown, onPress }: Props) {
       accessibilityState={{ disabled }}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.gold} />
+        <Spinner size="small" color={colors.gold} />
       ) : countdown > 0 ? (
         `${countdown}s`
       ) : (

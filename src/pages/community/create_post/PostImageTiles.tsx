@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
@@ -7,6 +7,7 @@ import { MAX_POST_IMAGES } from '@/services/postImages';
 import { Text } from '@/widgets/AppText';
 
 import type { PostImage } from './PostImageList';
+import { Spinner } from '@/widgets/Spinner';
 
 interface Props {
   images: readonly PostImage[];
@@ -32,7 +33,7 @@ export function PostImageTiles({ images, strings, onAdd, onRetry, onRemove }: Pr
             />
             {image.state === 'uploading' && (
               <View style={styles.overlay} testID={`post-image-${i}-uploading`}>
-                <ActivityIndicator color={colors.gold} />
+                <Spinner color={colors.gold} />
               </View>
             )}
             {image.state === 'failed' && (

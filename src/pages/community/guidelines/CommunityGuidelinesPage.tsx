@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { CommunityRoute } from '@/pages/community/routeNames';
@@ -11,6 +11,7 @@ import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
 
 import { GUIDELINE_TEXTS, readGuidelines, type Guidelines } from './guidelinesContent';
+import { Spinner } from '@/widgets/Spinner';
 
 /** The community's publishing rules as the service serves them, loaded afresh on every visit. */
 export function CommunityGuidelinesPage({ navigation }: ScreenProps<typeof CommunityRoute.guidelines>) {
@@ -27,7 +28,7 @@ export function CommunityGuidelinesPage({ navigation }: ScreenProps<typeof Commu
     >
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.gold} testID="guidelines-loading" />
+          <Spinner size="large" color={colors.gold} testID="guidelines-loading" />
         </View>
       ) : loaded.error != null || !loaded.data ? (
         <View style={styles.center} testID="guidelines-error">

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
@@ -8,6 +8,7 @@ import { AuthorAvatar } from '@/pages/shared/community/AuthorAvatar';
 import { Text } from '@/widgets/AppText';
 
 import { expandControl, type ThreadState } from './commentThread';
+import { Spinner } from '@/widgets/Spinner';
 
 export interface CommentActions {
   reply(item: CommentModel): void;
@@ -85,7 +86,7 @@ export function CommentItem({ item, depth, thread, loadingReplies, strings, acti
         </View>
       </View>
       {busy && replies.length === 0 && !reply && (
-        <ActivityIndicator size="small" color={colors.gold} style={styles.spinner} />
+        <Spinner size="small" color={colors.gold} style={styles.spinner} />
       )}
       {replies.map((r) => (
         <CommentItem
@@ -131,7 +132,7 @@ function ExpandReplies({
       accessibilityState={{ busy }}
       testID={`comment-${item.id}-expand`}
     >
-      {busy && <ActivityIndicator size="small" color={colors.gold} />}
+      {busy && <Spinner size="small" color={colors.gold} />}
       <Text style={styles.expandText}>{label}</Text>
       {!busy && <MaterialCommunityIcons name="chevron-down" size={16} color={colors.gold} />}
     </Pressable>

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import type { CommentModel } from '@/models/CommentModel';
@@ -21,6 +21,7 @@ import { BusyButton } from '@/pages/community/widgets/BusyButton';
 import { CommentItem, type CommentActions } from './CommentItem';
 import { ReplySheet } from './ReplySheet';
 import { usePostDetail } from './usePostDetail';
+import { Spinner } from '@/widgets/Spinner';
 
 /** One post with its comments and their replies, the comment bar and the reply sheet. */
 export function PostDetailPage({ navigation, route }: ScreenProps<typeof CommunityRoute.postDetail>) {
@@ -47,7 +48,7 @@ export function PostDetailPage({ navigation, route }: ScreenProps<typeof Communi
 
   const footer =
     comments.loading || comments.loadingMore ? (
-      <ActivityIndicator color={colors.gold} style={styles.footer} testID="post-detail-loading" />
+      <Spinner color={colors.gold} style={styles.footer} testID="post-detail-loading" />
     ) : comments.items.length === 0 ? (
       <Text style={[styles.footer, styles.grey]} testID="post-detail-no-comments">
         {strings.noComments}

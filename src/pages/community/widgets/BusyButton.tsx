@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
+import { Spinner } from '@/widgets/Spinner';
 
 interface Props {
   label: string;
@@ -23,11 +24,7 @@ export function BusyButton({ label, busy, onPress, style, testID }: Props) {
       accessibilityState={{ disabled: busy, busy }}
       testID={testID}
     >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.background} />
-      ) : (
-        <Text style={styles.label}>{label}</Text>
-      )}
+      {busy ? <Spinner size="small" color={colors.background} /> : <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }

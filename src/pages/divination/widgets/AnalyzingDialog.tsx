@@ -1,11 +1,12 @@
 // The one analysing dialog of every cast and chart; kept beside the divination areas rather than
 // in src/widgets because its texts belong to a cast.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
+import { Spinner } from '@/widgets/Spinner';
 
 /** How long the analysing dialog stays, whatever the user does. */
 export const ANALYZING_MS = 2000;
@@ -86,7 +87,7 @@ function AnalyzingDialogView({
         style={styles.modal}
       >
         <View style={styles.column} testID={testID}>
-          <ActivityIndicator size={40} color={accentColor} />
+          <Spinner size={40} color={accentColor} />
           {spinnerOnly ? null : (
             <>
               <Text style={styles.title}>正在分析生成卜卦结果</Text>

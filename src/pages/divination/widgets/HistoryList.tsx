@@ -3,7 +3,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -17,6 +16,7 @@ import { colors } from '@/constants/colors';
 import { confirmDelete, type DeleteQuestion } from '@/pages/divination/widgets/ConfirmDeleteDialog';
 import { Text } from '@/widgets/AppText';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';
+import { Spinner } from '@/widgets/Spinner';
 
 /** Swipe to delete on every row, with the question asked first. */
 export interface SwipeRows<R> {
@@ -105,7 +105,7 @@ export function HistoryList<R>(props: HistoryListProps<R>) {
 export function HistorySpinner({ color, testID }: { color: string; testID: string }) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator color={color} size="large" testID={testID} />
+      <Spinner color={color} size="large" testID={testID} />
     </View>
   );
 }

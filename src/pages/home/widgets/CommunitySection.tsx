@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
@@ -16,6 +16,7 @@ import { DecorativeIcon } from '@/widgets/DecorativeIcon';
 import { GlassCard } from '@/widgets/GlassCard';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
+import { Spinner } from '@/widgets/Spinner';
 
 const CAPTION = 'Community';
 /** How many posts of the feed the home tab teases. */
@@ -31,7 +32,7 @@ export function CommunitySection({ onViewMore }: { onViewMore: () => void }) {
   const { data, error, loading } = useLoad(async () => (await community.getPosts(1)).slice(0, TEASED));
 
   let body;
-  if (loading) body = <ActivityIndicator style={styles.state} color={colors.gold} />;
+  if (loading) body = <Spinner style={styles.state} color={colors.gold} />;
   else if (error != null || data == null) body = <Text style={styles.note}>{strings.loadFailed}</Text>;
   else if (data.length === 0) body = <Text style={styles.note}>{strings.noPosts}</Text>;
   else

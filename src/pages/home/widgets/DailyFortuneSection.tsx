@@ -3,7 +3,7 @@
 // tap; once opened it is kept for the day, also across restarts.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -21,6 +21,7 @@ import { LoopView } from '@/widgets/LoopView';
 import { useLoad } from '@/widgets/useLoad';
 
 import { useBirthdayCard } from './useBirthdayCard';
+import { Spinner } from '@/widgets/Spinner';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -162,7 +163,7 @@ export function DailyFortuneSection() {
     content = (
       <TitleBlock strings={strings} today={today}>
         <View style={styles.checking}>
-          <ActivityIndicator color={colors.gold} />
+          <Spinner color={colors.gold} />
         </View>
       </TitleBlock>
     );

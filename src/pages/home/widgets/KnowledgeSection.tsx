@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { LanguageType } from '@/l10n/LanguageType';
@@ -21,6 +21,7 @@ import { useLanguage, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
+import { Spinner } from '@/widgets/Spinner';
 
 const CAPTION = 'Daoist Culture';
 /** Shown when no module is left to show; the same in both languages. */
@@ -44,7 +45,7 @@ export function KnowledgeSection({ onViewAll }: { onViewAll: () => void }) {
   if (data == null)
     body = (
       <View style={styles.loading}>
-        <ActivityIndicator color={colors.gold} />
+        <Spinner color={colors.gold} />
       </View>
     );
   else if (data.length === 0)

@@ -1,7 +1,7 @@
 // The home tab's summary of the signed-in user's four-pillars chart, kept on the device for the
 // birth date and the year, with the way to the full chart.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, withAlpha } from '@/constants/colors';
@@ -22,6 +22,7 @@ import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
 
 import { useBirthdayCard } from './useBirthdayCard';
+import { Spinner } from '@/widgets/Spinner';
 
 /** The avatar's letter when there is no name to take one from. */
 const NAMELESS_INITIAL = '岚';
@@ -81,7 +82,7 @@ export function PersonalChartSection() {
   } else if (chart.loading || chart.refreshing) {
     content = (
       <View style={styles.spinner}>
-        <ActivityIndicator color={colors.gold} />
+        <Spinner color={colors.gold} />
       </View>
     );
   } else {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
@@ -24,6 +24,7 @@ import { useService } from '@/widgets/useService';
 
 import { DeityEmoji } from './DeityEmoji';
 import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from './routeNames';
+import { Spinner } from '@/widgets/Spinner';
 
 export const DEITY_PAGE_SIZE = 12;
 /** Wider than this, the grid has three columns. */
@@ -161,7 +162,7 @@ export function DeityListPage({ navigation }: ScreenProps<typeof KnowledgeRoute.
               />
             ) : (
               <View style={[styles.cell, styles.footer, { width: cellWidth }]} testID="deity-list-more">
-                <ActivityIndicator size="small" color={GOLD} aria-hidden />
+                <Spinner size="small" color={GOLD} />
                 <Text style={styles.total}>{`${list.total}${DEITY_TOTAL_SUFFIX}`}</Text>
               </View>
             )

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors } from '@/constants/colors';
@@ -16,6 +16,7 @@ import type { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
 
 import type { EasternStoryDetailParams } from '@/pages/knowledge/routeNames';
+import { Spinner } from '@/widgets/Spinner';
 
 const ACCENT = knowledgeColors.storyOrange;
 /** The English subtitle, in both languages. */
@@ -68,7 +69,7 @@ export function EasternStoriesPage({ navigation }: ScreenProps<typeof KnowledgeR
           list.more || list.loadingMore ? (
             // The spinner stands beside the count, which says it all.
             <View style={styles.footer} testID="eastern-stories-more">
-              <ActivityIndicator size={24} color={ACCENT} aria-hidden />
+              <Spinner size={24} color={ACCENT} />
               <Text style={styles.total}>{`${list.total}${STORY_TOTAL_SUFFIX}`}</Text>
             </View>
           ) : null

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/pages/common/routeParams';
 import { colors, withAlpha } from '@/constants/colors';
@@ -19,6 +19,7 @@ import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
 
 import type { PilgrimageDetailParams } from '@/pages/knowledge/routeNames';
+import { Spinner } from '@/widgets/Spinner';
 
 const ACCENT = colors.gold;
 /** The English subtitle, in both languages. */
@@ -126,7 +127,7 @@ export function PilgrimageMapPage({ navigation }: ScreenProps<typeof KnowledgeRo
           list.more ? (
             <View style={styles.footer} testID="pilgrimage-more">
               {list.loadingMore ? (
-                <ActivityIndicator size={24} color={ACCENT} />
+                <Spinner size={24} color={ACCENT} />
               ) : (
                 <Text style={styles.total}>{`${list.total}${SITE_TOTAL_SUFFIX}`}</Text>
               )}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
@@ -11,6 +11,7 @@ import { breakableAfter } from '@/utils/lineBreaks';
 
 import { lunarDayLabel, lunarDays, lunarMonths } from '../liurenInput';
 import { LiurenPicker, type PickerOption } from './LiurenPicker';
+import { Spinner } from '@/widgets/Spinner';
 
 const TEAL = colors.liurenTeal;
 
@@ -186,7 +187,7 @@ export function MethodInputCard({
             ) : (
               <View style={styles.loadingField}>
                 <Text style={styles.pickerLabel}>{strings.liurenHourLabel}</Text>
-                <ActivityIndicator size="small" color={TEAL} testID="liuren-hours-loading" />
+                <Spinner size="small" color={TEAL} testID="liuren-hours-loading" />
               </View>
             )}
           </View>

@@ -1,15 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/widgets/AppText';
 
 import { liuyao } from '../liuyaoTheme';
+import { Spinner } from '@/widgets/Spinner';
 
 /** The spinner while the cast is out. */
 export function CastLoading() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={liuyao.orchid} testID="liuyao-cast-loading" />
+      <Spinner size="large" color={liuyao.orchid} testID="liuyao-cast-loading" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
@@ -8,6 +8,7 @@ import { meihuaColors } from '@/pages/meihua/meihuaColors';
 import { clockText, digitsOnly, timeCastLabel } from '@/pages/meihua/meihuaInput';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
+import { Spinner } from '@/widgets/Spinner';
 
 const ACCENT = meihuaColors.accent;
 export const TEXT_MAX_LENGTH = 10;
@@ -33,7 +34,7 @@ function CastButton({
       style={[styles.castButton, busy && styles.castButtonBusy]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color={colors.textPrimary} /> : <Text style={styles.castText}>{label}</Text>}
+      {busy ? <Spinner color={colors.textPrimary} /> : <Text style={styles.castText}>{label}</Text>}
     </Pressable>
   );
 }

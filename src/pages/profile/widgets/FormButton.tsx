@@ -1,7 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
+import { Spinner } from '@/widgets/Spinner';
 
 interface Props {
   label: string;
@@ -22,7 +23,7 @@ export function FormButton({ label, busy, onPress, destructive = false, style, t
       onPress={onPress}
       disabled={busy}
       loading={!destructive && busy}
-      icon={destructive ? (busy ? () => <Spinner /> : 'delete-forever') : undefined}
+      icon={destructive ? (busy ? () => <BusyIcon /> : 'delete-forever') : undefined}
       buttonColor={destructive ? undefined : colors.gold}
       textColor={destructive ? colors.danger : colors.background}
       style={[styles.button, destructive && styles.destructive, style]}
@@ -34,8 +35,8 @@ export function FormButton({ label, busy, onPress, destructive = false, style, t
   );
 }
 
-function Spinner() {
-  return <ActivityIndicator size={18} color={colors.danger} />;
+function BusyIcon() {
+  return <Spinner size={18} color={colors.danger} />;
 }
 
 const styles = StyleSheet.create({

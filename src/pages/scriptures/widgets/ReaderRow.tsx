@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
@@ -8,6 +8,7 @@ import { Text } from '@/widgets/AppText';
 
 import { highlightRuns, type RenderItem } from '../readerRows';
 import { ScriptureText } from '../scriptureTexts';
+import { Spinner } from '@/widgets/Spinner';
 
 /** Matches of the in-text search: bold on the accent at 30 % (alpha 77 of 255). */
 const HIGHLIGHT = withAlpha(colors.gold, 77 / 255);
@@ -64,7 +65,7 @@ function OriginalParagraph({ row, fontSize, query, analysis }: Props & { analysi
           </Text>
           {aiMode ? (
             analysing ? (
-              <ActivityIndicator size="small" color={colors.gold} style={styles.aiButton} />
+              <Spinner size="small" color={colors.gold} style={styles.aiButton} />
             ) : (
               <Pressable
                 onPress={analysis.onAnalyse}
@@ -97,7 +98,7 @@ function OriginalParagraph({ row, fontSize, query, analysis }: Props & { analysi
           </Text>
         </Pressable>
       ) : null}
-      {expanded && analysing && !text ? <ActivityIndicator size="small" color={colors.gold} /> : null}
+      {expanded && analysing && !text ? <Spinner size="small" color={colors.gold} /> : null}
       {expanded && text ? (
         <View style={styles.analysisBox} testID={`reader-analysis-${row.paraIndex}`}>
           <Text selectable style={styles.analysisText}>

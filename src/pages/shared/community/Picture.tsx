@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/constants/colors';
+import { Spinner } from '@/widgets/Spinner';
 
 export type PictureState = 'loading' | 'shown' | 'failed';
 
@@ -60,7 +61,7 @@ export function Picture({
           {...(label != null ? { accessibilityLabel: label } : { accessibilityLabel: '', accessible: false })}
         />
       ) : null}
-      {state === 'loading' ? standIn(<ActivityIndicator size={spinnerSize} color={colors.gold} />) : null}
+      {state === 'loading' ? standIn(<Spinner size={spinnerSize} color={colors.gold} />) : null}
       {state === 'failed'
         ? standIn(
             <>
