@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
+import { busyIcon } from '@/widgets/Spinner';
 
 export interface PairButton {
   label: string;
@@ -42,7 +43,7 @@ export function ButtonPair({ secondary, primary, secondaryTint, labelStyle }: Pr
         buttonColor={colors.gold}
         textColor={colors.background}
         disabled={primary.disabled}
-        loading={primary.busy}
+        icon={primary.busy ? busyIcon : undefined}
         onPress={primary.onPress}
         accessibilityLabel={primary.label}
         testID={primary.testID}

@@ -23,7 +23,7 @@ import { GradientFill } from '@/widgets/GradientFill';
 import { showDialog } from '@/widgets/DialogHost';
 import { showMessage } from '@/widgets/MessageBar';
 import { log } from '@/utils/log';
-import { Spinner } from '@/widgets/Spinner';
+import { busyIcon, Spinner } from '@/widgets/Spinner';
 
 export type RewardDialogResult = 'tipped' | 'dismissed';
 
@@ -160,8 +160,7 @@ export function RewardDialog({ config, onClose, saveImage = saveRewardQrCode }: 
             mode="contained"
             buttonColor={colors.gold}
             textColor={colors.background}
-            icon={saving ? undefined : 'download'}
-            loading={saving}
+            icon={saving ? busyIcon : 'download'}
             disabled={saving}
             onPress={() => void save()}
             style={styles.fullWidth}

@@ -7,3 +7,8 @@ import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 export function Spinner(props: ActivityIndicatorProps) {
   return <ActivityIndicator aria-hidden {...props} />;
 }
+
+/** A busy button's spinner, in the icon's place and in its size and colour: `icon={busy ? busyIcon : …}`. */
+export function busyIcon({ size, color }: { size: number; color: string }) {
+  return <Spinner size={size} color={color} />;
+}

@@ -7,6 +7,7 @@ import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
+import { Spinner } from '@/widgets/Spinner';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { openBook } from './openBook';
@@ -15,7 +16,6 @@ import { AnalysisMarkdown } from './widgets/AnalysisMarkdown';
 import { BookChips, SourceRefsCard } from './widgets/BookCards';
 import { AI_ANALYSIS_ROUTE } from '@/pages/ai_analysis/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
-import { Spinner } from '@/widgets/Spinner';
 
 /** The streamed AI interpretation of a divination or chart, growing as it is written. */
 export function AiAnalysisResultPage({ route, navigation }: ScreenProps<typeof AI_ANALYSIS_ROUTE>) {

@@ -13,10 +13,10 @@ import { BannerUrlView } from '@/widgets/BannerUrlView';
 import { HtmlView, type HtmlTagStyles } from '@/widgets/HtmlView';
 import { showMessage } from '@/widgets/MessageBar';
 import { BarAction, PageBar } from '@/widgets/PageBar';
+import { Spinner } from '@/widgets/Spinner';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
-import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof BannerRoute.detail>;
 

@@ -9,6 +9,7 @@ import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { GradientFill } from '@/widgets/GradientFill';
 import { PageBar } from '@/widgets/PageBar';
+import { Spinner } from '@/widgets/Spinner';
 import { StarsBackground } from '@/widgets/StarsBackground';
 
 import { firstCharacter } from '@/utils/firstCharacter';
@@ -21,7 +22,6 @@ import { DateCard } from './widgets/DateCard';
 import { DateSearchSteps } from './widgets/DateSearchSteps';
 import { showDayDetail } from './widgets/DayDetailSheet';
 import { FilterSection } from './widgets/FilterSection';
-import { Spinner } from '@/widgets/Spinner';
 
 /** Step two of the date search: the days from today whose 宜 (or 忌) names the activity. */
 export function ChooseDateResultPage({

@@ -12,9 +12,9 @@ import type { RootNavigation } from '@/pages/common/routeParams';
 import type { FeedSort } from '@/services/CommunityService';
 import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
+import { Spinner } from '@/widgets/Spinner';
 
 import { FEED_PAGE_SIZE, useFeed } from './useFeed';
-import { Spinner } from '@/widgets/Spinner';
 
 /** What the community page may ask of a feed. */
 export interface FeedHandle {

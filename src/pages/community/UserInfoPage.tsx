@@ -17,10 +17,10 @@ import { useAppServices, useObservable, useStrings } from '@/widgets/AppServices
 import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { PageFrame } from '@/widgets/PageFrame';
+import { busyIcon, Spinner } from '@/widgets/Spinner';
 import { usePagedList } from '@/widgets/usePagedList';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
-import { Spinner } from '@/widgets/Spinner';
 
 /** The posts of one answer page ("posts" → "results") and whether a further page exists. */
 export function readUserPosts(answer: JsonObject): { posts: PostModel[]; more: boolean } {
@@ -115,7 +115,7 @@ export function UserInfoPage({ navigation, route }: ScreenProps<typeof Community
           style={[styles.follow, following && styles.followingBorder]}
           contentStyle={styles.followContent}
           disabled={followBusy}
-          loading={followBusy}
+          icon={followBusy ? busyIcon : undefined}
           onPress={() => void toggleFollow()}
           testID="user-info-follow"
         >

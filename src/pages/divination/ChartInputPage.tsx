@@ -7,6 +7,7 @@ import { birthTimeText, DEFAULT_BIRTH_DATE, type BirthDate } from '@/pages/divin
 import type { IntroSection } from '@/l10n/AppStrings';
 import { BirthDateField } from '@/pages/divination/widgets/BirthDateField';
 import { HourDropdown } from '@/pages/divination/widgets/HourDropdown';
+import { Spinner } from '@/widgets/Spinner';
 import { useShown } from '@/widgets/useShown';
 import { showAnalyzingDialog } from '@/pages/divination/widgets/AnalyzingDialog';
 import type { ParamlessRoute } from '@/pages/common/routeParams';
@@ -16,7 +17,6 @@ import { Text, TextInput } from '@/widgets/AppText';
 import { showFailure, showMessage } from '@/widgets/MessageBar';
 import { PageBar } from '@/widgets/PageBar';
 import { errorText } from '@/utils/errorText';
-import { Spinner } from '@/widgets/Spinner';
 
 /** What sets one chart kind's entry page apart from its twin. */
 export interface ChartInputKind<T> {

@@ -12,6 +12,7 @@ import { LiurenCastMethod, type LiurenCastResult } from '@/models/LiurenRecord';
 import { LiurenService, LiurenServiceRequiredError } from '@/services/LiurenService';
 import { Text } from '@/widgets/AppText';
 import { showMessage } from '@/widgets/MessageBar';
+import { Spinner } from '@/widgets/Spinner';
 import { StarsBackground } from '@/widgets/StarsBackground';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
@@ -22,7 +23,6 @@ import { LiurenPalmGrid } from './widgets/LiurenPalmGrid';
 import { LiurenStepInfo, LiurenStepPills } from './widgets/LiurenStepInfo';
 import { type LiurenCastParams, type LiurenResultParams, LiurenRoute } from '@/pages/liuren/routeNames';
 import type { ScreenProps } from '@/pages/common/routeParams';
-import { Spinner } from '@/widgets/Spinner';
 
 const TEAL = colors.liurenTeal;
 

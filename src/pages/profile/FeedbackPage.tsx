@@ -10,6 +10,7 @@ import { GlassCard } from '@/widgets/GlassCard';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Spinner } from '@/widgets/Spinner';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
@@ -29,7 +30,6 @@ import { errorText } from './profileTexts';
 import { ProfileRoute } from './routeNames';
 import { FormButton } from './widgets/FormButton';
 import { SectionTitle, TitledField, type TitledFieldProps } from './widgets/FormSection';
-import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof ProfileRoute.feedback>;
 

@@ -16,11 +16,11 @@ import { DecorativeIcon } from '@/widgets/DecorativeIcon';
 import { ListLoading, ListNote, listStyles, MoreRow } from '@/widgets/ListStates';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Spinner } from '@/widgets/Spinner';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { useProfileList } from './useProfileList';
-import { Spinner } from '@/widgets/Spinner';
 
 /** Fixed Chinese whatever the language. */
 const Texts = {

@@ -12,13 +12,13 @@ import { Text } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Spinner } from '@/widgets/Spinner';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
 
 import { errorText } from './profileTexts';
 import { ProfileRoute } from './routeNames';
 import type { IconName } from './widgets/MenuRow';
-import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof ProfileRoute.notificationSettings>;
 

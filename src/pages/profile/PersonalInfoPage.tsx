@@ -14,6 +14,7 @@ import { BirthDatePicker } from '@/widgets/BirthDatePicker';
 import { KeyboardAvoidingWrapper } from '@/widgets/KeyboardAvoidingWrapper';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Spinner } from '@/widgets/Spinner';
 import { useBirthDatePicker } from '@/widgets/useBirthDatePicker';
 import { useService } from '@/widgets/useService';
 import { useShown } from '@/widgets/useShown';
@@ -25,7 +26,6 @@ import { AvatarCircle } from './widgets/AvatarCircle';
 import { FormButton } from './widgets/FormButton';
 import { SectionTitle, TitledField, type TitledFieldProps } from './widgets/FormSection';
 import { saveProfile } from './saveProfile';
-import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof ProfileRoute.personalInfo>;
 

@@ -16,13 +16,13 @@ import { confirmDialog } from '@/widgets/ConfirmDialog';
 import { GlassCard } from '@/widgets/GlassCard';
 import { showMessage } from '@/widgets/MessageBar';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Spinner } from '@/widgets/Spinner';
 import { useShown } from '@/widgets/useShown';
 
 import { ProfileRoute } from './routeNames';
 import { chooseLanguage } from './widgets/LanguageDialog';
 import { MenuRow, type IconName } from './widgets/MenuRow';
 import { UserCard } from './widgets/UserCard';
-import { Spinner } from '@/widgets/Spinner';
 
 type Props = ScreenProps<typeof ProfileRoute.profile>;
 

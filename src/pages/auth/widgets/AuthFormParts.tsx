@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
+import { busyIcon } from '@/widgets/Spinner';
 
 /** The heading at the top of a form card. */
 export function FormHeading({ children }: { children: ReactNode }) {
@@ -29,7 +30,7 @@ export function AuthSubmitButton({ label, busy, onPress, testID }: SubmitProps) 
       buttonColor={colors.gold}
       textColor={colors.background}
       onPress={onPress}
-      loading={busy}
+      icon={busy ? busyIcon : undefined}
       disabled={busy}
       style={styles.primary}
       contentStyle={styles.primaryContent}

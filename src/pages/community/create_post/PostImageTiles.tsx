@@ -5,9 +5,9 @@ import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { MAX_POST_IMAGES } from '@/services/postImages';
 import { Text } from '@/widgets/AppText';
+import { Spinner } from '@/widgets/Spinner';
 
 import type { PostImage } from './PostImageList';
-import { Spinner } from '@/widgets/Spinner';
 
 interface Props {
   images: readonly PostImage[];

@@ -7,11 +7,11 @@ import type { ScreenProps } from '@/pages/common/routeParams';
 import { ContentService } from '@/services/ContentService';
 import { Text } from '@/widgets/AppText';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Spinner } from '@/widgets/Spinner';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
 
 import { GUIDELINE_TEXTS, readGuidelines, type Guidelines } from './guidelinesContent';
-import { Spinner } from '@/widgets/Spinner';
 
 /** The community's publishing rules as the service serves them, loaded afresh on every visit. */
 export function CommunityGuidelinesPage({ navigation }: ScreenProps<typeof CommunityRoute.guidelines>) {

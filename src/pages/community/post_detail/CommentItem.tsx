@@ -6,9 +6,9 @@ import type { AppStrings } from '@/l10n/AppStrings';
 import { CommentModel } from '@/models/CommentModel';
 import { AuthorAvatar } from '@/pages/shared/community/AuthorAvatar';
 import { Text } from '@/widgets/AppText';
+import { Spinner } from '@/widgets/Spinner';
 
 import { expandControl, type ThreadState } from './commentThread';
-import { Spinner } from '@/widgets/Spinner';
 
 export interface CommentActions {
   reply(item: CommentModel): void;

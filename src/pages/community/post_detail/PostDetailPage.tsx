@@ -17,11 +17,11 @@ import { PageFrame } from '@/widgets/PageFrame';
 import { ShareButton } from '@/widgets/ShareButton';
 
 import { BusyButton } from '@/pages/community/widgets/BusyButton';
+import { Spinner } from '@/widgets/Spinner';
 
 import { CommentItem, type CommentActions } from './CommentItem';
 import { ReplySheet } from './ReplySheet';
 import { usePostDetail } from './usePostDetail';
-import { Spinner } from '@/widgets/Spinner';
 
 /** One post with its comments and their replies, the comment bar and the reply sheet. */
 export function PostDetailPage({ navigation, route }: ScreenProps<typeof CommunityRoute.postDetail>) {

@@ -15,8 +15,8 @@ import {
 import { colors } from '@/constants/colors';
 import { confirmDelete, type DeleteQuestion } from '@/pages/divination/widgets/ConfirmDeleteDialog';
 import { Text } from '@/widgets/AppText';
-import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 import { Spinner } from '@/widgets/Spinner';
+import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 
 /** Swipe to delete on every row, with the question asked first. */
 export interface SwipeRows<R> {

@@ -14,9 +14,9 @@ import { useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { DecorativeIcon } from '@/widgets/DecorativeIcon';
 import { GlassCard } from '@/widgets/GlassCard';
+import { Spinner } from '@/widgets/Spinner';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
-import { Spinner } from '@/widgets/Spinner';
 
 const CAPTION = 'Community';
 /** How many posts of the feed the home tab teases. */

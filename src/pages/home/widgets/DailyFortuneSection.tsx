@@ -18,10 +18,10 @@ import { showBirthdayDialog } from '@/widgets/birthdayQuestion';
 import { GlassCard } from '@/widgets/GlassCard';
 import { withLateCode } from '@/widgets/lateCode';
 import { LoopView } from '@/widgets/LoopView';
+import { Spinner } from '@/widgets/Spinner';
 import { useLoad } from '@/widgets/useLoad';
 
 import { useBirthdayCard } from './useBirthdayCard';
-import { Spinner } from '@/widgets/Spinner';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -19,9 +19,9 @@ import { SectionTitle } from '@/pages/home/widgets/SectionTitle';
 import { KnowledgeService } from '@/services/KnowledgeService';
 import { useLanguage, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
+import { Spinner } from '@/widgets/Spinner';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
-import { Spinner } from '@/widgets/Spinner';
 
 const CAPTION = 'Daoist Culture';
 /** Shown when no module is left to show; the same in both languages. */

@@ -18,11 +18,11 @@ import { Text } from '@/widgets/AppText';
 import { ButtonPair } from '@/widgets/ButtonPair';
 import { showBirthdayDialog } from '@/widgets/birthdayQuestion';
 import { showMessage } from '@/widgets/MessageBar';
+import { Spinner } from '@/widgets/Spinner';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
 
 import { useBirthdayCard } from './useBirthdayCard';
-import { Spinner } from '@/widgets/Spinner';
 
 /** The avatar's letter when there is no name to take one from. */
 const NAMELESS_INITIAL = '岚';

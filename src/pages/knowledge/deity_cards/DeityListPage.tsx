@@ -8,6 +8,7 @@ import { LanguageType } from '@/l10n/LanguageType';
 import { useLanguage } from '@/widgets/AppServices';
 import type { DeityData } from '@/models/DeityData';
 import { DeityModel } from '@/models/DeityModel';
+import { Spinner } from '@/widgets/Spinner';
 import { usePagedList, type LoadedPage } from '@/widgets/usePagedList';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
 import { KNOWLEDGE_NEAR_END } from '@/pages/knowledge/widgets/useKnowledgeLoad';
@@ -24,7 +25,6 @@ import { useService } from '@/widgets/useService';
 
 import { DeityEmoji } from './DeityEmoji';
 import { DEITY_DETAIL_ROUTE, type DeityDetailParams } from './routeNames';
-import { Spinner } from '@/widgets/Spinner';
 
 export const DEITY_PAGE_SIZE = 12;
 /** Wider than this, the grid has three columns. */

@@ -5,6 +5,7 @@ import { colors } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { EasternStoryModel } from '@/models/EasternStoryModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
+import { Spinner } from '@/widgets/Spinner';
 import type { LoadedPage } from '@/widgets/usePagedList';
 import { ContentCard } from '@/pages/knowledge/widgets/ContentCard';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
@@ -16,7 +17,6 @@ import type { KnowledgeService } from '@/services/KnowledgeService';
 import { Text } from '@/widgets/AppText';
 
 import type { EasternStoryDetailParams } from '@/pages/knowledge/routeNames';
-import { Spinner } from '@/widgets/Spinner';
 
 const ACCENT = knowledgeColors.storyOrange;
 /** The English subtitle, in both languages. */

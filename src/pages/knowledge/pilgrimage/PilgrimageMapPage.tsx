@@ -6,6 +6,7 @@ import { colors, withAlpha } from '@/constants/colors';
 import { useStrings } from '@/widgets/AppServices';
 import type { PilgrimageSiteModel } from '@/models/PilgrimageSiteModel';
 import { KnowledgeRoute } from '@/pages/knowledge/routeNames';
+import { Spinner } from '@/widgets/Spinner';
 import type { LoadedPage } from '@/widgets/usePagedList';
 import { Chip } from '@/pages/knowledge/widgets/Chips';
 import { KnowledgeHeader } from '@/pages/knowledge/widgets/KnowledgeHeader';
@@ -19,7 +20,6 @@ import { GlassCard } from '@/widgets/GlassCard';
 import { GradientFill } from '@/widgets/GradientFill';
 
 import type { PilgrimageDetailParams } from '@/pages/knowledge/routeNames';
-import { Spinner } from '@/widgets/Spinner';
 
 const ACCENT = colors.gold;
 /** The English subtitle, in both languages. */

@@ -8,10 +8,10 @@ import type { LiurenHourEntry } from '@/services/LiurenService';
 import { Text, TextInput } from '@/widgets/AppText';
 import { GlassCard } from '@/widgets/GlassCard';
 import { breakableAfter } from '@/utils/lineBreaks';
+import { Spinner } from '@/widgets/Spinner';
 
 import { lunarDayLabel, lunarDays, lunarMonths } from '../liurenInput';
 import { LiurenPicker, type PickerOption } from './LiurenPicker';
-import { Spinner } from '@/widgets/Spinner';
 
 const TEAL = colors.liurenTeal;
 

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/widgets/AppText';
+import { Spinner } from '@/widgets/Spinner';
 
 import { liuyao } from '../liuyaoTheme';
-import { Spinner } from '@/widgets/Spinner';
 
 /** The spinner while the cast is out. */
 export function CastLoading() {

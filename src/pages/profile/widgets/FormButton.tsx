@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from '@/constants/colors';
-import { Spinner } from '@/widgets/Spinner';
+import { busyIcon } from '@/widgets/Spinner';
 
 interface Props {
   label: string;
@@ -22,8 +22,7 @@ export function FormButton({ label, busy, onPress, destructive = false, style, t
       mode={destructive ? 'outlined' : 'contained'}
       onPress={onPress}
       disabled={busy}
-      loading={!destructive && busy}
-      icon={destructive ? (busy ? () => <BusyIcon /> : 'delete-forever') : undefined}
+      icon={busy ? busyIcon : destructive ? 'delete-forever' : undefined}
       buttonColor={destructive ? undefined : colors.gold}
       textColor={destructive ? colors.danger : colors.background}
       style={[styles.button, destructive && styles.destructive, style]}
@@ -33,10 +32,6 @@ export function FormButton({ label, busy, onPress, destructive = false, style, t
       {label}
     </Button>
   );
-}
-
-function BusyIcon() {
-  return <Spinner size={18} color={colors.danger} />;
 }
 
 const styles = StyleSheet.create({

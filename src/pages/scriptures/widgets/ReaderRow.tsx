@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { Text } from '@/widgets/AppText';
+import { Spinner } from '@/widgets/Spinner';
 
 import { highlightRuns, type RenderItem } from '../readerRows';
 import { ScriptureText } from '../scriptureTexts';
-import { Spinner } from '@/widgets/Spinner';
 
 /** Matches of the in-text search: bold on the accent at 30 % (alpha 77 of 255). */
 const HIGHLIGHT = withAlpha(colors.gold, 77 / 255);

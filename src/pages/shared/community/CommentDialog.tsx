@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { colors } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
 import { showDialog } from '@/widgets/DialogHost';
+import { busyIcon } from '@/widgets/Spinner';
 
 import { CountedField } from './CountedField';
 
@@ -53,7 +54,7 @@ export function CommentDialog({ strings, send, close }: Props) {
           </Button>
           <Button
             textColor={colors.gold}
-            loading={sending}
+            icon={sending ? busyIcon : undefined}
             disabled={sending}
             onPress={() => void publish()}
             testID="comment-publish"
