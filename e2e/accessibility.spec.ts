@@ -378,3 +378,19 @@ test('the home frame passes while its cards still load', async ({ page }) => {
   await page.getByTestId('daily-fortune-open').click();
   await onScreen(page, 'home-page');
 });
+
+test('a busy sign-in button passes while the service answers', async ({ page }) => {
+  await startAsGuest(page);
+  await openFortuneEntry(page, 'liuren', 'login-prompt-dialog');
+  await page.getByTestId('login-prompt-login').click();
+  const login = await onScreen(page, 'login-page');
+  await login.getByTestId('login-account').fill('demo@tavri.app');
+  await login.getByTestId('login-password').fill('tavri-demo');
+  await login.getByTestId('privacy-checkbox').click();
+  await control.fault({ path: '/api/auth/*', kind: 'delay', ms: 8_000 });
+  await login.getByTestId('login-submit').click();
+  await expect(
+    login.getByTestId('login-submit').getByRole('progressbar', { includeHidden: true }),
+  ).toBeAttached();
+  await onScreen(page, 'login-page');
+});

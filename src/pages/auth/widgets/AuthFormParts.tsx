@@ -34,6 +34,8 @@ export function AuthSubmitButton({ label, busy, onPress, testID }: SubmitProps) 
       disabled={busy}
       style={styles.primary}
       contentStyle={styles.primaryContent}
+      // Named while the spinner stands alone in it.
+      accessibilityLabel={label}
       testID={testID}
     >
       {busy ? '' : label}
