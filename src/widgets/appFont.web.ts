@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
+import { ICON_FAMILY, iconFace } from '@/res/icons/subsetIcons';
 import { CALLIGRAPHY_FAMILY, calligraphyFace } from '@/widgets/calligraphyFont';
 import { LATIN_RANGE } from '@/widgets/fontRange';
 
@@ -33,12 +34,18 @@ function installFaces(): void {
     .concat(
       `@font-face{font-family:"${CALLIGRAPHY_FAMILY}";font-style:normal;font-weight:400;font-display:block;` +
         `src:url(${JSON.stringify(Asset.fromModule(calligraphyFace).uri)}) format("truetype")}`,
+      // Icons are drawn as soon as they are asked for; until the font is in they stay blank
+      // rather than show the glyphs' code points in another font.
+      `@font-face{font-family:"${ICON_FAMILY}";font-style:normal;font-weight:400;font-display:block;` +
+        `src:url(${JSON.stringify(Asset.fromModule(iconFace).uri)}) format("truetype")}`,
     )
     .join('\n');
   const style = document.createElement('style');
   style.id = 'app-font-faces';
   style.textContent = css;
   document.head.appendChild(style);
+  // The first frame draws icons: their font is asked for now, not at that frame's first layout.
+  void document.fonts?.load(`16px "${ICON_FAMILY}"`).catch(() => {});
 }
 
 /** Declares the faces once; the browser fetches each when text of its weight first shows. */
