@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { busyIcon } from '@/widgets/Spinner';

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { navigatorKey } from '@/widgets/rootNavigator';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Divider, Portal } from 'react-native-paper';
+import { Button, Dialog, Divider, Portal } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { useAppServices, useStrings } from '@/widgets/AppServices';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';

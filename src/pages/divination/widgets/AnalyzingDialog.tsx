@@ -1,7 +1,7 @@
 // The one analysing dialog of every cast and chart; kept beside the divination areas rather than
 // in src/widgets because its texts belong to a cast.
 import { StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
