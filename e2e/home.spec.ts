@@ -99,6 +99,34 @@ test('the banners move on by themselves, and a finger caught mid-move takes the 
   expect(Math.abs((await shown.boundingBox())!.x - (box.x + 1))).toBeLessThan(1);
 });
 
+test('a slider first drawn on opening its tab shows its first banner from the first frame', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  // Every frame from the tap on: the banner that the slider takes as shown lies inside the frame.
+  await page.evaluate(() => {
+    const w = window as unknown as { offFrame: string[] };
+    w.offFrame = [];
+    const check = () => {
+      const frame = document.querySelector('[data-testid="community-banners"]');
+      const shown = frame?.querySelector('[data-testid^="banner-slide-"]');
+      if (frame && shown) {
+        const outer = frame.getBoundingClientRect();
+        const inner = shown.getBoundingClientRect();
+        if (inner.right <= outer.left + 1 || inner.left >= outer.right - 1)
+          w.offFrame.push(shown.getAttribute('data-testid')!);
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.getByTestId('bottom-tab-3').click();
+  const shown = page.getByTestId('community-banners').getByTestId(/^banner-slide-/);
+  await expect(shown).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { offFrame: string[] }).offFrame)).toEqual([]);
+});
+
 test('a banner linking to a scripture opens the reader', async ({ page }) => {
   await startSignedIn(page);
   await tapBanner(page, 'b-daodejing');

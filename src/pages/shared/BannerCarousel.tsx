@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   PanResponder,
   type PanResponderInstance,
@@ -175,7 +175,9 @@ export function BannerCarousel({ banners, testID = 'banner-carousel' }: Props) {
     [banners],
   );
 
-  useEffect(() => {
+  // Before the frame is painted: a strip drawn at a new width stands on its first banner from its
+  // first frame, not on the one in front of it until the effects have run.
+  useLayoutEffect(() => {
     motion.reset(width, strip.length);
     return () => motion.stop();
   }, [motion, width, strip]);
