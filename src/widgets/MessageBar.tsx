@@ -85,15 +85,16 @@ function subscribeRoute(listener: () => void): () => void {
   return navigatorKey.addListener('state', listener);
 }
 
-function topRouteName(): string | undefined {
-  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+/** Whether the home frame is the screen on top; a change of any other screen draws nothing. */
+function onHomeFrame(): boolean {
+  return navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === HOME_ROUTE;
 }
 
 /** Mounted once at the root; every page's messages appear here. */
 export function MessageBarHost() {
   const [message, setMessage] = useState<Message | null>(null);
   const sheet = useSyncExternalStore(subscribeClearance, bottomClearance);
-  const onHome = useSyncExternalStore(subscribeRoute, topRouteName) === HOME_ROUTE;
+  const onHome = useSyncExternalStore(subscribeRoute, onHomeFrame);
   // Only the home frame has a tab bar; elsewhere the bar sits low, below the screens' own buttons.
   // The toolkit adds the bottom safe-area inset itself.
   const lift = Math.max(sheet, onHome ? TAB_BAR_HEIGHT : 0) + GAP;
