@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from '@/widgets/paperParts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
@@ -25,6 +24,7 @@ import { closeOnBack } from '@/widgets/backClosers';
 import { isBrowserBack } from '@/widgets/browserBack';
 import { DialogHost } from '@/widgets/DialogHost';
 import { MessageBarHost } from '@/widgets/MessageBar';
+import { PaperProvider } from '@/widgets/paperParts';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

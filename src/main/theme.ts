@@ -1,10 +1,10 @@
 import type { MD3Theme } from 'react-native-paper';
-import { MD3DarkTheme } from '@/widgets/paperParts';
 import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
 import { colors } from '@/constants/colors';
 import { darkScheme } from '@/constants/colorScheme';
 import { interFamily } from '@/widgets/appFont';
+import { MD3DarkTheme } from '@/widgets/paperParts';
 
 export const FONT_FAMILY = 'Inter';
 /** Duration of theme changes, in milliseconds. */

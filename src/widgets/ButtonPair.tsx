@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Button } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { busyIcon } from '@/widgets/Spinner';
+import { Button } from '@/widgets/paperParts';
 
 export interface PairButton {
   label: string;

@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Snackbar } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { navigatorKey } from '@/widgets/rootNavigator';
 import { BAR_HEIGHT as TAB_BAR_HEIGHT } from '@/widgets/BottomNavigationBar';
+import { Snackbar } from '@/widgets/paperParts';
 
 /**
  * `neutral` (grey) reports an outcome that is neither success nor failure, such as a cancelled

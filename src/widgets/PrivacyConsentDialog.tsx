@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Divider, Portal } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { useAppServices, useStrings } from '@/widgets/AppServices';
 import { Text } from '@/widgets/AppText';
 import { showFailure } from '@/widgets/MessageBar';
+import { Button, Dialog, Divider, Portal } from '@/widgets/paperParts';
 import { log } from '@/utils/log';
 
 interface Props {

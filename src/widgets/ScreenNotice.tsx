@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
+import { Button } from '@/widgets/paperParts';
 
 interface Props {
   text: string;

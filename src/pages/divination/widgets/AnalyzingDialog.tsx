@@ -1,12 +1,12 @@
 // The one analysing dialog of every cast and chart; kept beside the divination areas rather than
 // in src/widgets because its texts belong to a cast.
 import { StyleSheet, View } from 'react-native';
-import { Modal, Portal } from '@/widgets/paperParts';
 
 import { colors } from '@/constants/colors';
 import { Text } from '@/widgets/AppText';
 import { showDialog } from '@/widgets/DialogHost';
 import { Spinner } from '@/widgets/Spinner';
+import { Modal, Portal } from '@/widgets/paperParts';
 
 /** How long the analysing dialog stays, whatever the user does. */
 export const ANALYZING_MS = 2000;

@@ -4,7 +4,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Button } from '@/widgets/paperParts';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
@@ -20,6 +19,7 @@ import { withLateCode } from '@/widgets/lateCode';
 import { LoopView } from '@/widgets/LoopView';
 import { Spinner } from '@/widgets/Spinner';
 import { useLoad } from '@/widgets/useLoad';
+import { Button } from '@/widgets/paperParts';
 
 import { useBirthdayCard } from './useBirthdayCard';
 

@@ -2,7 +2,6 @@
 // birth date and the year, with the way to the full chart.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '@/widgets/paperParts';
 
 import { colors, withAlpha } from '@/constants/colors';
 import type { AppStrings } from '@/l10n/AppStrings';
@@ -21,6 +20,7 @@ import { showMessage } from '@/widgets/MessageBar';
 import { Spinner } from '@/widgets/Spinner';
 import { useLoad } from '@/widgets/useLoad';
 import { useService } from '@/widgets/useService';
+import { Button } from '@/widgets/paperParts';
 
 import { useBirthdayCard } from './useBirthdayCard';
 
